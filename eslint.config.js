@@ -1,0 +1,121 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import mobx from "eslint-plugin-mobx";
+import globals from "globals";
+
+const capacitorOutsidePlatform = {
+  group: ["@capacitor/*", "@aparajita/*"],
+  message: "Native plugins are reached through src/platform only.",
+};
+const uiLibraries = {
+  group: ["react", "react-dom", "react/*", "@ionic/*", "mobx-react-lite", "lucide-react"],
+  message: "This layer has no view code.",
+};
+const stateLibraries = { group: ["mobx"], message: "Records and helpers hold no observable state." };
+const viewFolders = {
+  group: ["**/views/**", "**/widgets/**", "**/assets/**"],
+  message: "Controllers, services and repositories never import views.",
+};
+const upperLayers = {
+  group: ["**/services/**", "**/repositories/**", "**/controllers/**", "**/core/**", "**/platform/**"],
+  message: "Records, enums, helpers and exceptions depend on nothing stateful.",
+};
+const dataAccess = {
+  group: ["**/repositories/**", "**/platform/transport*"],
+  message: "Views reach the server through their controller.",
+};
+const abovePlatform = {
+  group: ["../**", "!../platform/**"],
+  message: "The platform layer depends on nothing above it.",
+};
+
+const restrict = (...patterns) => ["error", { patterns }];
+
+export default tseslint.config(
+  { ignores: ["dist/", "node_modules/", "data/", "test-results/", "playwright-report/", "android/"] },
+  js.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser },
+    },
+    rules: {
+      "no-console": "error",
+      "@typescript-eslint/restrict-template-expressions": ["error", { allowNumber: true }],
+      "@typescript-eslint/no-confusing-void-expression": ["error", { ignoreArrowShorthand: true }],
+      // Tables and formats are named static members (`Messages.languages`, `AppPages.routes`).
+      "@typescript-eslint/no-extraneous-class": ["error", { allowStaticOnly: true }],
+    },
+  },
+  { files: ["eslint.config.js"], ...tseslint.configs.disableTypeChecked },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ...reactHooks.configs.flat.recommended,
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ...mobx.flatConfigs.recommended,
+    rules: {
+      ...mobx.flatConfigs.recommended.rules,
+      "mobx/missing-observer": "off",
+      // Annotations are listed on purpose; plain fields stay plain.
+      "mobx/exhaustive-make-observable": "off",
+    },
+  },
+  // Import direction, one block per disjoint set of files.
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      "src/platform/**",
+      "src/models/**",
+      "src/enums/**",
+      "src/helpers/**",
+      "src/exceptions/**",
+      "src/services/**",
+      "src/repositories/**",
+      "src/**/controllers/**",
+      "src/**/views/**",
+      "src/widgets/**",
+    ],
+    rules: { "no-restricted-imports": restrict(capacitorOutsidePlatform) },
+  },
+  {
+    files: ["src/platform/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": restrict(abovePlatform) },
+  },
+  {
+    files: ["src/{models,enums,helpers,exceptions}/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": restrict(capacitorOutsidePlatform, uiLibraries, stateLibraries, upperLayers),
+    },
+  },
+  {
+    files: ["src/services/**/*.ts", "src/repositories/**/*.ts", "src/**/controllers/**/*.ts"],
+    rules: { "no-restricted-imports": restrict(capacitorOutsidePlatform, uiLibraries, viewFolders) },
+  },
+  {
+    files: ["src/**/views/**/*.{ts,tsx}", "src/widgets/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": restrict(capacitorOutsidePlatform, dataAccess) },
+  },
+  // Only the wire itself talks to the network.
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/**"],
+    rules: {
+      "no-restricted-globals": ["error", { name: "fetch", message: "Requests go through BaseRepository." }],
+    },
+  },
+  {
+    files: ["server/**/*.ts", "e2e/**/*.ts", "test/**/*.ts", "*.config.ts"],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ["**/*.test.{ts,tsx}", "e2e/**/*.ts", "test/**/*.ts"],
+    rules: {
+      "@typescript-eslint/no-non-null-assertion": "off",
+      "@typescript-eslint/unbound-method": "off",
+    },
+  },
+);

@@ -1,0 +1,16 @@
+import type { Binding } from "./core/binding";
+import { registry } from "./core/registry";
+import { CacheService } from "./services/cache-service";
+import { StorageService, type DeviceStores } from "./services/storage-service";
+import { UpdateTokenService } from "./services/update-token-service";
+
+/** The global services, registered once before the first route; the order matters. */
+export class AppBinding implements Binding {
+  constructor(private readonly stores: DeviceStores) {}
+
+  dependencies(): void {
+    registry.put(new StorageService(this.stores));
+    registry.put(new CacheService());
+    registry.put(new UpdateTokenService());
+  }
+}

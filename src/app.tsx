@@ -1,0 +1,43 @@
+import "./themes/light-theme.css";
+import "./core/core.css";
+import { useEffect, useState, type ComponentType } from "react";
+import { AppBinding } from "./app-binding";
+import { AppPages } from "./app-pages";
+import { loadIonic } from "./core/ionic";
+import { router } from "./core/router";
+import { RouterView } from "./core/router-view";
+import { ToastHost } from "./core/toast-host";
+import { connectSystemBack } from "./platform/system-back";
+import type { DeviceStores } from "./services/storage-service";
+
+let started = false;
+
+/** Registers the global services and enters the launcher, once per process. */
+function start(stores: DeviceStores): void {
+  if (started) return;
+  started = true;
+  new AppBinding(stores).dependencies();
+  router.configure(
+    AppPages.routes,
+    connectSystemBack(() => router.handleBack()),
+  );
+  router.begin("/", AppPages.launcher);
+}
+
+export function App({ stores }: { readonly stores: DeviceStores }) {
+  useState(() => start(stores));
+  const [overlayHost, setOverlayHost] = useState<{ readonly Host: ComponentType }>();
+  useEffect(() => {
+    // After the launcher's first frame: Ionic and the two routes the launcher can lead to.
+    void loadIonic().then((Host) => setOverlayHost({ Host }));
+    void router.preload("/login").catch(() => undefined);
+    void router.preload("/home").catch(() => undefined);
+  }, []);
+  return (
+    <>
+      <RouterView />
+      {overlayHost && <overlayHost.Host />}
+      <ToastHost />
+    </>
+  );
+}

@@ -1,0 +1,262 @@
+import { action, makeObservable, observableShallow } from "mobx";
+import type { ComponentType, ReactNode } from "react";
+import type { RouteName } from "../config/route-names";
+import type { Binding } from "./binding";
+import { log } from "./log";
+import { registry, type Lifecycle } from "./registry";
+
+export type RouteArguments = Readonly<Record<string, unknown>>;
+
+/** What a route module gives the router: the page and the bindings run when it is entered. */
+export interface RouteDefinition {
+  readonly name: RouteName;
+  readonly load: () => Promise<LoadedRoute>;
+}
+
+export interface LoadedRoute {
+  readonly page: ComponentType;
+  readonly bindings: readonly Binding[];
+}
+
+export interface SheetOptions {
+  /** False keeps the sheet open against a drag, a tap outside and the back action. */
+  readonly isDismissible?: boolean;
+  readonly bindings?: readonly Binding[];
+}
+
+interface EntryBase {
+  readonly key: number;
+  readonly name: string;
+  readonly arguments: RouteArguments;
+  /** The instances this entry's bindings registered; removed with the entry. */
+  instances: readonly object[];
+  readonly settle: (result: unknown) => void;
+  isReady: boolean;
+}
+
+export interface PageEntry extends EntryBase {
+  readonly kind: "page";
+  readonly page: ComponentType;
+}
+
+export interface OverlayEntry extends EntryBase {
+  readonly kind: "sheet" | "dialog";
+  readonly view: ReactNode;
+  readonly isDismissible: boolean;
+}
+
+export type StackEntry = PageEntry | OverlayEntry;
+
+type NewEntry =
+  | Pick<PageEntry, "kind" | "name" | "arguments" | "page">
+  | Pick<OverlayEntry, "kind" | "name" | "arguments" | "view" | "isDismissible">;
+
+/**
+ * How a route answers the back action: "refuse" keeps it open, an object closes it with that
+ * result, undefined closes it without one.
+ */
+export type BackAnswer = "refuse" | { readonly result: unknown } | undefined;
+export type BackHandler = () => BackAnswer;
+
+export interface SystemBackPort {
+  sync(depth: number): void;
+  leave(): void;
+}
+
+const noSystemBack: SystemBackPort = { sync: () => undefined, leave: () => undefined };
+
+export class Router {
+  entries: StackEntry[] = [];
+  /** Overlays already off the stack, still on screen while their closing animation runs. */
+  dismissing: OverlayEntry[] = [];
+  private routes = new Map<string, RouteDefinition>();
+  private readonly loaded = new Map<string, Promise<LoadedRoute>>();
+  private readonly backHandlers = new Map<number, BackHandler>();
+  private systemBack: SystemBackPort = noSystemBack;
+  private nextKey = 1;
+  /** Navigations waiting for their route's code; they land in the order they were asked for. */
+  private pending: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    makeObservable<this, "pushEntry" | "removeEntries">(this, {
+      entries: observableShallow,
+      dismissing: observableShallow,
+      forgetDismissed: action,
+      pushEntry: action,
+      removeEntries: action,
+    });
+  }
+
+  configure(routes: readonly RouteDefinition[], systemBack: SystemBackPort = noSystemBack): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]));
+    this.systemBack = systemBack;
+    this.systemBack.sync(this.entries.length);
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  /** The name of the topmost page. */
+  get current(): string | undefined {
+    return this.topPage?.name;
+  }
+
+  /** The arguments of the topmost page. */
+  get arguments(): RouteArguments {
+    return this.topPage?.arguments ?? {};
+  }
+
+  private get topPage(): PageEntry | undefined {
+    return this.entries.findLast((entry): entry is PageEntry => entry.kind === "page");
+  }
+
+  /** Loads a route's code ahead of time, so entering it later is instant. */
+  preload(name: RouteName): Promise<LoadedRoute> {
+    let loading = this.loaded.get(name);
+    if (!loading) {
+      const route = this.routes.get(name);
+      if (!route) return Promise.reject(new Error(`Unknown route ${name}`));
+      loading = route.load();
+      loading.catch(() => this.loaded.delete(name));
+      this.loaded.set(name, loading);
+    }
+    return loading;
+  }
+
+  /** Enters the first route synchronously, so it is on the very first frame. */
+  begin(name: RouteName, route: LoadedRoute): void {
+    this.pushEntry({ kind: "page", name, arguments: {}, page: route.page }, route.bindings, () => undefined);
+  }
+
+  /** Pushes a route; resolves with the result the route is closed with. */
+  toNamed<R = unknown>(name: RouteName, args: RouteArguments = {}): Promise<R | undefined> {
+    return this.navigate<R>(name, args, false);
+  }
+
+  /** Pushes a route and removes every entry below it. */
+  offAllNamed<R = unknown>(name: RouteName, args: RouteArguments = {}): Promise<R | undefined> {
+    return this.navigate<R>(name, args, true);
+  }
+
+  private navigate<R>(name: RouteName, args: RouteArguments, replaceAll: boolean): Promise<R | undefined> {
+    const loading = this.preload(name);
+    const landed = this.pending.then(() => loading);
+    this.pending = landed.catch(() => undefined);
+    return landed.then(
+      (route) =>
+        new Promise<R | undefined>((resolve) => {
+          const below = replaceAll ? [...this.entries] : [];
+          this.pushEntry({ kind: "page", name, arguments: args, page: route.page }, route.bindings, resolve);
+          this.removeEntries(below, undefined);
+        }),
+      (error: unknown) => {
+        log.error(`route ${name} could not be loaded`, error);
+        throw error;
+      },
+    );
+  }
+
+  /** Pushes an overlay (bottom sheet or dialog) onto the same stack. */
+  pushOverlay<R>(
+    kind: OverlayEntry["kind"],
+    view: ReactNode,
+    options: SheetOptions = {},
+  ): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.pushEntry(
+        { kind, name: kind, arguments: {}, view, isDismissible: options.isDismissible ?? true },
+        options.bindings ?? [],
+        resolve,
+      );
+    });
+  }
+
+  /** Closes the top entry, giving `result` to whoever opened it. Not subject to the route's answer. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (this.entries.length === 1) {
+      this.systemBack.leave();
+      return;
+    }
+    this.removeEntries([top], result);
+  }
+
+  /** Closes one given entry (an overlay dragged away, say) if it is still on the stack. */
+  close(entry: StackEntry, result?: unknown): void {
+    if (this.entries.includes(entry)) this.removeEntries([entry], result);
+  }
+
+  /** The back action of the system's back button, the browser's back and the top bar's arrow. */
+  handleBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind !== "page" && !top.isDismissible) return;
+    const answer = this.backHandlers.get(top.key)?.();
+    if (answer === "refuse") return;
+    this.back(answer?.result);
+  }
+
+  /** Lets the entry with `key` answer or refuse the back action; gives back the undo. */
+  setBackHandler(key: number, handler: BackHandler): () => void {
+    this.backHandlers.set(key, handler);
+    return () => {
+      if (this.backHandlers.get(key) === handler) this.backHandlers.delete(key);
+    };
+  }
+
+  /** Called by the view once the entry's first frame is on screen. */
+  markReady(entry: StackEntry): void {
+    if (entry.isReady || !this.entries.includes(entry)) return;
+    entry.isReady = true;
+    for (const instance of entry.instances) (instance as Lifecycle).onReady?.();
+  }
+
+  private pushEntry(fields: NewEntry, bindings: readonly Binding[], settle: (result: never) => void): void {
+    const entry: StackEntry = {
+      ...fields,
+      key: this.nextKey++,
+      instances: [],
+      isReady: false,
+      settle: settle as (result: unknown) => void,
+    };
+    // Pushed first, so the controllers' onInit already sees their route's arguments.
+    this.entries.push(entry);
+    entry.instances = registry.collect(() => {
+      for (const binding of bindings) binding.dependencies();
+    });
+    log.debug(`route pushed: ${entry.name}`);
+    this.systemBack.sync(this.entries.length);
+  }
+
+  private removeEntries(removed: readonly StackEntry[], result: unknown): void {
+    if (removed.length === 0) return;
+    this.entries = this.entries.filter((entry) => !removed.includes(entry));
+    this.dismissing = [...this.dismissing, ...removed.filter((entry) => entry.kind !== "page")];
+    for (const entry of [...removed].reverse()) {
+      this.backHandlers.delete(entry.key);
+      for (const instance of [...entry.instances].reverse()) registry.remove(instance);
+      entry.settle(result);
+      log.debug(`route removed: ${entry.name}`);
+    }
+    this.systemBack.sync(this.entries.length);
+  }
+
+  forgetDismissed(entry: OverlayEntry): void {
+    this.dismissing = this.dismissing.filter((other) => other !== entry);
+  }
+
+  /** Empties the stack without running anything; for tests. */
+  reset(): void {
+    this.entries = [];
+    this.dismissing = [];
+    this.backHandlers.clear();
+    this.loaded.clear();
+    this.routes = new Map();
+    this.systemBack = noSystemBack;
+    this.pending = Promise.resolve();
+  }
+}
+
+export const router = new Router();

@@ -1,0 +1,5 @@
+import type { TranslationTable } from "./translation-table";
+
+export class ENTranslations {
+  static readonly en: TranslationTable = { "": "" };
+}

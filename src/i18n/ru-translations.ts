@@ -1,0 +1,5 @@
+import type { TranslationTable } from "./translation-table";
+
+export class RUTranslations {
+  static readonly ru: TranslationTable = { select_language: "Выберите язык" };
+}

@@ -1,0 +1,29 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { App } from "./app";
+import { log } from "./core/log";
+import { createMemoryStore, openKeyValueStore } from "./platform/key-value-store";
+import { openProtectedStore } from "./platform/protected-store";
+import type { DeviceStores } from "./services/storage-service";
+
+async function openDeviceStores(): Promise<DeviceStores> {
+  const [store, protectedStore] = await Promise.all([
+    openKeyValueStore(),
+    // Without a usable credential store the session still works; it just does not survive a restart.
+    openProtectedStore().catch((error: unknown) => {
+      log.error("the protected store could not be opened", error);
+      return createMemoryStore();
+    }),
+  ]);
+  return { store, protectedStore };
+}
+
+const root = document.getElementById("root");
+if (root) {
+  const stores = await openDeviceStores();
+  createRoot(root).render(
+    <StrictMode>
+      <App stores={stores} />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,10 @@
+import type { Binding } from "../../../../core/binding";
+import { registry } from "../../../../core/registry";
+import { StorageService } from "../../../../services/storage-service";
+import { LauncherController } from "../controllers/launcher-controller";
+
+export class LauncherBinding implements Binding {
+  dependencies(): void {
+    registry.put(new LauncherController(registry.find(StorageService)));
+  }
+}

@@ -1,0 +1,21 @@
+import "./launcher-page.css";
+import { observer } from "mobx-react-lite";
+import { tr, trParams } from "../../../../i18n/translate";
+import { AssetImage } from "../../../../widgets/asset-image";
+import { CustomProgressIndicator } from "../../../../widgets/custom-progress-indicator";
+
+export const LauncherPage = observer(function LauncherPage() {
+  return (
+    <div className="launcher-page route-fill">
+      <AssetImage path="assets/images/background_image.svg" className="launcher-ornament" />
+      <div className="launcher-centre">
+        <AssetImage path="assets/images/my_zorva.svg" width={200} />
+        <span className="launcher-welcome">{tr("welcome")}</span>
+      </div>
+      <div className="launcher-bottom">
+        <CustomProgressIndicator />
+        <span className="launcher-version">{trParams("version", { version: "1.0" })}</span>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,13 @@
+import { BaseController } from "../../../../core/controller";
+import type { StorageService } from "../../../../services/storage-service";
+
+export class SelectLanguageController extends BaseController {
+  constructor(readonly storageService: StorageService) {
+    super();
+  }
+
+  changeLanguage(code: string): void {
+    if (code === this.storageService.lang) return;
+    this.storageService.lang = code;
+  }
+}

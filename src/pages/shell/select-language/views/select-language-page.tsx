@@ -1,0 +1,81 @@
+import "./select-language-page.css";
+import { ArrowLeft, Check } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { useController } from "../../../../core/entry-context";
+import { router } from "../../../../core/router";
+import type { AssetPath } from "../../../../assets/assets";
+import { Messages } from "../../../../i18n/messages";
+import { tr } from "../../../../i18n/translate";
+import { AssetImage } from "../../../../widgets/asset-image";
+import { SelectLanguageController } from "../controllers/select-language-controller";
+
+export const SelectLanguagePage = observer(function SelectLanguagePage() {
+  const controller = useController(SelectLanguageController);
+  const canGoBack = router.entries.length > 1;
+  return (
+    <div className="select-language-page route-fill">
+      <div className="select-language-bar">
+        {canGoBack && (
+          <button
+            type="button"
+            className="select-language-back"
+            aria-label="back"
+            onClick={() => router.handleBack()}
+          >
+            <ArrowLeft size={24} />
+          </button>
+        )}
+      </div>
+      <span className="select-language-icon">
+        <AssetImage path="assets/icons/lang.svg" width={24} color="var(--app-primary)" />
+      </span>
+      <h1 className="select-language-title">{tr("select_language")}</h1>
+      <p className="select-language-subtitle">{tr("application_continue_in_language_of_your_choice")}</p>
+      <div className="select-language-list" role="radiogroup">
+        {Messages.languages.map((language) => (
+          <SelectLanguage
+            key={language.code}
+            name={language.name}
+            flag={language.flag}
+            isSelected={language.code === controller.storageService.lang}
+            onTap={() => controller.changeLanguage(language.code)}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        className="select-language-continue"
+        onClick={() => void router.toNamed("/login")}
+      >
+        {tr("continue")}
+      </button>
+    </div>
+  );
+});
+
+interface SelectLanguageProps {
+  readonly name: string;
+  readonly flag: AssetPath;
+  readonly isSelected: boolean;
+  readonly onTap: () => void;
+}
+
+function SelectLanguage({ name, flag, isSelected, onTap }: SelectLanguageProps) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={isSelected}
+      className="select-language-tile"
+      onClick={onTap}
+    >
+      <AssetImage path={flag} width={36} height={24} />
+      <span className="select-language-name">{name}</span>
+      {isSelected && (
+        <span className="select-language-check">
+          <Check size={16} />
+        </span>
+      )}
+    </button>
+  );
+}
