@@ -1,0 +1,111 @@
+import { CapacitorHttp } from "@capacitor/core";
+import { FileTransfer } from "@capacitor/file-transfer";
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import {
+  NetworkError,
+  lowerCaseNames,
+  withoutContentType,
+  type HttpResponse,
+  type LocalFile,
+  type Transport,
+} from "./transport";
+
+const encoder = new TextEncoder();
+
+/**
+ * The native client hands over a JSON reply already parsed and any other reply as text; both
+ * become the reply's UTF-8 bytes again, so the layer above decodes every reply the same way.
+ */
+export function replyBytes(data: unknown): Uint8Array {
+  if (data === undefined) return new Uint8Array();
+  return encoder.encode(typeof data === "string" ? data : JSON.stringify(data));
+}
+
+/** The upload plugin rejects on an error status; that is still a reply, not a network failure. */
+function errorReply(error: unknown): HttpResponse | undefined {
+  const data: unknown = (error as { data?: unknown } | null)?.data;
+  if (typeof data !== "object" || data === null) return undefined;
+  const { httpStatus, headers, body } = data as { httpStatus?: unknown; headers?: unknown; body?: unknown };
+  if (typeof httpStatus !== "number") return undefined;
+  return {
+    status: httpStatus,
+    headers: lowerCaseNames((headers ?? {}) as Record<string, string>),
+    body: replyBytes(body),
+  };
+}
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = "";
+  for (let start = 0; start < bytes.length; start += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * The upload plugin reads files from disk, so bytes held in memory are written to a temporary
+ * file first; its name is the one the server is to see.
+ */
+async function onDisk(
+  file: LocalFile,
+  fileName: string,
+): Promise<{ path: string; discard: () => Promise<void> }> {
+  if (file.bytes === undefined) return { path: file.path, discard: () => Promise.resolve() };
+  const folder = `upload-${crypto.randomUUID()}`;
+  const written = await Filesystem.writeFile({
+    directory: Directory.Cache,
+    path: `${folder}/${fileName}`,
+    data: await base64Of(file.bytes),
+    recursive: true,
+  });
+  return {
+    path: written.uri,
+    discard: () =>
+      Filesystem.rmdir({ directory: Directory.Cache, path: folder, recursive: true }).catch(() => undefined),
+  };
+}
+
+/** Capacitor's native HTTP client (the global `fetch` stays unpatched) and the file-transfer plugin. */
+export const nativeTransport: Transport = {
+  async send(request) {
+    try {
+      const reply = await CapacitorHttp.request({
+        url: request.url,
+        method: request.method,
+        headers: { ...request.headers },
+        ...(request.body === undefined ? {} : { data: request.body }),
+        disableRedirects: true,
+        responseType: "text",
+      });
+      return { status: reply.status, headers: lowerCaseNames(reply.headers), body: replyBytes(reply.data) };
+    } catch (error) {
+      throw new NetworkError(error);
+    }
+  },
+
+  async upload(request) {
+    const { path, discard } = await onDisk(request.file, request.fileName);
+    try {
+      const reply = await FileTransfer.uploadFile({
+        url: request.url,
+        method: request.method,
+        path,
+        headers: withoutContentType(request.headers),
+        fileKey: request.fieldName,
+        mimeType: request.contentType,
+        disableRedirects: true,
+      });
+      return {
+        status: Number(reply.responseCode),
+        headers: lowerCaseNames(reply.headers ?? {}),
+        body: replyBytes(reply.response ?? ""),
+      };
+    } catch (error) {
+      const reply = errorReply(error);
+      if (reply) return reply;
+      throw new NetworkError(error);
+    } finally {
+      await discard();
+    }
+  },
+};

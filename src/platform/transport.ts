@@ -1,0 +1,95 @@
+import { Capacitor } from "@capacitor/core";
+
+/**
+ * A file on this device, ready to upload. On Android it is a file at `path`; in the browser
+ * (a picked `File`, a stored blob) its bytes are in memory and `path` is just its name.
+ */
+export interface LocalFile {
+  readonly path: string;
+  readonly bytes?: Blob;
+}
+
+/** A file in the device's file system, read when it is sent. */
+export function fileAtPath(path: string): LocalFile {
+  return { path };
+}
+
+/** A file held in memory under `name`. */
+export function fileFromBlob(name: string, bytes: Blob): LocalFile {
+  return { path: name, bytes };
+}
+
+export interface WireRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Absent: no body at all, which is not the same as an empty one. */
+  readonly body?: string;
+}
+
+/** A multipart request with exactly one file part; its content type (with boundary) is the wire's. */
+export interface WireUpload {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly file: LocalFile;
+  readonly fieldName: string;
+  readonly fileName: string;
+  readonly contentType: string;
+}
+
+/** What came back, whatever the status; header names in lower case. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array;
+}
+
+/**
+ * The one way to the network. Statuses never reject; redirects are returned, not followed; only
+ * a failure to reach the server or to read its reply rejects, with `NetworkError`.
+ */
+export interface Transport {
+  send(request: WireRequest): Promise<HttpResponse>;
+  upload(request: WireUpload): Promise<HttpResponse>;
+}
+
+/** The server could not be reached or its reply could not be read. */
+export class NetworkError extends Error {
+  override readonly name = "NetworkError";
+
+  constructor(cause: unknown) {
+    super("the server could not be reached", { cause });
+  }
+}
+
+/** Header names are case-insensitive; one spelling makes them comparable. */
+export function lowerCaseNames(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+}
+
+/** The same headers without "Content-Type", which a multipart body sets with its boundary. */
+export function withoutContentType(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== "content-type"),
+  );
+}
+
+let chosen: Promise<Transport> | undefined;
+
+/** Loaded on first use, so neither wire weighs on the first paint. */
+function choose(): Promise<Transport> {
+  chosen ??= Capacitor.isNativePlatform()
+    ? import("./transport-native").then((module) => module.nativeTransport)
+    : import("./transport-browser").then((module) => module.browserTransport);
+  return chosen;
+}
+
+/**
+ * Android: the WebView's origin is not the HR server's, so requests go through the native HTTP
+ * client (no CORS involved). A browser build uses `fetch`.
+ */
+export const platformTransport: Transport = {
+  send: async (request) => (await choose()).send(request),
+  upload: async (request) => (await choose()).upload(request),
+};

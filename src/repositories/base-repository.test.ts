@@ -1,0 +1,486 @@
+// @vitest-environment node
+import type { IncomingHttpHeaders } from "node:http";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
+import { startTestServer, type TestServer } from "../../test/http-test-server";
+import { locale } from "../core/locale";
+import { registry } from "../core/registry";
+import { HttpMethodTypes } from "../enums/http-method-types";
+import { JsonFormatError, JsonReader, JsonTypeError, type FromJson } from "../helpers/json-reader";
+import type { DeviceFile } from "../models/custom-file";
+import { createMemoryStore } from "../platform/key-value-store";
+import { NetworkError, type LocalFile } from "../platform/transport";
+import { StorageService } from "../services/storage-service";
+import { UpdateTokenService } from "../services/update-token-service";
+import { BaseRepository, type HttpResponse } from "./base-repository";
+
+/** A repository as later areas write them, opening up the reply rules for the test. */
+class ProbeRepo extends BaseRepository {
+  reply<T>(response: HttpResponse, read: FromJson<T>): T {
+    return this.readReply(response, read);
+  }
+
+  status(response: HttpResponse): true {
+    return this.readStatus(response);
+  }
+}
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+  server.reply(() => ({ body: {} }));
+});
+
+afterEach(() => {
+  registry.reset();
+  locale.update("uz");
+  vi.restoreAllMocks();
+});
+
+function start(serverUrl = server.url) {
+  const protectedStore = createMemoryStore({ _at: '"old-at"', _rt: '"old-rt"' });
+  const storage = registry.put(new StorageService({ store: createMemoryStore(), protectedStore }));
+  registry.put(new UpdateTokenService({ serverUrl }));
+  return { storage, protectedStore, repo: new ProbeRepo(storage, { serverUrl }) };
+}
+
+/** The headers this layer decides, as the server received them. */
+function ours(headers: IncomingHttpHeaders) {
+  const names = ["content-type", "content-length", "accept", "accept-language", "authorization", "x-client"];
+  return Object.fromEntries(names.filter((name) => name in headers).map((name) => [name, headers[name]]));
+}
+
+function sent(index: number) {
+  const request = server.received[index]!;
+  return {
+    method: request.method,
+    url: request.url,
+    headers: ours(request.headers),
+    body: request.body.toString(),
+  };
+}
+
+const text = (response: HttpResponse) => new TextDecoder().decode(response.body);
+
+describe("makeHttpRequest address and headers", () => {
+  it("builds the address under /api/ with the query, the common headers and the token", async () => {
+    const { repo } = start();
+    await repo.makeHttpRequest(
+      "Vacancy/Android/GetVacancyList",
+      { ignored: true },
+      {
+        method: HttpMethodTypes.GET,
+        withAuth: true,
+        params: { page: "0", size: "10", title: "Bosh hisobchi & o‘rinbosar" },
+      },
+    );
+    expect(sent(0)).toEqual({
+      method: "GET",
+      url: "/api/Vacancy/Android/GetVacancyList?page=0&size=10&title=Bosh+hisobchi+%26+o%E2%80%98rinbosar",
+      headers: {
+        "content-type": "application/json; charset=utf-8",
+        accept: "application/json",
+        "accept-language": "uz-Latn-UZ",
+        authorization: "Bearer old-at",
+      },
+      body: "",
+    });
+  });
+
+  it.each([
+    { lang: "uz", tag: "uz-Latn-UZ" },
+    { lang: "ru", tag: "ru-Ru" },
+    { lang: "en", tag: "en" },
+    { lang: "de", tag: "uz-Latn-UZ" },
+  ])("sends Accept-Language $tag for $lang", async ({ lang, tag }) => {
+    const { storage, repo } = start();
+    storage.lang = lang;
+    await repo.makeHttpRequest("Vacancy/Android/Regions", {}, { method: HttpMethodTypes.GET });
+    expect(server.received[0]!.headers["accept-language"]).toBe(tag);
+  });
+
+  it("uses a given header map itself, which receives the additions", async () => {
+    const { repo } = start();
+    const headers: Record<string, string> = { "X-Client": "hr" };
+    await repo.makeHttpRequest(
+      "Vacancy/Android/Holidays",
+      {},
+      { method: HttpMethodTypes.GET, headers, withAuth: true },
+    );
+    expect(headers).toEqual({
+      "X-Client": "hr",
+      Accept: "application/json",
+      "Accept-Language": "uz-Latn-UZ",
+      Authorization: "Bearer old-at",
+    });
+    expect(sent(0).headers).toEqual({
+      "x-client": "hr",
+      accept: "application/json",
+      "accept-language": "uz-Latn-UZ",
+      authorization: "Bearer old-at",
+    });
+  });
+
+  it("sends an absolute address as it stands, without language headers or params", async () => {
+    const { repo } = start();
+    await repo.makeHttpRequest(
+      `${server.url}/media/ariza.pdf?v=2`,
+      {},
+      { method: HttpMethodTypes.GET, isAbsoluteUrl: true, params: { page: "1" } },
+    );
+    // "*/*" and "*" are the client's own defaults: this layer added nothing.
+    expect(sent(0)).toEqual({
+      method: "GET",
+      url: "/media/ariza.pdf?v=2",
+      headers: { "content-type": "application/json; charset=utf-8", accept: "*/*", "accept-language": "*" },
+      body: "",
+    });
+  });
+});
+
+describe("makeHttpRequest bodies", () => {
+  const json = "application/json; charset=utf-8";
+  const form = "application/x-www-form-urlencoded; charset=utf-8";
+
+  it.each([
+    {
+      case: "GET with a body sends none",
+      method: HttpMethodTypes.GET,
+      body: { id: 5 },
+      isFormData: false,
+      wire: undefined,
+      type: json,
+    },
+    {
+      case: "DELETE with a body sends none",
+      method: HttpMethodTypes.DELETE,
+      body: { id: 5 },
+      isFormData: false,
+      wire: undefined,
+      type: json,
+    },
+    {
+      case: "POST with an empty body sends {}",
+      method: HttpMethodTypes.POST,
+      body: {},
+      isFormData: false,
+      wire: "{}",
+      type: json,
+    },
+    {
+      case: "PUT sends JSON",
+      method: HttpMethodTypes.PUT,
+      body: { vacancyId: 7, note: "Farg‘ona", tags: [1, 2] },
+      isFormData: false,
+      wire: '{"vacancyId":7,"note":"Farg‘ona","tags":[1,2]}',
+      type: json,
+    },
+    {
+      case: "a form POST with an empty body sends an empty one",
+      method: HttpMethodTypes.POST,
+      body: {},
+      isFormData: true,
+      wire: "",
+      type: form,
+    },
+    {
+      case: "a form POST sends key=value pairs",
+      method: HttpMethodTypes.POST,
+      body: { page: 2, title: "Bosh hisobchi", ok: true, id: [3, 4] },
+      isFormData: true,
+      wire: "page=2&title=Bosh+hisobchi&ok=true&id=3&id=4",
+      type: form,
+    },
+  ])("$case", async ({ method, body, isFormData, wire, type }) => {
+    const { repo } = start();
+    await repo.makeHttpRequest("Vacancy/Android/Probe", body, { method, isFormData });
+    const request = server.received[0]!;
+    expect(request.method).toBe(method);
+    expect(request.headers["content-type"]).toBe(type);
+    expect(request.headers["content-length"]).toBe(
+      wire === undefined ? undefined : String(Buffer.byteLength(wire)),
+    );
+    expect(request.body.toString()).toBe(wire ?? "");
+  });
+
+  it("refuses a form field that is not a text, number or truth value", async () => {
+    const { repo } = start();
+    await expect(
+      repo.makeHttpRequest("Vacancy/Android/Probe", { filter: { a: 1 } }, { isFormData: true }),
+    ).rejects.toThrow("form field filter holds object, not text");
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe("makeHttpRequest redirects and 401", () => {
+  it("returns a 302 without following it", async () => {
+    const { repo } = start();
+    server.reply(() => ({ status: 302, headers: { location: "/api/Vacancy/Android/Elsewhere" } }));
+    const response = await repo.makeHttpRequest("Vacancy/Android/Probe", {}, { method: HttpMethodTypes.GET });
+    expect(response.status).toBe(302);
+    expect(response.headers.location).toBe("/api/Vacancy/Android/Elsewhere");
+    expect(server.received.map((request) => request.url)).toEqual(["/api/Vacancy/Android/Probe"]);
+  });
+
+  it("returns a 401 unchanged when renewal is off", async () => {
+    const { repo } = start();
+    server.reply(() => ({ status: 401, body: { error: "expired" } }));
+    const response = await repo.makeHttpRequest(
+      "Vacancy/Android/Probe",
+      {},
+      { withAuth: true, autoRefreshToken: false },
+    );
+    expect(response.status).toBe(401);
+    expect(text(response)).toBe('{"error":"expired"}');
+    expect(server.received).toHaveLength(1);
+  });
+
+  it("renews once and repeats the exact same address with the new token", async () => {
+    const { repo, protectedStore } = start();
+    server.reply((request) => {
+      if (request.url === "/api/Vacancy/Android/RefreshAccessToken")
+        return { body: { token: "new-at", refreshToken: "new-rt" } };
+      return request.headers.authorization === "Bearer new-at"
+        ? { body: { results: [1, 2] } }
+        : { status: 401, body: {} };
+    });
+    const response = await repo.makeHttpRequest(
+      "Vacancy/Android/GetApplications",
+      { vacancyId: 3 },
+      { method: HttpMethodTypes.PUT, withAuth: true, params: { page: "2", q: "a b" } },
+    );
+    expect(response.status).toBe(200);
+    expect(text(response)).toBe('{"results":[1,2]}');
+    const address = "/api/Vacancy/Android/GetApplications?page=2&q=a+b";
+    const headers = (token: string) => ({
+      "content-type": "application/json; charset=utf-8",
+      "content-length": "15",
+      accept: "application/json",
+      "accept-language": "uz-Latn-UZ",
+      authorization: `Bearer ${token}`,
+    });
+    expect([sent(0), sent(1), sent(2)]).toEqual([
+      { method: "PUT", url: address, headers: headers("old-at"), body: '{"vacancyId":3}' },
+      {
+        method: "POST",
+        url: "/api/Vacancy/Android/RefreshAccessToken",
+        headers: {
+          "content-type": "application/json; charset=utf-8",
+          "content-length": "48",
+          accept: "application/json",
+          "accept-language": "uz-Latn-UZ",
+        },
+        body: '{"accessToken":"old-at","refreshToken":"old-rt"}',
+      },
+      { method: "PUT", url: address, headers: headers("new-at"), body: '{"vacancyId":3}' },
+    ]);
+    expect(protectedStore.persisted).toEqual(
+      new Map([
+        ["_at", '"new-at"'],
+        ["_rt", '"new-rt"'],
+      ]),
+    );
+  });
+
+  it("repeats only once: a 401 on the repeat reaches the caller and fails as Error", async () => {
+    const { repo } = start();
+    server.reply((request) =>
+      request.url.endsWith("RefreshAccessToken")
+        ? { body: { token: "t2", refreshToken: "r2" } }
+        : { status: 401, body: {} },
+    );
+    const response = await repo.makeHttpRequest("Vacancy/Android/Probe", {}, { withAuth: true });
+    expect(response.status).toBe(401);
+    expect(server.received.map((request) => request.url)).toEqual([
+      "/api/Vacancy/Android/Probe",
+      "/api/Vacancy/Android/RefreshAccessToken",
+      "/api/Vacancy/Android/Probe",
+    ]);
+    expect(() => repo.reply(response, (json) => json)).toThrow(new Error("Error"));
+  });
+
+  it("lets a transport failure through as a NetworkError", async () => {
+    const closed = await startTestServer();
+    await closed.close();
+    const { repo } = start(closed.url);
+    await expect(repo.makeHttpRequest("Vacancy/Android/Probe", {})).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
+describe("makeHttpRequest multipart", () => {
+  const file = (path: string, content: string): LocalFile => ({ path, bytes: new Blob([content]) });
+
+  it("uploads only the first file, as part files with its last path segment as name", async () => {
+    const { repo } = start();
+    server.reply(() => ({ body: { fileGuid: "9f1c" } }));
+    const response = await repo.makeHttpRequest(
+      "files/FilesInfo/UploadFile/10",
+      { title: "not sent" },
+      {
+        withAuth: true,
+        files: [
+          file("/storage/emulated/0/Download/ariza.pdf", "%PDF-1.4 bir"),
+          file("ikki.pdf", "ikki"),
+          file("uch.png", "uch"),
+        ],
+      },
+    );
+    expect(text(response)).toBe('{"fileGuid":"9f1c"}');
+    const request = server.received[0]!;
+    expect({ method: request.method, url: request.url }).toEqual({
+      method: "POST",
+      url: "/api/files/FilesInfo/UploadFile/10",
+    });
+    const { "content-type": type, ...rest } = ours(request.headers);
+    expect(type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(rest).toMatchObject({
+      accept: "application/json",
+      "accept-language": "uz-Latn-UZ",
+      authorization: "Bearer old-at",
+    });
+    const parts = [
+      ...(await new Response(new Uint8Array(request.body), {
+        headers: { "content-type": type as string },
+      }).formData()),
+    ];
+    expect(parts.map(([name]) => name)).toEqual(["files"]);
+    const part = parts[0]![1] as File;
+    expect({ name: part.name, type: part.type, content: await part.text() }).toEqual({
+      name: "ariza.pdf",
+      type: "application/octet-stream",
+      content: "%PDF-1.4 bir",
+    });
+  });
+
+  it("returns a 401 to an upload without renewing", async () => {
+    const { repo } = start();
+    server.reply(() => ({ status: 401, body: {} }));
+    const response = await repo.makeHttpRequest(
+      "files/FilesInfo/UploadFile/10",
+      {},
+      { files: [file("a.pdf", "a")] },
+    );
+    expect(response.status).toBe(401);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it("keeps the records' file shape the same as the upload's", () => {
+    expectTypeOf<DeviceFile>().toEqualTypeOf<LocalFile>();
+  });
+});
+
+describe("reply reading", () => {
+  const read = (json: unknown) => JsonReader.of(json).string("label");
+
+  it.each([
+    { case: "200 with a record", status: 200, body: { label: "Toshkent" }, outcome: "Toshkent" },
+    {
+      case: "500 with plain text fails decoding, not Error",
+      status: 500,
+      body: "Internal Server Error",
+      outcome: JsonFormatError,
+    },
+    {
+      case: "500 with JSON fails Error",
+      status: 500,
+      body: { message: "ichki xato" },
+      outcome: new Error("Error"),
+    },
+    { case: "201 is not success", status: 201, body: { label: "Toshkent" }, outcome: new Error("Error") },
+    {
+      case: "200 of the wrong shape fails reading",
+      status: 200,
+      body: { label: 5 },
+      outcome: new JsonTypeError("$.label", "expected text, got number"),
+    },
+  ])("$case", async ({ status, body, outcome }) => {
+    const { repo } = start();
+    server.reply(() => ({ status, body }));
+    const response = await repo.makeHttpRequest("Vacancy/Android/Probe", {}, { method: HttpMethodTypes.GET });
+    if (typeof outcome === "string") expect(repo.reply(response, read)).toBe(outcome);
+    else expect(() => repo.reply(response, read)).toThrow(outcome);
+  });
+
+  it("reads only the status where success carries no data", async () => {
+    const { repo } = start();
+    server.reply(() => ({ body: "OK" }));
+    expect(repo.status(await repo.makeHttpRequest("Vacancy/Android/CancelApplication", {}))).toBe(true);
+    server.reply(() => ({ status: 204 }));
+    const response = await repo.makeHttpRequest("Vacancy/Android/CancelApplication", {});
+    expect(() => repo.status(response)).toThrow(new Error("Error"));
+  });
+});
+
+describe("exchange log", () => {
+  function captureConsole(): string[] {
+    const lines: string[] = [];
+    for (const level of ["debug", "info", "warn", "error", "log"] as const)
+      vi.spyOn(console, level).mockImplementation((...data: unknown[]) => {
+        lines.push(
+          data
+            .map((part) => (part instanceof Error ? `${part.name}: ${part.message}` : String(part)))
+            .join(" "),
+        );
+      });
+    return lines;
+  }
+
+  it("writes one line per exchange and never a token, a code or the Authorization header", async () => {
+    const lines = captureConsole();
+    const { repo } = start();
+    server.reply((request) => {
+      if (request.url.startsWith("/api/Vacancy/Android/LoginOneIdSecretKey"))
+        return { body: { token: "signin-at-7777", refreshToken: "signin-rt-7777" } };
+      if (request.url === "/api/Vacancy/Android/RefreshAccessToken")
+        return { body: { token: "renewed-at-8888", refreshToken: "renewed-rt-8888" } };
+      if (request.url.startsWith("/api/Vacancy/Android/GetVacancyList"))
+        return request.headers.authorization === "Bearer renewed-at-8888"
+          ? { body: { ok: true } }
+          : { status: 401, body: {} };
+      return { body: { ok: true } };
+    });
+
+    await repo.makeHttpRequest(
+      "Vacancy/Android/LoginOneIdSecretKey",
+      { code: "oneid-code-5555" },
+      { params: { code: "oneid-code-5555" } },
+    );
+    await repo.makeHttpRequest(
+      "Vacancy/Android/GetVacancyList",
+      {},
+      { method: HttpMethodTypes.GET, withAuth: true, params: { page: "1" } },
+    );
+    await repo.makeHttpRequest(
+      `${server.url}/auth/callback?code=oneid-code-5555&state=s-1`,
+      {},
+      { method: HttpMethodTypes.GET, isAbsoluteUrl: true },
+    );
+
+    const base = server.url;
+    expect(lines.filter((line) => line.includes("HTTP: "))).toEqual([
+      `[debug] HTTP: 200, URL: ${base}/api/Vacancy/Android/LoginOneIdSecretKey`,
+      `[debug] HTTP: 401, URL: ${base}/api/Vacancy/Android/GetVacancyList?page=1, RESP: {}, REQ: `,
+      `[debug] HTTP: 200, URL: ${base}/api/Vacancy/Android/RefreshAccessToken`,
+      `[debug] HTTP: 200, URL: ${base}/api/Vacancy/Android/GetVacancyList?page=1, RESP: {"ok":true}, REQ: `,
+      `[debug] HTTP: 200, URL: ${base}/auth/callback, RESP: {"ok":true}, REQ: `,
+    ]);
+    const secrets = [
+      "old-at",
+      "old-rt",
+      "signin-at",
+      "signin-rt",
+      "renewed-at",
+      "renewed-rt",
+      "oneid-code",
+      "Bearer",
+      "Authorization",
+    ];
+    for (const line of lines) for (const secret of secrets) expect(line, line).not.toContain(secret);
+  });
+});

@@ -1,0 +1,208 @@
+import { hrServerUrl } from "../config/hr-server";
+import { log } from "../core/log";
+import { registry } from "../core/registry";
+import { HttpMethodTypes } from "../enums/http-method-types";
+import { decodeJson, type FromJson } from "../helpers/json-reader";
+import { platformTransport, type HttpResponse, type LocalFile, type Transport } from "../platform/transport";
+import type { StorageService } from "../services/storage-service";
+import { UpdateTokenService } from "../services/update-token-service";
+
+export type { HttpResponse } from "../platform/transport";
+
+/** A request body: JSON values, or texts, numbers and truth values when form-encoded. */
+export type RequestBody = Readonly<Record<string, unknown>>;
+
+export interface RequestOptions {
+  readonly method?: HttpMethodTypes;
+  readonly withAuth?: boolean;
+  readonly autoRefreshToken?: boolean;
+  readonly isFormData?: boolean;
+  readonly isAbsoluteUrl?: boolean;
+  /** Used itself as the header set: it receives Accept, Accept-Language and Authorization. */
+  readonly headers?: Record<string, string>;
+  readonly params?: Readonly<Record<string, string>>;
+  /** A multipart upload of the first file only. */
+  readonly files?: readonly LocalFile[];
+}
+
+/** Where requests go; tests point it at a local server or an in-process fake. */
+export interface RepositoryWire {
+  readonly transport?: Transport;
+  /** The HR server's address; defaults to the build setting. */
+  readonly serverUrl?: string;
+}
+
+/** The two exchanges whose bodies and query hold secrets: only status and bare address are logged. */
+const secretPaths = ["/vacancy/android/loginoneidsecretkey", "/vacancy/android/refreshaccesstoken"];
+/** Query keys that could carry a code or a token anywhere else. */
+const secretQueryKey = /^(code|state)$|token|secret|password/i;
+
+function languageTag(lang: string): string {
+  switch (lang) {
+    case "ru":
+      return "ru-Ru";
+    case "en":
+      return "en";
+    default:
+      return "uz-Latn-UZ";
+  }
+}
+
+function formValue(key: string, value: unknown): string {
+  if (typeof value === "string" || typeof value === "number" || typeof value === "boolean")
+    return String(value);
+  throw new TypeError(`form field ${key} holds ${value === null ? "null" : typeof value}, not text`);
+}
+
+/** key=value pairs joined by "&", as a query string is built; a list repeats its key. */
+function formEncode(body: RequestBody): string {
+  const form = new URLSearchParams();
+  for (const [key, value] of Object.entries(body)) {
+    const values: readonly unknown[] = Array.isArray(value) ? value : [value];
+    for (const item of values) form.append(key, formValue(key, item));
+  }
+  return form.toString();
+}
+
+function lastSegment(path: string): string {
+  return path.split("/").at(-1) ?? path;
+}
+
+function isSecretExchange(address: URL): boolean {
+  const path = address.pathname.toLowerCase();
+  return secretPaths.some((secret) => path.endsWith(secret));
+}
+
+function withoutQuery(address: URL): string {
+  return address.origin + address.pathname;
+}
+
+function shownAddress(address: URL): string {
+  const keys = [...address.searchParams.keys()];
+  return keys.some((key) => secretQueryKey.test(key)) ? withoutQuery(address) : address.href;
+}
+
+const lenient = new TextDecoder();
+
+/** Base of every repository: the one way requests reach the HR server. */
+export class BaseRepository {
+  private readonly transport: Transport;
+  private readonly serverUrl: string | undefined;
+
+  constructor(
+    protected readonly storageService: StorageService,
+    wire: RepositoryWire = {},
+  ) {
+    this.transport = wire.transport ?? platformTransport;
+    this.serverUrl = wire.serverUrl;
+  }
+
+  /** The address of an endpoint: the HR server, "/api/" + `path`, and `params` as the query. */
+  buildUri(path: string, params?: Readonly<Record<string, string>>): URL {
+    const base = (this.serverUrl ?? hrServerUrl()).replace(/\/+$/, "");
+    const address = new URL(`${base}/api/${path}`);
+    for (const [key, value] of Object.entries(params ?? {})) address.searchParams.append(key, value);
+    return address;
+  }
+
+  /**
+   * Sends one request and gives back the reply whatever its status. On 401 it renews the tokens
+   * once and repeats the request to the same full address; only transport failures and a failed
+   * renewal reject.
+   */
+  async makeHttpRequest(
+    path: string,
+    body: RequestBody = {},
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    const method = options.method ?? HttpMethodTypes.POST;
+    const isFormData = options.isFormData ?? false;
+    const headers = options.headers ?? {
+      "Content-Type": `${isFormData ? "application/x-www-form-urlencoded" : "application/json"}; charset=utf-8`,
+    };
+    let address: URL;
+    if (options.isAbsoluteUrl) {
+      address = new URL(path);
+    } else {
+      headers.Accept = "application/json";
+      headers["Accept-Language"] = languageTag(this.storageService.lang);
+      address = this.buildUri(path, options.params);
+    }
+    // Read now, not earlier: a repeat after a renewal must carry the new token.
+    if (options.withAuth) headers.Authorization = `Bearer ${this.storageService.token ?? ""}`;
+
+    const file = options.files?.[0];
+    if (file !== undefined) {
+      const fileName = lastSegment(file.path);
+      const response = await this.transport.upload({
+        method,
+        url: address.href,
+        headers: { ...headers },
+        file,
+        fieldName: "files",
+        fileName,
+        contentType: "application/octet-stream",
+      });
+      this.logExchange(response.status, address, "BODY", response.body, "BODY", `[files: ${fileName}]`);
+      return response;
+    }
+
+    let sent: string | undefined;
+    if (method === HttpMethodTypes.POST || method === HttpMethodTypes.PUT)
+      sent = isFormData ? formEncode(body) : JSON.stringify(body);
+    const response = await this.transport.send({
+      method,
+      url: address.href,
+      headers: { ...headers },
+      body: sent,
+    });
+    this.logExchange(response.status, address, "RESP", response.body, "REQ", sent ?? "");
+
+    if (response.status !== 401 || options.autoRefreshToken === false) return response;
+    await registry
+      .find(UpdateTokenService)
+      .refreshToken(this.storageService.token ?? "", this.storageService.refreshToken ?? "");
+    return this.makeHttpRequest(address.href, body, {
+      method,
+      withAuth: options.withAuth ?? false,
+      isFormData,
+      ...(options.params === undefined ? {} : { params: options.params }),
+      headers,
+      isAbsoluteUrl: true,
+      autoRefreshToken: false,
+    });
+  }
+
+  /**
+   * The common reply rule: the body is decoded as UTF-8 JSON first (a body that is not JSON fails
+   * here, whatever the status), then exactly 200 is read by `read` and anything else fails "Error".
+   */
+  protected readReply<T>(response: HttpResponse, read: FromJson<T>): T {
+    const json = decodeJson(response.body);
+    if (response.status !== 200) throw new Error("Error");
+    return read(json);
+  }
+
+  /** For endpoints whose success carries no data: the body is not read; 200 or "Error". */
+  protected readStatus(response: HttpResponse): true {
+    if (response.status !== 200) throw new Error("Error");
+    return true;
+  }
+
+  private logExchange(
+    status: number,
+    address: URL,
+    replyLabel: string,
+    reply: Uint8Array,
+    sentLabel: string,
+    sent: string,
+  ): void {
+    if (isSecretExchange(address)) {
+      log.debug(`HTTP: ${status}, URL: ${withoutQuery(address)}`);
+      return;
+    }
+    log.debug(
+      `HTTP: ${status}, URL: ${shownAddress(address)}, ${replyLabel}: ${lenient.decode(reply)}, ${sentLabel}: ${sent}`,
+    );
+  }
+}
