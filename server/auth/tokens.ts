@@ -1,0 +1,114 @@
+import { createHash, randomBytes } from "node:crypto";
+import type { Db } from "../db";
+
+export interface TokenPair {
+  token: string;
+  refreshToken: string;
+}
+
+export interface TokenLifetimes {
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  codeTtlSeconds: number;
+}
+
+/** Only hashes are stored, so a copy of the database holds no usable credential. */
+const hash = (secret: string): string => createHash("sha256").update(secret).digest("hex");
+const secret = (): string => randomBytes(32).toString("base64url");
+
+/**
+ * One ID codes, access tokens and rotating refresh tokens. A sign-in starts a token family;
+ * each renewal retires the presented refresh token, and presenting a retired one again
+ * revokes the whole family (someone else holds a copy).
+ */
+export class TokenService {
+  constructor(
+    private readonly db: Db,
+    private readonly lifetimes: TokenLifetimes,
+    private readonly now: () => number,
+  ) {}
+
+  issueCode(userId: number): string {
+    const code = secret();
+    this.db.prepare("DELETE FROM login_codes WHERE expires_at <= ?").run(this.now());
+    this.db
+      .prepare("INSERT INTO login_codes (hash, user_id, expires_at) VALUES (?, ?, ?)")
+      .run(hash(code), userId, this.now() + this.lifetimes.codeTtlSeconds * 1000);
+    return code;
+  }
+
+  /** A code works once and only within its lifetime. */
+  exchangeCode(code: string): TokenPair | null {
+    return this.db.transaction(() => {
+      const row = this.db
+        .prepare("SELECT user_id, expires_at FROM login_codes WHERE hash = ?")
+        .get(hash(code)) as { user_id: number; expires_at: number } | undefined;
+      if (row === undefined) return null;
+      this.db.prepare("DELETE FROM login_codes WHERE hash = ?").run(hash(code));
+      if (row.expires_at <= this.now()) return null;
+      const family = Number(
+        this.db.prepare("INSERT INTO token_families (user_id) VALUES (?)").run(row.user_id).lastInsertRowid,
+      );
+      return this.issuePair(family, row.user_id);
+    })();
+  }
+
+  refresh(refreshToken: string): TokenPair | null {
+    return this.db.transaction(() => {
+      const row = this.db
+        .prepare(
+          `SELECT r.family_id, r.expires_at, r.used_at, f.user_id, f.revoked
+           FROM refresh_tokens r JOIN token_families f ON f.id = r.family_id WHERE r.hash = ?`,
+        )
+        .get(hash(refreshToken)) as
+        | { family_id: number; expires_at: number; used_at: number | null; user_id: number; revoked: number }
+        | undefined;
+      if (row === undefined || row.revoked !== 0) return null;
+      if (row.used_at !== null) {
+        this.revokeFamily(row.family_id);
+        return null;
+      }
+      if (row.expires_at <= this.now()) return null;
+      this.db
+        .prepare("UPDATE refresh_tokens SET used_at = ? WHERE hash = ?")
+        .run(this.now(), hash(refreshToken));
+      this.db.prepare("DELETE FROM access_tokens WHERE family_id = ?").run(row.family_id);
+      return this.issuePair(row.family_id, row.user_id);
+    })();
+  }
+
+  userForAccessToken(token: string): number | null {
+    const row = this.db
+      .prepare(
+        `SELECT a.user_id FROM access_tokens a JOIN token_families f ON f.id = a.family_id
+         WHERE a.hash = ? AND a.expires_at > ? AND f.revoked = 0`,
+      )
+      .get(hash(token), this.now()) as { user_id: number } | undefined;
+    return row?.user_id ?? null;
+  }
+
+  /** Ends every access token of the user at once; refresh tokens keep working. */
+  expireAccessTokens(userId: number): number {
+    return this.db
+      .prepare("UPDATE access_tokens SET expires_at = 0 WHERE user_id = ? AND expires_at > 0")
+      .run(userId).changes;
+  }
+
+  private revokeFamily(familyId: number): void {
+    this.db.prepare("UPDATE token_families SET revoked = 1 WHERE id = ?").run(familyId);
+    this.db.prepare("DELETE FROM access_tokens WHERE family_id = ?").run(familyId);
+  }
+
+  private issuePair(familyId: number, userId: number): TokenPair {
+    const now = this.now();
+    this.db.prepare("DELETE FROM access_tokens WHERE expires_at <= ?").run(now);
+    const pair = { token: secret(), refreshToken: secret() };
+    this.db
+      .prepare("INSERT INTO access_tokens (hash, family_id, user_id, expires_at) VALUES (?, ?, ?, ?)")
+      .run(hash(pair.token), familyId, userId, now + this.lifetimes.accessTokenTtlSeconds * 1000);
+    this.db
+      .prepare("INSERT INTO refresh_tokens (hash, family_id, expires_at) VALUES (?, ?, ?)")
+      .run(hash(pair.refreshToken), familyId, now + this.lifetimes.refreshTokenTtlSeconds * 1000);
+    return pair;
+  }
+}

@@ -1,0 +1,113 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type { Db } from "./db";
+import type { TokenService } from "./auth/tokens";
+import type { Settings } from "./settings";
+
+/** What every route module gets. */
+export interface Context {
+  db: Db;
+  settings: Settings;
+  tokens: TokenService;
+  now: () => number;
+}
+
+/** A refusal with the message the app shows; turned into {"message": ...} by the error handler. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const notFound = (what = "Ma'lumot topilmadi"): ApiError => new ApiError(404, what);
+export const badRequest = (message: string): ApiError => new ApiError(400, message);
+
+/** Absolute addresses are built from the Host the client used, so they work on any port. */
+export function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+export function fileUrl(request: FastifyRequest, guid: string): string {
+  return `${origin(request)}/api/files/FilesInfo/Download/${guid}`;
+}
+
+export function currentUser(request: FastifyRequest): number {
+  if (request.userId === null) throw new ApiError(401, "Avtorizatsiyadan o'tilmagan");
+  return request.userId;
+}
+
+type Query = Record<string, unknown>;
+
+function queryOf(request: FastifyRequest): Query {
+  return (request.query ?? {}) as Query;
+}
+
+function single(request: FastifyRequest, name: string): string | undefined {
+  const value = queryOf(request)[name];
+  if (Array.isArray(value)) throw badRequest(`"${name}" parametri bir marta berilishi kerak`);
+  return typeof value === "string" ? value : undefined;
+}
+
+export function queryText(request: FastifyRequest, name: string): string | undefined {
+  return single(request, name);
+}
+
+/** A whole number from the query; `fallback` when absent, 400 when malformed or below `min`. */
+export function queryInt(request: FastifyRequest, name: string, fallback?: number, min = 0): number {
+  const raw = single(request, name);
+  if (raw === undefined || raw === "") {
+    if (fallback === undefined) throw badRequest(`"${name}" parametri majburiy`);
+    return fallback;
+  }
+  if (!/^-?\d+$/.test(raw) || Number(raw) < min || !Number.isSafeInteger(Number(raw))) {
+    throw badRequest(`"${name}" parametri noto'g'ri: butun son kutilgan`);
+  }
+  return Number(raw);
+}
+
+export function queryBool(request: FastifyRequest, name: string): boolean {
+  const raw = single(request, name);
+  if (raw === undefined || raw === "") return false;
+  if (raw === "true") return true;
+  if (raw === "false") return false;
+  throw badRequest(`"${name}" parametri true yoki false bo'lishi kerak`);
+}
+
+export function bodyObject(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    throw badRequest("So'rov tanasi JSON obyekt bo'lishi kerak");
+  }
+  return body as Record<string, unknown>;
+}
+
+export function bodyInt(body: Record<string, unknown>, name: string): number {
+  const value = body[name];
+  if (typeof value !== "number" || !Number.isSafeInteger(value))
+    throw badRequest(`"${name}" butun son bo'lishi kerak`);
+  return value;
+}
+
+/** Month numbers arrive as decimal text ("4"); a JSON integer is accepted as well. */
+export function bodyMonth(body: Record<string, unknown>, name: string): number {
+  const value = body[name];
+  const month = typeof value === "string" && /^\d{1,2}$/.test(value) ? Number(value) : value;
+  if (typeof month !== "number" || !Number.isInteger(month) || month < 1 || month > 12) {
+    throw badRequest(`"${name}" 1 dan 12 gacha bo'lgan oy raqami bo'lishi kerak`);
+  }
+  return month;
+}
+
+export function bodyText(body: Record<string, unknown>, name: string, maxLength = 4000): string {
+  const value = body[name];
+  if (typeof value !== "string" || value.trim() === "") throw badRequest(`"${name}" to'ldirilishi shart`);
+  if (value.length > maxLength) throw badRequest(`"${name}" juda uzun`);
+  return value;
+}
+
+/** Replies whose whole body is a JSON string need explicit encoding: a bare string goes out as text. */
+export function sendJsonString(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type("application/json; charset=utf-8").send(JSON.stringify(text));
+}

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from "fastify";
+import { badRequest, currentUser, queryInt, queryText, type Context } from "../http";
+
+/** The staff telephone directory: kinds of organisation, organisations of a kind, people of one. */
+export function registerContacts(app: FastifyInstance, ctx: Context): void {
+  app.get("/api/Vacancy/Android/InstitutionTypesClear", () => {
+    return ctx.db.prepare("SELECT id, label, value FROM org_kinds ORDER BY id").all();
+  });
+
+  app.get("/api/Vacancy/Sp/GetInstitutions", (request) => {
+    return ctx.db
+      .prepare(
+        "SELECT id, label, tin, email, mail_address, phone FROM organizations WHERE kind_id = ? ORDER BY label",
+      )
+      .all(queryInt(request, "categoryId"));
+  });
+
+  app.get("/api/Vacancy/Android/GetPhoneBookList", (request) => {
+    const userId = currentUser(request);
+    const inn = queryText(request, "inn");
+    const people =
+      "SELECT fio, position, work_phone AS workPhone, email, image_id AS imageId FROM contacts WHERE organization_id = ";
+    if (inn === undefined || inn === "") {
+      return ctx.db
+        .prepare(`${people}(SELECT organization_id FROM users WHERE id = ?) ORDER BY fio`)
+        .all(userId);
+    }
+    if (!/^\d{9}$/.test(inn)) throw badRequest('"inn" 9 xonali raqam bo\'lishi kerak');
+    return ctx.db.prepare(`${people}(SELECT id FROM organizations WHERE tin = ?) ORDER BY fio`).all(inn);
+  });
+}

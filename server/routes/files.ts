@@ -1,0 +1,94 @@
+import { randomUUID } from "node:crypto";
+import type { FastifyInstance } from "fastify";
+import { tashkentIso } from "../clock";
+import { badRequest, notFound, sendJsonString, type Context } from "../http";
+
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** What the bytes are, judged by their signature and the extension together; null when not allowed. */
+export function detectUpload(fileName: string, data: Buffer): string | null {
+  const extension = fileName.toLowerCase().split(".").pop() ?? "";
+  const isPdf = data.subarray(0, 5).toString("latin1") === "%PDF-";
+  const isPng = data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const isJpeg = data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
+  if (extension === "pdf" && isPdf) return "application/pdf";
+  if (extension === "png" && isPng) return "image/png";
+  if ((extension === "jpg" || extension === "jpeg") && isJpeg) return "image/jpeg";
+  return null;
+}
+
+/** A file name safe to echo in headers and lists: last path segment, no control characters. */
+function cleanName(raw: string): string {
+  const base = raw.split(/[\\/]/).pop() ?? "";
+  const cleaned = base
+    .split("")
+    .filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f && c !== '"')
+    .join("")
+    .trim()
+    .slice(0, 200);
+  return cleaned === "" ? "fayl" : cleaned;
+}
+
+interface StoredFile {
+  name: string;
+  content_type: string;
+  data: Buffer;
+}
+
+/** Upload and download take no bearer token: the app sends none for either. */
+export function registerFiles(app: FastifyInstance, ctx: Context): void {
+  app.post("/api/files/FilesInfo/UploadFile/10", async (request, reply) => {
+    if (!request.isMultipart()) throw badRequest("Fayl multipart/form-data ko'rinishida yuborilishi kerak");
+    let stored: { name: string; type: string; data: Buffer } | null = null;
+    for await (const part of request.parts()) {
+      if (part.type !== "file") continue;
+      const data = await part.toBuffer();
+      if (part.fieldname !== "files" || stored !== null)
+        throw badRequest('Faqat bitta "files" fayli yuboriladi');
+      const name = cleanName(part.filename);
+      const type = detectUpload(name, data);
+      if (type === null) throw badRequest("Faqat pdf, jpg va png fayllarni yuklash mumkin");
+      stored = { name, type, data };
+    }
+    if (stored === null) throw badRequest('"files" maydonida fayl yo\'q');
+    const guid = randomUUID();
+    ctx.db
+      .prepare(
+        "INSERT INTO files (guid, name, content_type, kind, data, created_at) VALUES (?, ?, ?, 'upload', ?, ?)",
+      )
+      .run(guid, stored.name, stored.type, stored.data, tashkentIso(ctx.now()));
+    return sendJsonString(reply, guid);
+  });
+
+  app.get<{ Params: { guid: string } }>("/api/files/FilesInfo/Download/:guid", (request, reply) => {
+    const guid = request.params.guid.toLowerCase();
+    if (!GUID.test(guid)) throw notFound("Fayl topilmadi");
+    const file = ctx.db.prepare("SELECT name, content_type, data FROM files WHERE guid = ?").get(guid) as
+      StoredFile | undefined;
+    if (file === undefined) throw notFound("Fayl topilmadi");
+    reply
+      .header("content-type", file.content_type)
+      .header(
+        "content-disposition",
+        `inline; filename*=UTF-8''${encodeURIComponent(file.name).replace(/'/g, "%27")}`,
+      )
+      .header("accept-ranges", "bytes")
+      .header("cache-control", "private, max-age=3600")
+      .header("x-content-type-options", "nosniff");
+    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? "");
+    if (range !== null && (range[1] !== "" || range[2] !== "")) {
+      const size = file.data.length;
+      const start = range[1] === "" ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const end = range[1] === "" || range[2] === "" ? size - 1 : Math.min(Number(range[2]), size - 1);
+      if (start > end || start >= size) {
+        return reply.code(416).header("content-range", `bytes */${size}`).send();
+      }
+      return reply
+        .code(206)
+        .header("content-range", `bytes ${start}-${end}/${size}`)
+        .header("content-length", end - start + 1)
+        .send(file.data.subarray(start, end + 1));
+    }
+    return reply.header("content-length", file.data.length).send(file.data);
+  });
+}
