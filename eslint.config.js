@@ -33,7 +33,17 @@ const abovePlatform = {
 const restrict = (...patterns) => ["error", { patterns }];
 
 export default tseslint.config(
-  { ignores: ["dist/", "node_modules/", "data/", "test-results/", "playwright-report/", "android/"] },
+  {
+    ignores: [
+      "dist/",
+      "dist-e2e/",
+      "node_modules/",
+      "data/",
+      "test-results/",
+      "playwright-report/",
+      "android/",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -108,7 +118,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["server/**/*.ts", "e2e/**/*.ts", "test/**/*.ts", "*.config.ts"],
+    files: ["server/**/*.ts", "scripts/**/*.ts", "e2e/**/*.ts", "test/**/*.ts", "*.config.ts"],
     languageOptions: { globals: { ...globals.node } },
   },
   {

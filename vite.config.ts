@@ -5,6 +5,7 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: "es2022",
+    manifest: true,
     rolldownOptions: {
       // @ionic/react re-exports every component; marking the component modules side-effect free
       // lets the bundler drop the ones no screen uses.

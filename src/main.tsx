@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app";
 import { log } from "./core/log";
+import { router } from "./core/router";
 import { createMemoryStore, openKeyValueStore } from "./platform/key-value-store";
 import { openProtectedStore } from "./platform/protected-store";
 import type { DeviceStores } from "./services/storage-service";
@@ -17,6 +18,8 @@ async function openDeviceStores(): Promise<DeviceStores> {
   ]);
   return { store, protectedStore };
 }
+
+if (import.meta.env.VITE_TEST_HOOKS === "true") Object.assign(window, { appRouter: router });
 
 const root = document.getElementById("root");
 if (root) {

@@ -1,0 +1,77 @@
+import { expect, test } from "@playwright/test";
+import { enterRoute, storeLanguage } from "./support";
+
+test("a fresh start shows the launcher, moves to sign-in after 2 seconds, and back then leaves the app", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByText("Xush kelibsiz")).toBeVisible();
+  await expect(page.getByText("1.0 version")).toBeVisible();
+  await expect(page.locator(".launcher-page")).toHaveCSS("background-color", "rgb(66, 79, 112)");
+  const shownAt = Date.now();
+
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 5000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(1500);
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+
+  await page.goBack();
+  expect(page.url()).toBe("about:blank");
+});
+
+test("a reload starts at the launcher again, whatever the address shows", async ({ page }) => {
+  await page.goto("/home?tab=2");
+  await expect(page.getByText("Xush kelibsiz")).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 5000 });
+  await page.reload();
+  await expect(page.getByText("Xush kelibsiz")).toBeVisible();
+});
+
+test("a stored Russian choice shows the launcher in Russian on its first frame", async ({ page }) => {
+  await storeLanguage(page, "ru");
+  // Records every welcome text ever put on screen, from the very first frame.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { welcomeTexts: seen });
+    new MutationObserver(() => {
+      const text = document.querySelector(".launcher-welcome")?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto("/");
+  await expect(page.locator(".launcher-welcome")).toHaveText("welcome");
+  expect(await page.evaluate(() => (window as unknown as { welcomeTexts: string[] }).welcomeTexts)).toEqual([
+    "welcome",
+  ]);
+  await expect(page.locator("html")).toHaveAttribute("lang", "ru");
+});
+
+test("the language screen switches every text at once, stores the choice, and leads to sign-in", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 5000 });
+  await enterRoute(page, "/select-language");
+  const screen = page.locator('[data-route="/select-language"]');
+  await expect(screen.getByRole("heading")).toHaveText("Tilni tanlang");
+  await expect(screen.getByRole("radio", { name: "O'zbekcha" })).toHaveAttribute("aria-checked", "true");
+
+  await screen.getByRole("radio", { name: "Русский" }).tap();
+  await expect(screen.getByRole("heading")).toHaveText("Выберите язык");
+  await expect(screen.getByText("application_continue_in_language_of_your_choice")).toBeVisible();
+  await expect(screen.getByRole("button", { name: "continue" })).toBeVisible();
+
+  await screen.getByRole("radio", { name: "English" }).tap();
+  await expect(screen.getByRole("heading")).toHaveText("select_language");
+  await expect(screen.getByRole("radio", { name: "English" })).toHaveAttribute("aria-checked", "true");
+  expect(await page.evaluate(() => localStorage.getItem("hr._al"))).toBe('"en"');
+
+  await screen.getByRole("button", { name: "continue" }).tap();
+  await expect(page.locator('[data-route="/login"]').last()).toBeVisible();
+  await expect(page.locator("[data-route]")).toHaveCount(3);
+  await page.goBack();
+  await expect(page.locator("[data-route]")).toHaveCount(2);
+  await expect(screen).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator(".launcher-welcome")).toHaveText("welcome");
+});

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RouteName } from "../config/route-names";
+import type { Binding } from "./binding";
+import { Controller } from "./controller";
+import { registry } from "./registry";
+import { router, type LoadedRoute, type RouteDefinition } from "./router";
+
+const events: string[] = [];
+
+class RecordingController extends Controller {
+  constructor(readonly label: string) {
+    super();
+  }
+  override onInit(): void {
+    events.push(`${this.label}:init:${JSON.stringify(router.arguments)}`);
+  }
+  override onReady(): void {
+    events.push(`${this.label}:ready`);
+  }
+  override onClose(): void {
+    events.push(`${this.label}:close`);
+  }
+}
+class FirstController extends RecordingController {}
+class SecondController extends RecordingController {}
+
+const binding = (make: () => object): Binding => ({ dependencies: () => void registry.put(make()) });
+const page = () => null;
+
+function defineRoute(name: RouteName, bindings: Binding[]): RouteDefinition {
+  const loaded: LoadedRoute = { page, bindings };
+  return { name, load: () => Promise.resolve(loaded) };
+}
+
+const systemBack = { sync: vi.fn<(depth: number) => void>(), leave: vi.fn<() => void>() };
+
+beforeEach(() => {
+  events.length = 0;
+  systemBack.sync.mockClear();
+  systemBack.leave.mockClear();
+  router.configure(
+    [
+      defineRoute("/", [binding(() => new FirstController("launcher"))]),
+      defineRoute("/login", [binding(() => new FirstController("login"))]),
+      defineRoute("/home", [
+        binding(() => new FirstController("home")),
+        binding(() => new SecondController("dashboard")),
+      ]),
+      defineRoute("/books", [binding(() => new SecondController("books"))]),
+    ],
+    systemBack,
+  );
+});
+
+afterEach(() => {
+  router.reset();
+  registry.reset();
+});
+
+const names = () => router.entries.map((entry) => entry.name);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("router", () => {
+  it("runs the lifecycle in order and gives the route its arguments before onInit", async () => {
+    void router.toNamed("/books");
+    await settle();
+    events.length = 0;
+    void router.toNamed("/home", { id: 7 });
+    await settle();
+    const entry = router.top!;
+    router.markReady(entry);
+    router.markReady(entry);
+    router.back();
+    expect(events).toEqual([
+      'home:init:{"id":7}',
+      'dashboard:init:{"id":7}',
+      "home:ready",
+      "dashboard:ready",
+      "dashboard:close",
+      "home:close",
+    ]);
+    expect(registry.isRegistered(FirstController)).toBe(false);
+    expect(registry.find(SecondController).label).toBe("books");
+  });
+
+  it("gives the caller the result the route is closed with", async () => {
+    void router.toNamed("/login");
+    await settle();
+    const result = router.toNamed<{ model: string }>("/books");
+    await settle();
+    router.back({ model: "book" });
+    await expect(result).resolves.toEqual({ model: "book" });
+    expect(names()).toEqual(["/login"]);
+  });
+
+  it("offAllNamed removes every entry below and closes each controller it made", async () => {
+    const pushed = router.toNamed("/login");
+    await settle();
+    void router.toNamed("/home");
+    await settle();
+    void router.offAllNamed("/login");
+    await settle();
+    expect(names()).toEqual(["/login"]);
+    expect(events.filter((event) => event.endsWith(":close"))).toEqual([
+      "dashboard:close",
+      "home:close",
+      "login:close",
+    ]);
+    await expect(pushed).resolves.toBeUndefined();
+    expect(registry.find(FirstController).label).toBe("login");
+  });
+
+  it("lands navigations in the order they were asked for", async () => {
+    void router.toNamed("/login");
+    void router.toNamed("/home");
+    void router.toNamed("/books");
+    await settle();
+    expect(names()).toEqual(["/login", "/home", "/books"]);
+  });
+
+  it("uncovers the earlier instance when a route that made the same class closes", async () => {
+    void router.toNamed("/home");
+    void router.toNamed("/books");
+    await settle();
+    expect(registry.find(SecondController).label).toBe("books");
+    router.back();
+    expect(registry.find(SecondController).label).toBe("dashboard");
+  });
+
+  describe("the back action", () => {
+    beforeEach(async () => {
+      void router.toNamed("/login");
+      void router.toNamed("/books");
+      await settle();
+    });
+
+    it.each([
+      { answer: "refuse" as const, left: ["/login", "/books"] },
+      { answer: undefined, left: ["/login"] },
+      { answer: { result: { model: 1 } }, left: ["/login"] },
+    ])("answered $answer leaves $left", ({ answer, left }) => {
+      router.setBackHandler(router.top!.key, () => answer);
+      router.handleBack();
+      expect(names()).toEqual(left);
+    });
+
+    it("delivers the route's answer as the result", async () => {
+      const result = router.toNamed("/home");
+      await settle();
+      router.setBackHandler(router.top!.key, () => ({ result: { must_delete: true } }));
+      router.handleBack();
+      await expect(result).resolves.toEqual({ must_delete: true });
+    });
+
+    it("leaves the app with one route left", () => {
+      router.handleBack();
+      expect(systemBack.leave).not.toHaveBeenCalled();
+      router.handleBack();
+      expect(names()).toEqual(["/login"]);
+      expect(systemBack.leave).toHaveBeenCalledOnce();
+    });
+
+    it("tells the system how deep the stack is after every change", () => {
+      router.handleBack();
+      expect(systemBack.sync.mock.calls.map(([depth]) => depth)).toEqual([0, 1, 2, 1]);
+    });
+  });
+
+  describe("overlays", () => {
+    beforeEach(async () => {
+      void router.toNamed("/login");
+      await settle();
+    });
+
+    it("resolves a sheet with the value given to back, and with undefined when dragged away", async () => {
+      const chosen = router.pushOverlay<string>("sheet", null);
+      router.back("ru");
+      await expect(chosen).resolves.toBe("ru");
+
+      const dragged = router.pushOverlay<string>("sheet", null);
+      router.close(router.top!);
+      await expect(dragged).resolves.toBeUndefined();
+      expect(names()).toEqual(["/login"]);
+    });
+
+    it("keeps a sheet that may not be dismissed against the back action", () => {
+      void router.pushOverlay("sheet", null, { isDismissible: false });
+      router.handleBack();
+      expect(names()).toEqual(["/login", "sheet"]);
+    });
+
+    it("keeps the page's arguments visible while a dialog covers it", async () => {
+      void router.toNamed("/books", { id: 3 });
+      await settle();
+      void router.pushOverlay("dialog", null);
+      expect(router.current).toBe("/books");
+      expect(router.arguments).toEqual({ id: 3 });
+    });
+  });
+
+  it("fails a navigation to a route whose code does not load, and the next one still lands", async () => {
+    router.configure([
+      { name: "/login", load: () => Promise.reject(new Error("offline")) },
+      defineRoute("/books", []),
+    ]);
+    await expect(router.toNamed("/login")).rejects.toThrow("offline");
+    void router.toNamed("/books");
+    await settle();
+    expect(names()).toEqual(["/books"]);
+  });
+});

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { locale } from "../core/locale";
+import { tr, trArgs, trParams } from "./translate";
+import type { TranslationKey } from "./translation-table";
+import { UZTranslations } from "./uz-translations";
+
+afterEach(() => locale.update("uz"));
+
+describe("translation", () => {
+  it.each([
+    { lang: "uz", key: "select_language", text: "Tilni tanlang" },
+    { lang: "uz", key: "weight_", text: "Vazni (kg)" },
+    { lang: "ru", key: "select_language", text: "Выберите язык" },
+    { lang: "ru", key: "main", text: "main" },
+    { lang: "en", key: "select_language", text: "select_language" },
+    { lang: "en", key: "vacancy", text: "vacancy" },
+    { lang: "de", key: "main", text: "main" },
+  ] as const)("$lang shows $key as $text", ({ lang, key, text }) => {
+    locale.update(lang);
+    expect(tr(key)).toBe(text);
+  });
+
+  it.each<{ key: TranslationKey; params: Record<string, string | number>; text: string }>([
+    { key: "rating_with_percent", params: { percent: 98 }, text: "Reyting - 98%" },
+    { key: "version", params: { version: "1.0" }, text: "1.0 version" },
+    { key: "percent", params: {}, text: "@percent%" },
+    { key: "commit", params: { commit: "$&" }, text: "($& ta fikr)" },
+  ])("named parameters: $key with $params", ({ key, params, text }) => {
+    expect(trParams(key, params)).toBe(text);
+  });
+
+  it.each([
+    { args: ["1 500"], text: "1 500 UZS" },
+    { args: ["1", "2"], text: "1 UZS" },
+    { args: [], text: "%s UZS" },
+    { args: ["$1"], text: "$1 UZS" },
+  ])("positional arguments $args", ({ args, text }) => {
+    expect(trArgs("currency", args)).toBe(text);
+  });
+
+  it("has the 274 keys of the Uzbek table, each with a text", () => {
+    const entries = Object.entries(UZTranslations.uz);
+    expect(entries).toHaveLength(274);
+    expect(entries.filter(([, text]) => text.trim() === "")).toEqual([]);
+  });
+});
