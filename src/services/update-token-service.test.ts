@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { locale } from "../core/locale";
+import { registry } from "../core/registry";
+import { router } from "../core/router";
+import { HttpMethodTypes } from "../enums/http-method-types";
+import { JsonFormatError } from "../helpers/json-reader";
+import { createMemoryStore } from "../platform/key-value-store";
+import { NetworkError, type Transport, type WireRequest } from "../platform/transport";
+import { BaseRepository, type HttpResponse } from "../repositories/base-repository";
+import { StorageService } from "./storage-service";
+import { UpdateTokenService } from "./update-token-service";
+
+const base = "https://hr.test";
+const renewalUrl = `${base}/api/Vacancy/Android/RefreshAccessToken`;
+const renewalFailed = "Received error from refresh token API";
+
+interface Answer {
+  readonly status: number;
+  readonly body: string;
+}
+
+const json = (status: number, body: unknown): Answer => ({ status, body: JSON.stringify(body) });
+
+/** An in-process HR server: records what was sent, answers through `answer`. */
+function fakeServer(answer: (request: WireRequest) => Answer | Promise<Answer>) {
+  const sent: WireRequest[] = [];
+  const transport: Transport = {
+    async send(request) {
+      sent.push(request);
+      const { status, body } = await answer(request);
+      return { status, headers: {}, body: new TextEncoder().encode(body) };
+    },
+    upload: () => Promise.reject(new Error("no uploads here")),
+  };
+  return { sent, transport };
+}
+
+/** Access to the data answers only the token "new-at"; the renewal answers `renewal`. */
+function hrServer(renewal: () => Answer | Promise<Answer>) {
+  return fakeServer((request) => {
+    if (request.url === renewalUrl) return renewal();
+    return request.headers.Authorization === "Bearer new-at" ? json(200, { ok: request.url }) : json(401, {});
+  });
+}
+
+function start(transport: Transport) {
+  const stores = {
+    store: createMemoryStore({ _al: '"ru"' }),
+    protectedStore: createMemoryStore({ _at: '"old-at"', _rt: '"old-rt"' }),
+  };
+  const storage = registry.put(new StorageService(stores));
+  const service = registry.put(new UpdateTokenService({ transport, serverUrl: base }));
+  const repo = new BaseRepository(storage, { transport, serverUrl: base });
+  const get = (path: string) =>
+    repo.makeHttpRequest(path, {}, { method: HttpMethodTypes.GET, withAuth: true });
+  return { ...stores, storage, service, get };
+}
+
+/** Settles `promise` into a readable outcome without an unhandled rejection meanwhile. */
+function outcome(promise: Promise<HttpResponse>) {
+  const state: { status?: number; error?: unknown } = {};
+  promise.then(
+    (response) => (state.status = response.status),
+    (error: unknown) => (state.error = error),
+  );
+  return state;
+}
+
+const page = () => null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  router.configure([{ name: "/login", load: () => Promise.resolve({ page, bindings: [] }) }]);
+  router.begin("/home", { page, bindings: [] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  registry.reset();
+  router.reset();
+  locale.update("uz");
+});
+
+const bearers = (sent: readonly WireRequest[], url: string) =>
+  sent.filter((request) => request.url === url).map((request) => request.headers.Authorization);
+
+describe("UpdateTokenService with requests that get 401 together", () => {
+  it("sends one renewal; the waiters repeat with the new token at their next check", async () => {
+    const { sent, transport } = hrServer(() => json(200, { token: "new-at", refreshToken: "new-rt" }));
+    const { get, protectedStore } = start(transport);
+    const paths = [
+      "Vacancy/Android/GetVacancyList",
+      "Vacancy/Android/Holidays",
+      "Vacancy/User/GetUserProfile",
+    ];
+    const results = paths.map((path) => outcome(get(path)));
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(results.map((result) => result.status)).toEqual([200, undefined, undefined]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(results.map((result) => result.status)).toEqual([200, 200, 200]);
+
+    expect(sent.filter((request) => request.url === renewalUrl)).toHaveLength(1);
+    for (const path of paths)
+      expect(bearers(sent, `${base}/api/${path}`)).toEqual(["Bearer old-at", "Bearer new-at"]);
+    expect(protectedStore.persisted).toEqual(
+      new Map([
+        ["_at", '"new-at"'],
+        ["_rt", '"new-rt"'],
+      ]),
+    );
+  });
+});
+
+describe("UpdateTokenService when the renewal is refused", () => {
+  it("ends the session, lands on /login 500 ms later and fails the waiters", async () => {
+    const { sent, transport } = hrServer(() => json(400, { message: "invalid" }));
+    const { get, storage, store, protectedStore } = start(transport);
+    const [first, second, third] = ["Vacancy/Android/A", "Vacancy/Android/B", "Vacancy/Android/C"].map(
+      (path) => outcome(get(path)),
+    );
+
+    await vi.advanceTimersByTimeAsync(0);
+    // The request that started the renewal still repeats once, now without a token.
+    expect(first!.status).toBe(401);
+    expect(bearers(sent, `${base}/api/Vacancy/Android/A`)).toEqual(["Bearer old-at", "Bearer "]);
+    expect(storage.lang).toBe("uz");
+    expect(locale.languageCode).toBe("uz");
+    expect([store.persisted.size, protectedStore.persisted.size]).toEqual([0, 0]);
+    // A 401 arriving while the session ends joins the refused renewal instead of starting one.
+    const late = outcome(get("Vacancy/Android/D"));
+
+    await vi.advanceTimersByTimeAsync(499);
+    expect(router.current).toBe("/home");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(router.entries.map((entry) => entry.name)).toEqual(["/login"]);
+
+    await vi.advanceTimersByTimeAsync(500);
+    for (const waiter of [second!, third!, late]) expect(waiter.error).toEqual(new Error(renewalFailed));
+    expect(sent.filter((request) => request.url === renewalUrl)).toHaveLength(1);
+    expect(bearers(sent, `${base}/api/Vacancy/Android/B`)).toEqual(["Bearer old-at"]);
+  });
+});
+
+describe("UpdateTokenService while a renewal hangs", () => {
+  it("lets a second 401 wait 61 checks, then repeat without failing", async () => {
+    let answerRenewal = (_answer: Answer) => undefined as void;
+    const { sent, transport } = hrServer(() => new Promise<Answer>((resolve) => (answerRenewal = resolve)));
+    const { get } = start(transport);
+    const hanging = outcome(get("Vacancy/Android/A"));
+    const waiting = outcome(get("Vacancy/Android/B"));
+
+    await vi.advanceTimersByTimeAsync(60_999);
+    expect(bearers(sent, `${base}/api/Vacancy/Android/B`)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(waiting).toEqual({ status: 401 });
+    expect(bearers(sent, `${base}/api/Vacancy/Android/B`)).toEqual(["Bearer old-at", "Bearer old-at"]);
+
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(hanging).toEqual({});
+    answerRenewal(json(200, { token: "new-at", refreshToken: "new-rt" }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hanging).toEqual({ status: 200 });
+  });
+});
+
+describe("UpdateTokenService reply outcomes", () => {
+  it.each([
+    {
+      case: "a reply without token stores the access token as absent",
+      renewal: json(200, { refreshToken: "new-rt" }),
+      at: "null",
+      rt: '"new-rt"',
+      repeat: "Bearer ",
+    },
+    {
+      case: "JSON null tokens count as absent",
+      renewal: json(200, { token: null, refreshToken: null }),
+      at: "null",
+      rt: "null",
+      repeat: "Bearer ",
+    },
+  ])("$case", async ({ renewal, at, rt, repeat }) => {
+    const { sent, transport } = hrServer(() => renewal);
+    const { get, protectedStore } = start(transport);
+    const result = outcome(get("Vacancy/Android/A"));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(result.status).toBe(401);
+    expect(bearers(sent, `${base}/api/Vacancy/Android/A`)).toEqual(["Bearer old-at", repeat]);
+    expect(protectedStore.persisted).toEqual(
+      new Map([
+        ["_at", at],
+        ["_rt", rt],
+      ]),
+    );
+    expect(router.current).toBe("/home");
+  });
+
+  it.each([
+    { case: "a list", body: "[]" },
+    { case: "a token that is not text", body: '{"token":5,"refreshToken":"new-rt"}' },
+  ])("an unusable 200 ($case) ends the session like a refusal", async ({ body }) => {
+    const { sent, transport } = hrServer(() => ({ status: 200, body }));
+    const { get, protectedStore } = start(transport);
+    const first = outcome(get("Vacancy/Android/A"));
+    const waiter = outcome(get("Vacancy/Android/B"));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(first.status).toBe(401);
+    expect(waiter.error).toEqual(new Error(renewalFailed));
+    expect(protectedStore.persisted.size).toBe(0);
+    expect(router.current).toBe("/login");
+    expect(sent.filter((request) => request.url === renewalUrl)).toHaveLength(1);
+  });
+
+  it.each([
+    { case: "a 200 that is not JSON", renewal: () => ({ status: 200, body: "ok" }), error: JsonFormatError },
+    {
+      case: "no network",
+      renewal: () => Promise.reject(new NetworkError(new TypeError("fetch failed"))),
+      error: NetworkError,
+    },
+  ])("$case fails the caller, keeps the session and allows a new renewal", async ({ renewal, error }) => {
+    const { sent, transport } = hrServer(renewal);
+    const { get, service, storage } = start(transport);
+    const result = outcome(get("Vacancy/Android/A"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(result.error).toBeInstanceOf(error);
+    expect([storage.token, storage.refreshToken]).toEqual(["old-at", "old-rt"]);
+    expect(service.isRefreshing).toBe(false);
+    expect(router.current).toBe("/home");
+
+    outcome(get("Vacancy/Android/A"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.filter((request) => request.url === renewalUrl)).toHaveLength(2);
+  });
+});
