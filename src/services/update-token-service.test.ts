@@ -144,8 +144,8 @@ describe("UpdateTokenService when the renewal is refused", () => {
 
 describe("UpdateTokenService while a renewal hangs", () => {
   it("lets a second 401 wait 61 checks, then repeat without failing", async () => {
-    let answerRenewal = (_answer: Answer) => undefined as void;
-    const { sent, transport } = hrServer(() => new Promise<Answer>((resolve) => (answerRenewal = resolve)));
+    const answers: ((answer: Answer) => void)[] = [];
+    const { sent, transport } = hrServer(() => new Promise<Answer>((resolve) => answers.push(resolve)));
     const { get } = start(transport);
     const hanging = outcome(get("Vacancy/Android/A"));
     const waiting = outcome(get("Vacancy/Android/B"));
@@ -158,7 +158,7 @@ describe("UpdateTokenService while a renewal hangs", () => {
 
     await vi.advanceTimersByTimeAsync(9_000);
     expect(hanging).toEqual({});
-    answerRenewal(json(200, { token: "new-at", refreshToken: "new-rt" }));
+    answers[0]!(json(200, { token: "new-at", refreshToken: "new-rt" }));
     await vi.advanceTimersByTimeAsync(0);
     expect(hanging).toEqual({ status: 200 });
   });
