@@ -9,10 +9,12 @@ export const pullToRefreshHeaderTexts = {
   failed: "pull_failed",
 } as const satisfies Record<string, TranslationKey>;
 
-/** The texts of the load-more footer, by state. */
+/**
+ * The texts of the load-more footer, by state. It loads as soon as it comes into view, so it has no
+ * "release to load" state ("release_load_more").
+ */
 export const pullToRefreshFooterTexts = {
   idle: "pull_idle",
-  ready: "release_load_more",
   loading: "loading",
   failed: "pull_failed",
 } as const satisfies Record<string, TranslationKey>;

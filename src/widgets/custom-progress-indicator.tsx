@@ -1,5 +1,11 @@
-/** A light grey circular spinner with a 2-wide round stroke. */
-export function CustomProgressIndicator({ size = 36 }: { readonly size?: number }) {
+/** A circular spinner with a 2-wide round stroke; light grey unless another colour is asked for. */
+export function CustomProgressIndicator({
+  size = 36,
+  color = "#f3f3f3",
+}: {
+  readonly size?: number;
+  readonly color?: string;
+}) {
   return (
     <svg
       className="custom-progress-indicator"
@@ -13,7 +19,7 @@ export function CustomProgressIndicator({ size = 36 }: { readonly size?: number 
         cy="18"
         r="16"
         fill="none"
-        stroke="#f3f3f3"
+        stroke={color}
         strokeWidth="2"
         strokeLinecap="round"
         strokeDasharray="75 100"

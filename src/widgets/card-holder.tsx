@@ -1,0 +1,44 @@
+import "./widgets.css";
+import { IonRippleEffect } from "@ionic/react";
+import type { ReactNode } from "react";
+import { SoonWidget } from "./soon-widget";
+
+interface CardHolderProps {
+  readonly children: ReactNode;
+  /** Any CSS colour; light grey by default. */
+  readonly color?: string;
+  readonly height?: number;
+  readonly padding?: number | string;
+  readonly onTap?: () => void;
+  readonly className?: string;
+}
+
+/** A card of radius 30; without `onTap` it carries the coming-soon overlay. */
+export function CardHolder({
+  children,
+  color = "var(--app-light-grey)",
+  height,
+  padding = 24,
+  onTap,
+  className,
+}: CardHolderProps) {
+  const card = (
+    <div
+      className={`card-holder ion-activatable${className ? ` ${className}` : ""}`}
+      style={{ background: color, height, padding }}
+      role={onTap ? "button" : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={onTap ? (event) => event.key === "Enter" && onTap() : undefined}
+    >
+      {children}
+      {onTap && <IonRippleEffect />}
+    </div>
+  );
+  if (onTap) return card;
+  return (
+    <SoonWidget isActive={false} radius={16} opacity={0.95}>
+      {card}
+    </SoonWidget>
+  );
+}

@@ -1,0 +1,24 @@
+import "./widgets.css";
+import type { AssetPath } from "../assets/assets";
+import { ColorHelper } from "../helpers/color-helper";
+import { AssetImage } from "./asset-image";
+
+interface CustomBadgeProps {
+  readonly text: string;
+  readonly icon?: AssetPath;
+  /** ARGB, as the status tables give it (0xFF15AD5B). */
+  readonly color: number;
+}
+
+export function CustomBadge({ text, icon, color }: CustomBadgeProps) {
+  const css = ColorHelper.toCss(color);
+  return (
+    <span
+      className="custom-badge"
+      style={{ background: ColorHelper.toCss(ColorHelper.createLightColor(color)), color: css }}
+    >
+      {icon && <AssetImage path={icon} width={16} color={css} />}
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,106 @@
+import "./widgets.css";
+import { ArrowLeft } from "lucide-react";
+import { useContext, useEffect, useState, type ReactNode } from "react";
+import { EntryContext } from "../core/entry-context";
+import { router } from "../core/router";
+
+interface CustomSliverAppbarProps {
+  /** Display text, translated by the caller. */
+  readonly title: string;
+  readonly bottom?: ReactNode;
+  readonly bottomHeight?: number;
+  readonly actions?: ReactNode;
+  /** The bottom strip slides away under the bar on a scroll down and snaps back on any scroll up. */
+  readonly isFloating?: boolean;
+}
+
+/** The element that scrolls the bar's content: an Ionic content's inner scroll, or the parent. */
+async function scrollSurface(element: HTMLElement): Promise<HTMLElement | undefined> {
+  const content = element.closest("ion-content");
+  if (content) return content.getScrollElement();
+  return element.parentElement ?? undefined;
+}
+
+function useHiddenOnScrollDown(element: HTMLElement | null, enabled: boolean): boolean {
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    if (!enabled || !element) return undefined;
+    let surface: HTMLElement | undefined;
+    let last = 0;
+    let closed = false;
+    const onScroll = () => {
+      if (!surface) return;
+      const top = surface.scrollTop;
+      if (Math.abs(top - last) < 4) return;
+      setHidden(top > last && top > 0);
+      last = top;
+    };
+    void scrollSurface(element).then((found) => {
+      if (closed) return;
+      surface = found;
+      surface?.addEventListener("scroll", onScroll, { passive: true });
+    });
+    return () => {
+      closed = true;
+      surface?.removeEventListener("scroll", onScroll);
+    };
+  }, [element, enabled]);
+  return enabled && hidden;
+}
+
+/**
+ * A pinned navy top bar, title centred, 56 high, with a back arrow when a screen lies below it.
+ * It publishes the height it covers as --pinned-height, under which a pinned tab strip sits.
+ */
+export function CustomSliverAppbar({
+  title,
+  bottom,
+  bottomHeight = 0,
+  actions,
+  isFloating = false,
+}: CustomSliverAppbarProps) {
+  const entry = useContext(EntryContext);
+  const canGoBack = entry !== undefined && router.entries.indexOf(entry) > 0;
+  const [toolbar, setToolbar] = useState<HTMLElement | null>(null);
+  const hidden = useHiddenOnScrollDown(toolbar, isFloating && bottom !== undefined);
+  const shownBottom = bottom !== undefined && !hidden ? bottomHeight : 0;
+  useEffect(() => {
+    const parent = toolbar?.parentElement;
+    if (!parent) return;
+    parent.style.setProperty(
+      "--pinned-height",
+      `calc(var(--app-bar-height) + var(--app-safe-top) + ${shownBottom}px)`,
+    );
+  }, [toolbar, shownBottom]);
+  return (
+    <>
+      <header ref={setToolbar} className="custom-sliver-appbar" data-rounded={bottom === undefined || hidden}>
+        <span className="custom-sliver-appbar-side">
+          {canGoBack && (
+            <button
+              type="button"
+              className="app-icon-button"
+              aria-label="back"
+              onClick={() => router.handleBack()}
+            >
+              <ArrowLeft size={24} />
+            </button>
+          )}
+        </span>
+        <h1 className="custom-sliver-appbar-title">{title}</h1>
+        <span className="custom-sliver-appbar-side custom-sliver-appbar-actions">{actions}</span>
+      </header>
+      {bottom !== undefined && (
+        <div
+          className="custom-sliver-appbar-bottom"
+          style={{
+            height: bottomHeight,
+            top: `calc(var(--app-bar-height) + var(--app-safe-top) - ${hidden ? bottomHeight : 0}px)`,
+          }}
+        >
+          {bottom}
+        </div>
+      )}
+    </>
+  );
+}

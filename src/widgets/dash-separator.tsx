@@ -1,0 +1,35 @@
+import "./widgets.css";
+import { useLayoutEffect, useRef, useState } from "react";
+
+/** One dash per whole 16 of width. */
+export function dashCount(width: number): number {
+  return Math.max(0, Math.floor(width / 16));
+}
+
+interface DashSeparatorProps {
+  readonly height?: number;
+  readonly color?: string;
+}
+
+/** A horizontal dashed line: dashes 8 wide, spread evenly, at half the colour's strength. */
+export function DashSeparator({ height = 1, color = "var(--app-border-grey)" }: DashSeparatorProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [count, setCount] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const measure = () => setCount(dashCount(element.clientWidth));
+    measure();
+    if (typeof ResizeObserver === "undefined") return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} className="dash-separator" style={{ height }} role="separator">
+      {Array.from({ length: count }, (_, index) => (
+        <span key={index} className="dash-separator-dash" style={{ height, background: color }} />
+      ))}
+    </div>
+  );
+}

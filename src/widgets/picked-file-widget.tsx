@@ -1,0 +1,24 @@
+import "./widgets.css";
+import { X } from "lucide-react";
+import { AssetImage } from "./asset-image";
+
+interface PickedFileWidgetProps {
+  readonly name: string;
+  readonly onRemove?: () => void;
+}
+
+export function PickedFileWidget({ name, onRemove }: PickedFileWidgetProps) {
+  return (
+    <div className="picked-file-widget">
+      <span className="picked-file-widget-icon">
+        <AssetImage path="assets/icons/document.svg" width={20} color="var(--app-primary)" />
+      </span>
+      <span className="picked-file-widget-name text-label-medium">{name}</span>
+      {onRemove && (
+        <button type="button" className="app-icon-button" aria-label="remove" onClick={onRemove}>
+          <X size={20} color="#ffffff" />
+        </button>
+      )}
+    </div>
+  );
+}

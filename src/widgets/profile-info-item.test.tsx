@@ -1,0 +1,68 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { toastState } from "../core/toast";
+import { copyText } from "../platform/clipboard";
+import { ProfileInfoItem } from "./profile-info-item";
+
+vi.mock("../platform/clipboard", () => ({ copyText: vi.fn(() => Promise.resolve()) }));
+
+afterEach(() => {
+  cleanup();
+  vi.mocked(copyText).mockClear();
+  toastState.hide();
+});
+
+describe("ProfileInfoItem", () => {
+  it("copies exactly its value, then says so", async () => {
+    render(
+      <ProfileInfoItem title="JSHSHIR" icon="assets/icons/autobrightness.svg" value=" 3120 " isCopyable />,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "copy" }));
+      await Promise.resolve();
+    });
+    expect(vi.mocked(copyText).mock.calls).toEqual([[" 3120 "]]);
+    expect(toastState.message?.text).toBe("Nusxalandi!");
+  });
+
+  it("says nothing when the clipboard refuses", async () => {
+    vi.mocked(copyText).mockRejectedValueOnce(new Error("denied"));
+    render(
+      <ProfileInfoItem title="JSHSHIR" icon="assets/icons/autobrightness.svg" value="3120" isCopyable />,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "copy" }));
+      await Promise.resolve();
+    });
+    expect(toastState.message).toBeUndefined();
+  });
+
+  it.each([
+    { value: undefined, isCopyable: true, shown: "Yo’q", copy: false },
+    { value: "AA1234567", isCopyable: false, shown: "AA1234567", copy: false },
+    { value: "", isCopyable: true, shown: "", copy: true },
+  ])(
+    "with value $value, copyable $isCopyable: shows '$shown', copy button $copy",
+    ({ value, isCopyable, shown, copy }) => {
+      const { container } = render(
+        <ProfileInfoItem
+          title="Passport"
+          icon="assets/icons/personal_card.svg"
+          value={value}
+          isCopyable={isCopyable}
+        />,
+      );
+      expect(container.querySelector(".profile-info-item-value")?.textContent).toBe(shown);
+      expect(screen.queryByRole("button", { name: "copy" }) !== null).toBe(copy);
+    },
+  );
+
+  it("runs the edit action from its edit button, shown only when given", () => {
+    const onEdit = vi.fn();
+    const { rerender } = render(<ProfileInfoItem title="Bo'yi" icon="assets/icons/ruler.svg" value="180" />);
+    expect(screen.queryByRole("button", { name: "edit" })).toBeNull();
+    rerender(<ProfileInfoItem title="Bo'yi" icon="assets/icons/ruler.svg" value="180" onEdit={onEdit} />);
+    fireEvent.click(screen.getByRole("button", { name: "edit" }));
+    expect(onEdit).toHaveBeenCalledTimes(1);
+  });
+});

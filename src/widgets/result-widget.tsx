@@ -1,0 +1,51 @@
+import "./widgets.css";
+import { observer } from "mobx-react-lite";
+import type { AssetPath } from "../assets/assets";
+import { tr } from "../i18n/translate";
+import { AssetImage } from "./asset-image";
+import { CardHolder } from "./card-holder";
+import { IconHolder } from "./icon-holder";
+
+interface ResultWidgetProps {
+  readonly value?: number;
+  /** Display texts, translated by the caller. */
+  readonly label: string;
+  readonly title: string;
+  readonly icon: AssetPath;
+  readonly isTall?: boolean;
+}
+
+/** A result card (always with the coming-soon overlay, as it has no action). */
+export const ResultWidget = observer(function ResultWidget({
+  value,
+  label,
+  title,
+  icon,
+  isTall = false,
+}: ResultWidgetProps) {
+  return (
+    <CardHolder height={isTall ? 150 : 100} padding={0} className="result-widget">
+      <AssetImage
+        path="assets/images/background_image.svg"
+        width={180}
+        height={180}
+        color="var(--app-primary)"
+        className="result-widget-ornament"
+      />
+      <span className="result-widget-icon">
+        <IconHolder icon={icon} background="var(--app-primary)" iconColor="#ffffff" padding={6} />
+      </span>
+      <div className="result-widget-text">
+        {value === undefined ? (
+          <span className="result-widget-missing">{tr("not_found")}</span>
+        ) : (
+          <span className="result-widget-value">
+            {value}
+            <span className="result-widget-label">{label}</span>
+          </span>
+        )}
+        <span className="text-body-medium">{title}</span>
+      </div>
+    </CardHolder>
+  );
+});

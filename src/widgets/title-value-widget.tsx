@@ -1,0 +1,16 @@
+import "./widgets.css";
+
+interface TitleValueWidgetProps {
+  readonly title: string;
+  readonly value: string;
+  readonly isReversed?: boolean;
+}
+
+export function TitleValueWidget({ title, value, isReversed = false }: TitleValueWidgetProps) {
+  return (
+    <div className={isReversed ? "title-value-widget title-value-widget-reversed" : "title-value-widget"}>
+      <span className="text-body-small">{title}</span>
+      <span className="text-title-medium">{value}</span>
+    </div>
+  );
+}
