@@ -323,7 +323,7 @@ export async function seedDatabase(db: Db, seedDay: string): Promise<void> {
         list === null || list === undefined
           ? list
           : list.map((item) => ({ id: 100 * (index + 1) + recordId++, ...item }));
-      const certificates = e.certificates?.map((c) => {
+      const certificates = (e.certificates ?? []).map((c) => {
         const pdfData = certificatePdfs[certificateIndex++];
         let fileId: number | null = null;
         if (c.file === "pdf" && pdfData)
@@ -342,7 +342,8 @@ export async function seedDatabase(db: Db, seedDay: string): Promise<void> {
         titleAndDegrees: withIds(e.titles)?.map((t) => ({ userInformationId: index + 1, ...t })),
         experiences: withIds(e.experiences),
         relatives: withIds(e.relatives),
-        certificates: withIds(certificates),
+        certificates:
+          e.certificates === null || e.certificates === undefined ? e.certificates : withIds(certificates),
       };
       const fullName = `${e.lastName} ${e.firstName} ${e.middleName}`;
       const qr = `Xizmat guvohnomasi No ${String(1001 + index).padStart(6, "0")}\n${fullName}\n${e.organization}\n${e.position}\nAmal qilish muddati: 31.12.${seedYear + 2}`;

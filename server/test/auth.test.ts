@@ -1,0 +1,221 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { isAllowedRedirect } from "../auth/redirects";
+import { ALISHER, APP_REDIRECT, DILNOZA, TestServer } from "./fixture";
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await TestServer.start({ accessTokenTtlSeconds: 60, codeTtlSeconds: 30 });
+});
+afterAll(() => server.close());
+
+const authorizeUrl = (overrides: Record<string, string | null> = {}): string => {
+  const params = new URLSearchParams();
+  const values: Record<string, string | null> = {
+    client_id: "zorva_hr_app",
+    response_type: "one_code",
+    redirect_uri: APP_REDIRECT,
+    state: "x7Yq",
+    scope: "zorva_hr_app",
+    ...overrides,
+  };
+  for (const [key, value] of Object.entries(values)) if (value !== null) params.set(key, value);
+  return `/sso/oauth/Authorization.do?${params.toString()}`;
+};
+
+describe("redirect allow-list", () => {
+  const defaults = ["loopback", "same-origin", "uz.zorva.hr://auth"];
+  it.each([
+    ["http://localhost:5173/auth", true],
+    ["https://127.0.0.1:9/auth", true],
+    ["http://[::1]:8080/auth", true],
+    ["uz.zorva.hr://auth", true],
+    ["https://hr.example.uz/auth", true],
+    ["http://localhost:5173/other", false],
+    ["http://localhost.evil.uz/auth", false],
+    ["https://evil.uz/auth", false],
+    ["javascript:alert(1)", false],
+    ["uz.zorva.hr://auth/../x", false],
+    ["http://user@localhost:5173/auth", false],
+    ["not a url", false],
+  ])("%s allowed: %s", (uri, allowed) => {
+    expect(isAllowedRedirect(uri, defaults, "https://hr.example.uz")).toBe(allowed);
+  });
+
+  it("an exact list allows nothing else", () => {
+    expect(
+      isAllowedRedirect("http://localhost:5173/auth", ["uz.zorva.hr://auth"], "http://localhost:5173"),
+    ).toBe(false);
+  });
+});
+
+describe("One ID page", () => {
+  it("lists the demo employees and keeps the request in the form", async () => {
+    const page = await server.app.inject({ url: authorizeUrl() });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers["content-type"]).toContain("text/html");
+    expect(page.body).toContain("Karimov Alisher Baxtiyorovich");
+    expect(page.body).toContain("Bosh mutaxassis");
+    expect(page.body).toContain(`name="state" value="x7Yq"`);
+  });
+
+  it.each([
+    ["wrong client", { client_id: "other_app" }],
+    ["no client", { client_id: null }],
+    ["wrong response type", { response_type: "code" }],
+    ["foreign redirect", { redirect_uri: "https://evil.uz/auth" }],
+    ["no redirect", { redirect_uri: null }],
+  ])("refuses a %s without redirecting", async (_name, overrides) => {
+    const page = await server.app.inject({ url: authorizeUrl(overrides) });
+    expect(page.statusCode).toBe(400);
+    expect(page.headers.location).toBeUndefined();
+  });
+
+  it("escapes what it echoes", async () => {
+    const page = await server.app.inject({ url: authorizeUrl({ state: '"><script>x</script>' }) });
+    expect(page.body).not.toContain("<script>x");
+  });
+
+  it("redirects with a code and the state unchanged, to a custom scheme too", async () => {
+    const reply = await server.app.inject({
+      method: "POST",
+      url: "/sso/oauth/Authorization.do",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: new URLSearchParams({
+        client_id: "zorva_hr_app",
+        response_type: "one_code",
+        redirect_uri: "uz.zorva.hr://auth",
+        state: "a b&c",
+        pinfl: ALISHER,
+      }).toString(),
+    });
+    expect(reply.statusCode).toBe(303);
+    const location = new URL(String(reply.headers.location));
+    expect(location.protocol).toBe("uz.zorva.hr:");
+    expect(location.searchParams.get("state")).toBe("a b&c");
+    expect(location.searchParams.get("code")).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+  });
+
+  it("re-checks the client when the employee is picked", async () => {
+    const reply = await server.app.inject({
+      method: "POST",
+      url: "/sso/oauth/Authorization.do",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: `client_id=zorva_hr_app&response_type=one_code&redirect_uri=${encodeURIComponent("https://evil.uz/auth")}&pinfl=${ALISHER}`,
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.headers.location).toBeUndefined();
+  });
+});
+
+describe("code exchange", () => {
+  it("gives a token pair once per code", async () => {
+    const code = await server.code(ALISHER);
+    const first = await server.exchange(code);
+    expect(first.statusCode).toBe(200);
+    expect(Object.keys(first.json<object>()).sort()).toEqual(["refreshToken", "token"]);
+    expect((await server.exchange(code)).statusCode).toBe(400);
+  });
+
+  it("refuses an unknown or expired code with a message", async () => {
+    const unknown = await server.exchange("made-up");
+    expect(unknown.statusCode).toBe(400);
+    expect(unknown.json<{ message: string }>().message).toBeTruthy();
+    const code = await server.code(ALISHER);
+    server.advance(31);
+    expect((await server.exchange(code)).statusCode).toBe(400);
+  });
+
+  it("signs in as the employee picked", async () => {
+    const session = await server.signIn(DILNOZA);
+    const user = await server.get<{ pinfl: string }>("Vacancy/User/GetUserProfile", session);
+    expect(user.pinfl).toBe(DILNOZA);
+  });
+});
+
+describe("access tokens and rotation", () => {
+  it("an access token stops working when its lifetime ends", async () => {
+    const session = await server.signIn(ALISHER);
+    server.advance(59);
+    expect((await server.call("GET", "Vacancy/Android/Holidays", session)).statusCode).toBe(200);
+    server.advance(2);
+    expect((await server.call("GET", "Vacancy/Android/Holidays", session)).statusCode).toBe(401);
+  });
+
+  it("renewal rotates both tokens and retires the old ones", async () => {
+    const first = await server.signIn(ALISHER);
+    const renewed = await server.renew(first);
+    expect(renewed.statusCode).toBe(200);
+    const second = renewed.json<{ token: string; refreshToken: string }>();
+    expect(second.token).not.toBe(first.token);
+    expect(second.refreshToken).not.toBe(first.refreshToken);
+    expect((await server.call("GET", "Vacancy/Android/Holidays", second)).statusCode).toBe(200);
+    expect((await server.call("GET", "Vacancy/Android/Holidays", first)).statusCode).toBe(401);
+  });
+
+  it("presenting a used refresh token revokes the whole sign-in", async () => {
+    const first = await server.signIn(ALISHER);
+    const second = (await server.renew(first)).json<{ token: string; refreshToken: string }>();
+    const reuse = await server.renew(first);
+    expect(reuse.statusCode).toBe(401);
+    expect((await server.call("GET", "Vacancy/Android/Holidays", second)).statusCode).toBe(401);
+    expect((await server.renew(second)).statusCode).toBe(401);
+
+    const other = await server.signIn(ALISHER);
+    expect((await server.call("GET", "Vacancy/Android/Holidays", other)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ["empty tokens", { token: "", refreshToken: "" }],
+    ["an access token in place of the refresh token", { token: "x", refreshToken: "not-a-token" }],
+  ])("refuses %s with 401", async (_name, session) => {
+    const reply = await server.renew(session);
+    expect(reply.statusCode).toBe(401);
+    expect(reply.json<{ message: string }>().message).toBeTruthy();
+  });
+});
+
+const PROTECTED: ["GET" | "POST" | "PUT" | "DELETE", string][] = [
+  ["GET", "Vacancy/User/GetUserProfile"],
+  ["POST", "Vacancy/User/OnSaveUserAdditionalInfo"],
+  ["POST", "Staff/StaffFile/GetFileByIdBase64/1"],
+  ["GET", "Vacancy/Android/GetWeatherByLocation"],
+  ["GET", "Vacancy/Android/ZorvaTestResult"],
+  ["GET", "Vacancy/Android/Holidays"],
+  ["GET", "Vacancy/Android/GetVacancyList?page=0&pageSize=10&search="],
+  ["GET", "Vacancy/Android/GetVacancyDetail?id=1"],
+  ["POST", "Vacancy/Android/FilingApplication"],
+  ["DELETE", "Vacancy/Android/CancelApplication?applicationId=1"],
+  ["GET", "Vacancy/Android/GetApplications?page=0&pageSize=10&search="],
+  ["GET", "Vacancy/Android/Regions"],
+  ["GET", "Vacancy/Android/Districts/1"],
+  ["GET", "Vacancy/Android/InstitutionsByDistrict?districtId=1"],
+  ["GET", "Vacancy/Android/EnthusiasmList?isUserOnly=false"],
+  ["GET", "Vacancy/Android/EnthusiasmStatistic?isUserOnly=true"],
+  ["GET", "Vacancy/Android/GetInitiativeDatailes?enthId=1"],
+  ["POST", "Vacancy/Android/CreateUpdateEnthusiasm"],
+  ["POST", "Vacancy/Android/LikeEnthusiasm"],
+  ["GET", "Vacancy/Android/ZorvaEduCoursesList"],
+  ["GET", "Vacancy/Android/ZorvaEduCourseDetail?courseId=1"],
+  ["GET", "Vacancy/Android/GetContent?contentId=1"],
+  ["GET", "Vacancy/Android/ZorvaEduGetBooks"],
+  ["GET", "Vacancy/Android/ZorvaEduStatsByRegion"],
+  ["GET", "Vacancy/Android/GetWorkPlanList"],
+  ["GET", "Vacancy/Android/GetWorkPlanById?workplanId=1"],
+  ["POST", "Vacancy/Android/CreateWorkPlan"],
+  ["POST", "Vacancy/Android/CreateCategoryWorkPlan"],
+  ["PUT", "Vacancy/Android/UpdateCategoryWorkPlan?workPlanIdp=1"],
+  ["GET", "Vacancy/Android/QrCodeUrl"],
+  ["GET", "Vacancy/Android/InstitutionTypesClear"],
+  ["GET", "Vacancy/Sp/GetInstitutions?categoryId=1"],
+  ["GET", "Vacancy/Android/GetPhoneBookList"],
+];
+
+describe("every data endpoint needs a valid bearer token", () => {
+  it.each(PROTECTED)("%s %s answers 401 with a JSON message", async (method, path) => {
+    for (const session of [null, { token: "forged", refreshToken: "" }]) {
+      const reply = await server.call(method, path, session);
+      expect(reply.statusCode).toBe(401);
+      expect(reply.json<{ message: string }>().message).toBeTruthy();
+    }
+  });
+});
