@@ -28,7 +28,8 @@ interface ProfileImageProps {
 
 /** A circular photo: the Base64 picture, else the file, else a placeholder. */
 export function ProfileImage({ base64, path, diameter }: ProfileImageProps) {
-  const source = base64 && decodeImage(base64) ? `data:image/png;base64,${base64}` : path ? path : undefined;
+  const decodes = useMemo(() => Boolean(base64 && decodeImage(base64)), [base64]);
+  const source = decodes ? `data:image/png;base64,${base64 ?? ""}` : path || undefined;
   // A source that turns out not to be a picture falls back to the placeholder too.
   const [failed, setFailed] = useState<string>();
   const style = { width: diameter, height: diameter };
