@@ -1,0 +1,148 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CapacitorHttp } from "@capacitor/core";
+import { FileTransfer } from "@capacitor/file-transfer";
+import { Filesystem } from "@capacitor/filesystem";
+import { nativeTransport } from "./transport-native";
+import { NetworkError, type WireUpload } from "./transport";
+
+vi.mock("@capacitor/core", () => ({ CapacitorHttp: { request: vi.fn() } }));
+vi.mock("@capacitor/file-transfer", () => ({ FileTransfer: { uploadFile: vi.fn() } }));
+vi.mock("@capacitor/filesystem", () => ({
+  Directory: { Cache: "CACHE" },
+  Filesystem: { writeFile: vi.fn(), rmdir: vi.fn() },
+}));
+
+const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+afterEach(() => {
+  vi.clearAllMocks();
+});
+
+describe("nativeTransport.send", () => {
+  it.each([
+    {
+      case: "a JSON reply the client parsed",
+      data: { label: "Farg‘ona", ids: [1, 2] },
+      body: '{"label":"Farg‘ona","ids":[1,2]}',
+    },
+    { case: "a JSON null", data: null, body: "null" },
+    { case: "a text reply", data: "Internal Server Error", body: "Internal Server Error" },
+    { case: "no reply body", data: undefined, body: "" },
+  ])("gives the layer above the bytes of $case", async ({ data, body }) => {
+    vi.mocked(CapacitorHttp.request).mockResolvedValue({
+      status: 500,
+      headers: { "Content-Type": "x" },
+      data,
+      url: "",
+    });
+    const reply = await nativeTransport.send({
+      method: "GET",
+      url: "https://hr.test/api/A",
+      headers: { Accept: "application/json" },
+    });
+    expect({ status: reply.status, headers: reply.headers, body: text(reply.body) }).toEqual({
+      status: 500,
+      headers: { "content-type": "x" },
+      body,
+    });
+  });
+
+  it("sends the body text as it stands and never follows a redirect", async () => {
+    vi.mocked(CapacitorHttp.request).mockResolvedValue({ status: 302, headers: {}, data: "", url: "" });
+    await nativeTransport.send({
+      method: "POST",
+      url: "https://hr.test/api/A?x=1",
+      headers: { A: "b" },
+      body: "{}",
+    });
+    await nativeTransport.send({ method: "GET", url: "https://hr.test/api/B", headers: {} });
+    expect(vi.mocked(CapacitorHttp.request).mock.calls.map(([options]) => options)).toEqual([
+      {
+        url: "https://hr.test/api/A?x=1",
+        method: "POST",
+        headers: { A: "b" },
+        data: "{}",
+        disableRedirects: true,
+        responseType: "text",
+      },
+      {
+        url: "https://hr.test/api/B",
+        method: "GET",
+        headers: {},
+        disableRedirects: true,
+        responseType: "text",
+      },
+    ]);
+  });
+
+  it("reports a failure to reach the server as a NetworkError", async () => {
+    vi.mocked(CapacitorHttp.request).mockRejectedValue(new Error("UnknownHostException"));
+    await expect(
+      nativeTransport.send({ method: "GET", url: "https://hr.test/api/A", headers: {} }),
+    ).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
+describe("nativeTransport.upload", () => {
+  const upload = (file: WireUpload["file"]): WireUpload => ({
+    method: "POST",
+    url: "https://hr.test/api/files/FilesInfo/UploadFile/10",
+    headers: { "Content-Type": "application/json; charset=utf-8", Authorization: "Bearer t" },
+    file,
+    fieldName: "files",
+    fileName: "ariza.pdf",
+    contentType: "application/octet-stream",
+  });
+
+  it("uploads a device file from its path, leaving the multipart content type to the plugin", async () => {
+    vi.mocked(FileTransfer.uploadFile).mockResolvedValue({
+      bytesSent: 3,
+      responseCode: "200",
+      response: '{"id":"g"}',
+    });
+    const reply = await nativeTransport.upload(upload({ path: "file:///data/ariza.pdf" }));
+    expect({ status: reply.status, body: text(reply.body) }).toEqual({ status: 200, body: '{"id":"g"}' });
+    expect(vi.mocked(FileTransfer.uploadFile).mock.calls[0]![0]).toEqual({
+      url: "https://hr.test/api/files/FilesInfo/UploadFile/10",
+      method: "POST",
+      path: "file:///data/ariza.pdf",
+      headers: { Authorization: "Bearer t" },
+      fileKey: "files",
+      mimeType: "application/octet-stream",
+      disableRedirects: true,
+    });
+    expect(Filesystem.writeFile).not.toHaveBeenCalled();
+  });
+
+  it("writes bytes held in memory to a temporary file named as the server is to see it, then removes it", async () => {
+    vi.mocked(Filesystem.writeFile).mockResolvedValue({ uri: "file:///cache/upload-1/ariza.pdf" });
+    vi.mocked(Filesystem.rmdir).mockResolvedValue();
+    vi.mocked(FileTransfer.uploadFile).mockResolvedValue({ bytesSent: 3, responseCode: "200" });
+    await nativeTransport.upload(upload({ path: "picked.pdf", bytes: new Blob(["%PDF"]) }));
+    const written = vi.mocked(Filesystem.writeFile).mock.calls[0]![0];
+    expect(written).toMatchObject({ directory: "CACHE", data: btoa("%PDF"), recursive: true });
+    expect(written.path).toMatch(/^upload-[\w-]+\/ariza\.pdf$/);
+    expect(vi.mocked(FileTransfer.uploadFile).mock.calls[0]![0].path).toBe(
+      "file:///cache/upload-1/ariza.pdf",
+    );
+    expect(vi.mocked(Filesystem.rmdir).mock.calls[0]![0]).toEqual({
+      directory: "CACHE",
+      path: written.path.split("/")[0],
+      recursive: true,
+    });
+  });
+
+  it.each([
+    {
+      case: "an error status, which is still a reply",
+      error: { data: { httpStatus: 401, body: "{}", headers: { X: "y" } } },
+      status: 401,
+    },
+    { case: "a failure to connect", error: new Error("timeout"), status: undefined },
+  ])("turns $case into what the layer above expects", async ({ error, status }) => {
+    vi.mocked(FileTransfer.uploadFile).mockRejectedValue(error);
+    const sending = nativeTransport.upload(upload({ path: "file:///data/ariza.pdf" }));
+    if (status === undefined) await expect(sending).rejects.toBeInstanceOf(NetworkError);
+    else expect(await sending).toEqual({ status, headers: { x: "y" }, body: new TextEncoder().encode("{}") });
+  });
+});
