@@ -163,10 +163,7 @@ export class BaseRepository {
       .find(UpdateTokenService)
       .refreshToken(this.storageService.token ?? "", this.storageService.refreshToken ?? "");
     return this.makeHttpRequest(address.href, body, {
-      method,
-      withAuth: options.withAuth ?? false,
-      isFormData,
-      ...(options.params === undefined ? {} : { params: options.params }),
+      ...options,
       headers,
       isAbsoluteUrl: true,
       autoRefreshToken: false,
