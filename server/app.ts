@@ -132,7 +132,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const staticDir = settings.staticDir;
   const hasApp = staticDir !== null && fs.existsSync(path.join(staticDir, "index.html"));
   if (hasApp) {
-    void app.register(fastifyStatic, { root: staticDir, prefix: "/", index: false, wildcard: true });
+    void app.register(fastifyStatic, { root: staticDir, prefix: "/", index: "index.html", wildcard: true });
   }
   app.setNotFoundHandler((request, reply) => {
     const requestPath = pathOf(request);

@@ -7,7 +7,8 @@ const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 /** What the bytes are, judged by their signature and the extension together; null when not allowed. */
 export function detectUpload(fileName: string, data: Buffer): string | null {
-  const extension = fileName.toLowerCase().split(".").pop() ?? "";
+  const dot = fileName.lastIndexOf(".");
+  const extension = dot < 0 ? "" : fileName.slice(dot + 1).toLowerCase();
   const isPdf = data.subarray(0, 5).toString("latin1") === "%PDF-";
   const isPng = data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   const isJpeg = data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;

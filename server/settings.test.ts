@@ -1,0 +1,38 @@
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import { defaultSettings, loadSettings } from "./settings";
+
+describe("settings from the environment", () => {
+  it("defaults when nothing is set", () => {
+    expect(loadSettings({})).toEqual(defaultSettings);
+    expect(defaultSettings).toMatchObject({ port: 8080, host: "0.0.0.0", clientId: "zorva_hr_app" });
+  });
+
+  it.each([
+    [{ DATA_DIR: ":memory:" }, ":memory:"],
+    [{ DB_PATH: ":memory:", DATA_DIR: "/tmp/x" }, ":memory:"],
+    [{ DATA_DIR: "/tmp/zorva" }, path.join("/tmp/zorva", "hr.sqlite")],
+  ])("database location from %o", (env, expected) => {
+    expect(loadSettings(env).dbPath).toBe(expected);
+  });
+
+  it("reads lifetimes, port, client and the redirect list", () => {
+    const settings = loadSettings({
+      PORT: "0",
+      ACCESS_TOKEN_TTL_SECONDS: "2",
+      ONE_ID_CLIENT_ID: "other",
+      ONE_ID_REDIRECT_URIS: " loopback , uz.example://auth ,",
+    });
+    expect(settings).toMatchObject({ port: 0, accessTokenTtlSeconds: 2, clientId: "other" });
+    expect(settings.redirectAllowList).toEqual(["loopback", "uz.example://auth"]);
+  });
+
+  it.each([
+    { PORT: "80.5" },
+    { ACCESS_TOKEN_TTL_SECONDS: "-1" },
+    { UPLOAD_MAX_BYTES: "lots" },
+    { SEED_DATE: "10.03.2025" },
+  ])("refuses %o", (env) => {
+    expect(() => loadSettings(env)).toThrow();
+  });
+});
