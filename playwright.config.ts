@@ -31,7 +31,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`,
+    // The stand-in HR server with fresh in-memory data, serving the journeys' build of the app.
+    command: `npx tsx server/main.ts`,
+    env: { PORT: String(port), HOST: "127.0.0.1", DB_PATH: ":memory:", STATIC_DIR: "dist-e2e" },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },
