@@ -1,0 +1,20 @@
+import "../../themes/light-theme.css";
+import "../../core/core.css";
+import "./gallery.css";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { OverlayHost } from "../../core/ionic-shell";
+import { ToastHost } from "../../core/toast-host";
+import { GalleryPage } from "./gallery-page";
+
+// Served by the development server only (gallery.html); the production build starts from index.html.
+const root = document.getElementById("root");
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <GalleryPage />
+      <OverlayHost />
+      <ToastHost />
+    </StrictMode>,
+  );
+}
