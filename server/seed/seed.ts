@@ -379,7 +379,7 @@ export async function seedDatabase(db: Db, seedDay: string): Promise<void> {
     });
     const userOrgIds = new Set(EMPLOYEES.map((e) => orgByLabel(e.organization).id));
     for (const org of orgs) {
-      const count = userOrgIds.has(org.id) ? 40 : prng.int(4, 10);
+      const count = userOrgIds.has(org.id) ? 40 : prng.int(5, 12);
       for (let i = 0; i < count; i++) {
         const person = personName(prng.chance(0.45));
         const phone = prng.chance(0.9)
