@@ -30,11 +30,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    // The stand-in HR server with fresh in-memory data, serving the journeys' build of the app.
-    command: `npx tsx server/main.ts`,
-    env: { PORT: String(port), HOST: "127.0.0.1", DB_PATH: ":memory:", STATIC_DIR: "dist-e2e" },
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      // The stand-in HR server with fresh in-memory data, serving the journeys' build of the app.
+      command: `npx tsx server/main.ts`,
+      env: { PORT: String(port), HOST: "127.0.0.1", DB_PATH: ":memory:", STATIC_DIR: "dist-e2e" },
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+    },
+    {
+      // The development server, for the gallery, which production builds leave out.
+      command: "npx vite --port 5174 --strictPort --host 127.0.0.1",
+      url: "http://127.0.0.1:5174/gallery.html",
+      reuseExistingServer: false,
+    },
+  ],
 });
