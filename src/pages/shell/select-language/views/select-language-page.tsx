@@ -7,6 +7,7 @@ import type { AssetPath } from "../../../../assets/assets";
 import { Messages } from "../../../../i18n/messages";
 import { tr } from "../../../../i18n/translate";
 import { AssetImage } from "../../../../widgets/asset-image";
+import { IconHolder } from "../../../../widgets/icon-holder";
 import { SelectLanguageController } from "../controllers/select-language-controller";
 
 export const SelectLanguagePage = observer(function SelectLanguagePage() {
@@ -27,7 +28,12 @@ export const SelectLanguagePage = observer(function SelectLanguagePage() {
         )}
       </div>
       <span className="select-language-icon">
-        <AssetImage path="assets/icons/lang.svg" width={24} color="var(--app-primary)" />
+        <IconHolder
+          icon="assets/icons/lang.svg"
+          background="var(--app-primary-light)"
+          iconColor="var(--app-primary)"
+          padding={12}
+        />
       </span>
       <h1 className="select-language-title">{tr("select_language")}</h1>
       <p className="select-language-subtitle">{tr("application_continue_in_language_of_your_choice")}</p>
@@ -44,7 +50,7 @@ export const SelectLanguagePage = observer(function SelectLanguagePage() {
       </div>
       <button
         type="button"
-        className="select-language-continue"
+        className="app-filled-button app-button-block select-language-continue"
         onClick={() => void router.toNamed("/login")}
       >
         {tr("continue")}
