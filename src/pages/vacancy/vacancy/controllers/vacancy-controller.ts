@@ -1,0 +1,3 @@
+import { BaseController } from "../../../../core/controller";
+
+export class VacancyController extends BaseController {}
