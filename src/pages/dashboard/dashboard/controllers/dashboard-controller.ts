@@ -1,0 +1,3 @@
+import { BaseController } from "../../../../core/controller";
+
+export class DashboardController extends BaseController {}

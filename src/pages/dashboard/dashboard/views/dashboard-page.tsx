@@ -1,0 +1,5 @@
+import { observer } from "mobx-react-lite";
+
+export const DashboardPage = observer(function DashboardPage() {
+  return <div className="dashboard-page" />;
+});
