@@ -95,10 +95,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       request.log.error({ err: error }, "request failed");
       return reply.code(500).send({ message: "Serverda ichki xatolik yuz berdi" });
     }
+    if (error.code === "FST_FILES_LIMIT" || error.code === "FST_PARTS_LIMIT") {
+      return reply.code(400).send({ message: "Faqat bitta fayl yuboriladi" });
+    }
     if (status === 413) return reply.code(413).send({ message: "Fayl hajmi ruxsat etilganidan katta" });
     return reply.code(status).send({ message: error.message });
   });
 
+  // Personal data must not linger in shared caches; files set their own caching.
+  app.addHook("onSend", (request, reply, payload, done) => {
+    const requestPath = pathOf(request);
+    if (requestPath.startsWith("/api/") && !requestPath.startsWith("/api/files/FilesInfo/Download/")) {
+      void reply.header("cache-control", "no-store");
+    }
+    done(null, payload);
+  });
   app.addHook("onReady", async () => {
     if (!isSeeded(db)) await seed();
   });

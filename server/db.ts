@@ -4,6 +4,9 @@ import Database from "better-sqlite3";
 
 export type Db = Database.Database;
 
+/** Raise when the tables change: an older database is then seeded afresh. */
+const SCHEMA_VERSION = "1";
+
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -176,10 +179,18 @@ export function openDatabase(dbPath: string): Db {
 export function isSeeded(db: Db): boolean {
   const row = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
   if (row === undefined) return false;
-  return db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get() !== undefined;
+  return db.prepare("SELECT value FROM meta WHERE key = 'schema'").pluck().get() === SCHEMA_VERSION;
 }
 
 /** Drops every table and creates the empty schema. */
+/** Marks the database as completely seeded for this schema. */
+export function markSeeded(db: Db, seedDay: string): void {
+  db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?), ('seed_day', ?)").run(
+    SCHEMA_VERSION,
+    seedDay,
+  );
+}
+
 export function recreateSchema(db: Db): void {
   const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[];
   db.pragma("foreign_keys = OFF");

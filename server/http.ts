@@ -44,19 +44,16 @@ function queryOf(request: FastifyRequest): Query {
   return (request.query ?? {}) as Query;
 }
 
-function single(request: FastifyRequest, name: string): string | undefined {
+/** One query value; a key given twice is refused rather than guessed at. */
+export function queryText(request: FastifyRequest, name: string): string | undefined {
   const value = queryOf(request)[name];
   if (Array.isArray(value)) throw badRequest(`"${name}" parametri bir marta berilishi kerak`);
   return typeof value === "string" ? value : undefined;
 }
 
-export function queryText(request: FastifyRequest, name: string): string | undefined {
-  return single(request, name);
-}
-
 /** A whole number from the query; `fallback` when absent, 400 when malformed or below `min`. */
 export function queryInt(request: FastifyRequest, name: string, fallback?: number, min = 0): number {
-  const raw = single(request, name);
+  const raw = queryText(request, name);
   if (raw === undefined || raw === "") {
     if (fallback === undefined) throw badRequest(`"${name}" parametri majburiy`);
     return fallback;
@@ -68,7 +65,7 @@ export function queryInt(request: FastifyRequest, name: string, fallback?: numbe
 }
 
 export function queryBool(request: FastifyRequest, name: string): boolean {
-  const raw = single(request, name);
+  const raw = queryText(request, name);
   if (raw === undefined || raw === "") return false;
   if (raw === "true") return true;
   if (raw === "false") return false;

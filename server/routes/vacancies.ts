@@ -51,16 +51,17 @@ interface TaskRow {
   done: number | null;
 }
 
-const SELECT_VACANCY = `SELECT v.id, v.ext_id, v.structure_name, v.position_name, v.salary, v.requirements, v.duties,
+const FROM_VACANCY = ` FROM vacancies v
+  JOIN organizations o ON o.id = v.organization_id
+  JOIN districts d ON d.id = o.district_id
+  JOIN regions r ON r.id = d.region_id`;
+const SELECT_VACANCY =
+  `SELECT v.id, v.ext_id, v.structure_name, v.position_name, v.salary, v.requirements, v.duties,
   v.conditions, v.rate_json, v.views_count, v.date_start, v.date_stop, v.created, v.is_internal, v.is_disability,
   v.is_published, v.experience,
   v.base_candidates + (SELECT COUNT(*) FROM applications a WHERE a.vacancy_id = v.id AND a.withdrawn_at IS NULL) AS candidates,
   o.id AS org_id, o.label AS org_label, o.tin AS org_tin, o.email AS org_email, o.mail_address AS org_mail,
-  o.phone AS org_phone, r.label AS region
-  FROM vacancies v
-  JOIN organizations o ON o.id = v.organization_id
-  JOIN districts d ON d.id = o.district_id
-  JOIN regions r ON r.id = d.region_id`;
+  o.phone AS org_phone, r.label AS region` + FROM_VACANCY;
 
 /** LIKE pattern for a substring, with the wildcards of the search text escaped. */
 const likePattern = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;

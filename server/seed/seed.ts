@@ -3,7 +3,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { addDays, dotted } from "../clock";
 import type { Db } from "../db";
-import { recreateSchema } from "../db";
+import { markSeeded, recreateSchema } from "../db";
 import { makePdf } from "../media/pdf";
 import { APP_GREEN, APP_PURPLE, avatarJpeg, framedPng, landscapeJpeg } from "../media/pictures";
 import { Prng } from "../prng";
@@ -708,6 +708,6 @@ export async function seedDatabase(db: Db, seedDay: string): Promise<void> {
     const insertHoliday = db.prepare("INSERT INTO holidays (label, code) VALUES (?, ?)");
     for (const [label, code] of HOLIDAYS) insertHoliday.run(label, code);
 
-    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?), ('seed_day', ?)").run(now, seedDay);
+    markSeeded(db, seedDay);
   })();
 }

@@ -56,6 +56,22 @@ describe("upload", () => {
     expect((await upload("document", "doc.pdf", PDF)).statusCode).toBe(400);
   });
 
+  it("refuses two files in one request", async () => {
+    const one = multipart("files", "a.pdf", PDF);
+    const boundary = "----zorvatest";
+    const second = Buffer.from(
+      `\r\nContent-Disposition: form-data; name="files"; filename="b.pdf"\r\n\r\n${PDF.toString()}\r\n--${boundary}--\r\n`,
+    );
+    const payload = Buffer.concat([one.payload.subarray(0, one.payload.length - 4), second]);
+    const reply = await server.app.inject({
+      method: "POST",
+      url: "/api/files/FilesInfo/UploadFile/10",
+      payload,
+      headers: one.headers,
+    });
+    expect(reply.statusCode).toBe(400);
+  });
+
   it("keeps only the last segment of a file name", async () => {
     const guid = (await upload("files", "../../etc/passwd.pdf", PDF)).json<string>();
     const file = await server.app.inject({ url: `/api/files/FilesInfo/Download/${guid}` });
