@@ -1,5 +1,38 @@
-import type { CSSProperties } from "react";
+import { useSyncExternalStore, type CSSProperties } from "react";
 import { assets, type AssetPath } from "../assets/assets";
+import type { iconTable } from "../assets/icon-table";
+import { log } from "../core/log";
+
+type IconTable = typeof iconTable;
+
+let icons: IconTable | undefined;
+let loading: Promise<void> | undefined;
+const waiting = new Set<() => void>();
+
+/** Loads the icons once; until then icons keep their place empty. */
+function loadIcons(): void {
+  loading ??= import("../assets/icon-table").then(
+    (module) => {
+      icons = module.iconTable;
+      for (const redraw of waiting) redraw();
+    },
+    (error: unknown) => {
+      loading = undefined;
+      log.error("the icons could not be loaded", error);
+    },
+  );
+}
+
+// Asked for at once but not waited for: the launcher paints without them, screens after it have them.
+loadIcons();
+
+function subscribe(redraw: () => void): () => void {
+  waiting.add(redraw);
+  loadIcons();
+  return () => waiting.delete(redraw);
+}
+
+const loadedIcons = () => icons;
 
 interface AssetImageProps {
   readonly path: AssetPath;
@@ -13,9 +46,19 @@ interface AssetImageProps {
 
 export function AssetImage({ path, width, height, color, className, style }: AssetImageProps) {
   const picture = assets[path];
+  const table = useSyncExternalStore(subscribe, loadedIcons);
   if (picture.kind === "icon") {
-    const Icon = picture.icon;
     const size = width ?? height ?? 24;
+    if (!table) {
+      return (
+        <span
+          className={className}
+          style={{ display: "inline-block", flex: "none", width: size, height: height ?? size, ...style }}
+          aria-hidden
+        />
+      );
+    }
+    const Icon = table[picture.name];
     return (
       <Icon
         width={size}
