@@ -14,7 +14,7 @@ function coordinate(request: FastifyRequest, name: string, limit: number): numbe
   const raw = queryText(request, name);
   if (raw === undefined || raw === "") return undefined;
   const value = Number(raw);
-  if (!/^-?\d+(\.\d+)?$/.test(raw.trim()) || Math.abs(value) > limit) {
+  if (raw.trim() === "" || !Number.isFinite(value) || Math.abs(value) > limit) {
     throw badRequest(`"${name}" noto'g'ri koordinata`);
   }
   return value;

@@ -83,7 +83,7 @@ const TASK_TEXT: Record<string, [string, string]> = {
   Agreed: ["Tashkilot bilan kelishildi", "Tashkilot bilan kelishilmadi"],
   Hired: ["Ishga qabul qilindi", ""],
 };
-export const STAGES = [
+const STAGES = [
   "Created",
   "MeetQualification",
   "TestTiming",
@@ -405,7 +405,6 @@ export async function seedDatabase(db: Db, seedDay: string): Promise<void> {
       requirements, duties, conditions, rate_json, views_count, base_candidates, date_start, date_stop, created,
       is_internal, is_disability, is_published, experience, level) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
     const vacancyIds: number[] = [];
-    const vacancyOrg = new Map<number, number>();
     const pickSome = (list: string[], min: number, max: number): string => {
       const copy = [...list];
       const chosen: string[] = [];
@@ -447,7 +446,6 @@ export async function seedDatabase(db: Db, seedDay: string): Promise<void> {
         ).lastInsertRowid,
       );
       vacancyIds.push(id);
-      vacancyOrg.set(id, org.id);
     }
     const insertApplication = db.prepare(
       "INSERT INTO applications (user_id, vacancy_id, created) VALUES (?, ?, ?)",
