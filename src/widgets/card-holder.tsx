@@ -24,7 +24,7 @@ export function CardHolder({
 }: CardHolderProps) {
   const card = (
     <div
-      className={`card-holder ion-activatable${className ? ` ${className}` : ""}`}
+      className={["card-holder", onTap && "ion-activatable", className].filter(Boolean).join(" ")}
       style={{ background: color, height, padding }}
       role={onTap ? "button" : undefined}
       tabIndex={onTap ? 0 : undefined}
