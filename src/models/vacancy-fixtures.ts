@@ -1,0 +1,35 @@
+/** A vacancy as the server writes it, for tests; `overrides` replace or add keys. */
+export function vacancyJson(overrides: Readonly<Record<string, unknown>> = {}): Record<string, unknown> {
+  return {
+    id: 41,
+    extID: 9041,
+    region: "Samarqand viloyati",
+    organization: "Samarqand viloyati hokimligi",
+    structure_name: "Moliya bo'limi",
+    position_name: "Bosh hisobchi",
+    position_salary: 7_500_000,
+    position_requirements: "Oliy ma'lumot",
+    position_duties: "Hisobotlarni yuritish",
+    position_conditions: "To'liq ish kuni",
+    position_rate: 1,
+    views_count: 12,
+    get_candidates_count: 3,
+    date_start: "2025-03-10T09:00:00",
+    date_stop: "2025-04-10T18:00:00",
+    created: "2025-03-09T12:00:00",
+    is_internal: false,
+    is_disablity: false,
+    is_published: true,
+    tin: "201234567",
+    experience: 3,
+    organizationFull: {
+      id: 7,
+      label: "Samarqand viloyati hokimligi",
+      tin: "201234567",
+      email: "info@samarqand.uz",
+      mail_address: "Samarqand sh., Registon 1",
+      phone: "+998 66 233 00 00",
+    },
+    ...overrides,
+  };
+}
