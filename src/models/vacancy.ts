@@ -17,7 +17,7 @@ function readRate(value: unknown): number {
   return Number(text);
 }
 
-export type VacancyFields = Omit<Vacancy, "withProcess">;
+export type VacancyFields = Omit<Vacancy, "withProcess" | "process">;
 
 /** One advertised position, as the list, the details and the user's applications give it. */
 export class Vacancy {
@@ -45,7 +45,7 @@ export class Vacancy {
   /** The user's application to this vacancy; absent when the user has not applied. */
   readonly process: VacancyApplication | undefined;
 
-  constructor(fields: VacancyFields, process = fields.process) {
+  constructor(fields: VacancyFields, process: VacancyApplication | undefined) {
     this.id = fields.id;
     this.extID = fields.extID;
     this.region = fields.region;
@@ -72,30 +72,32 @@ export class Vacancy {
 
   static fromJson(json: unknown): Vacancy {
     const r = JsonReader.of(json);
-    const vacancy = new Vacancy({
-      id: r.int("id"),
-      extID: r.optionalInt("extID"),
-      region: r.string("region"),
-      organization: r.string("organization"),
-      structureName: r.string("structure_name"),
-      positionName: r.string("position_name"),
-      positionSalary: r.optionalInt("position_salary"),
-      positionRequirements: r.optionalString("position_requirements"),
-      positionDuties: r.optionalString("position_duties"),
-      positionConditions: r.optionalString("position_conditions"),
-      positionRate: r.object("position_rate", readRate),
-      viewsCount: r.optionalInt("views_count"),
-      candidatesCount: r.int("get_candidates_count"),
-      dateStart: r.isoDate("date_start"),
-      dateStop: r.isoDate("date_stop"),
-      created: r.optionalIsoDate("created"),
-      isInternal: r.optionalBool("is_internal"),
-      isDisability: r.optionalBool("is_disablity"),
-      tin: r.optionalString("tin"),
-      experience: r.optionalInt("experience"),
-      organizationFull: r.optionalObject("organizationFull", (value) => Organization.fromJson(value)),
-      process: r.optionalObject("process", (value) => VacancyApplication.fromJson(value)),
-    });
+    const vacancy = new Vacancy(
+      {
+        id: r.int("id"),
+        extID: r.optionalInt("extID"),
+        region: r.string("region"),
+        organization: r.string("organization"),
+        structureName: r.string("structure_name"),
+        positionName: r.string("position_name"),
+        positionSalary: r.optionalInt("position_salary"),
+        positionRequirements: r.optionalString("position_requirements"),
+        positionDuties: r.optionalString("position_duties"),
+        positionConditions: r.optionalString("position_conditions"),
+        positionRate: r.object("position_rate", readRate),
+        viewsCount: r.optionalInt("views_count"),
+        candidatesCount: r.int("get_candidates_count"),
+        dateStart: r.isoDate("date_start"),
+        dateStop: r.isoDate("date_stop"),
+        created: r.optionalIsoDate("created"),
+        isInternal: r.optionalBool("is_internal"),
+        isDisability: r.optionalBool("is_disablity"),
+        tin: r.optionalString("tin"),
+        experience: r.optionalInt("experience"),
+        organizationFull: r.optionalObject("organizationFull", (value) => Organization.fromJson(value)),
+      },
+      r.optionalObject("process", (value) => VacancyApplication.fromJson(value)),
+    );
     // Read only to hold it to its type.
     r.optionalBool("is_published");
     return vacancy;
