@@ -6,6 +6,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     manifest: true,
+    // Only the launcher's own pictures ride in the first bundle; the others load as files.
+    assetsInlineLimit: (file) => /[\\/](my-zorva|background-image)\.svg$/.test(file),
     rolldownOptions: {
       // @ionic/react re-exports every component; marking the component modules side-effect free
       // lets the bundler drop the ones no screen uses.

@@ -1,9 +1,9 @@
 import { Clipboard } from "@capacitor/clipboard";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "./native-platform";
 
 /** Puts `text` on the system clipboard; rejects when the platform refuses. */
 export async function copyText(text: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     await Clipboard.write({ string: text });
     return;
   }

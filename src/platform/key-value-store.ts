@@ -1,5 +1,4 @@
-import { Capacitor } from "@capacitor/core";
-import { Preferences } from "@capacitor/preferences";
+import { isNativePlatform } from "./native-platform";
 
 /**
  * A persistent store of text values. Opening it reads everything into memory, so reads are
@@ -13,7 +12,7 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
-interface Backend {
+export interface Backend {
   entries(): Promise<Map<string, unknown>>;
   write(key: string, value: string): Promise<void>;
   clear(keys: readonly string[]): Promise<void>;
@@ -65,23 +64,11 @@ function localStorageBackend(storage: Storage): Backend {
   };
 }
 
-const preferencesBackend: Backend = {
-  async entries() {
-    const { keys } = await Preferences.keys();
-    const pairs = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-    );
-    return new Map(pairs.filter(([, value]) => value !== null));
-  },
-  write: (key, value) => Preferences.set({ key, value }),
-  clear: () => Preferences.clear(),
-};
-
 /** The device's ordinary key-value store: Preferences on Android, localStorage in a browser. */
-export function openKeyValueStore(): Promise<KeyValueStore> {
-  return openStore(
-    Capacitor.isNativePlatform() ? preferencesBackend : localStorageBackend(window.localStorage),
-  );
+export async function openKeyValueStore(): Promise<KeyValueStore> {
+  if (!isNativePlatform()) return openStore(localStorageBackend(window.localStorage));
+  const { preferencesBackend } = await import("./key-value-store-native");
+  return openStore(preferencesBackend);
 }
 
 /** An in-memory store for tests; `failWrites` makes every write and clear reject. */

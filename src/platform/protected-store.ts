@@ -1,6 +1,5 @@
-import { SecureStorage } from "@aparajita/capacitor-secure-storage";
-import { Capacitor } from "@capacitor/core";
 import { openStore, type KeyValueStore } from "./key-value-store";
+import { isNativePlatform } from "./native-platform";
 
 const databaseName = "hr-protected";
 const keyStore = "keys";
@@ -102,21 +101,9 @@ export async function openBrowserProtectedStore(
   });
 }
 
-function openAndroidProtectedStore(): Promise<KeyValueStore> {
-  return openStore({
-    async entries() {
-      const keys = await SecureStorage.keys();
-      const pairs = await Promise.all(
-        keys.map(async (name) => [name, await SecureStorage.getItem(name).catch(() => null)] as const),
-      );
-      return new Map(pairs.filter(([, value]) => value !== null));
-    },
-    write: (name, value) => SecureStorage.setItem(name, value),
-    clear: () => SecureStorage.clear(),
-  });
-}
-
 /** The operating system's credential storage: Android Keystore, or encrypted IndexedDB in a browser. */
-export function openProtectedStore(): Promise<KeyValueStore> {
-  return Capacitor.isNativePlatform() ? openAndroidProtectedStore() : openBrowserProtectedStore();
+export async function openProtectedStore(): Promise<KeyValueStore> {
+  if (!isNativePlatform()) return openBrowserProtectedStore();
+  const { openAndroidProtectedStore } = await import("./protected-store-native");
+  return openAndroidProtectedStore();
 }

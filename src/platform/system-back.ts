@@ -1,5 +1,4 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "./native-platform";
 
 /** The system's back control (Android's button, the browser's back) feeding the app's back action. */
 export interface SystemBack {
@@ -10,14 +9,15 @@ export interface SystemBack {
 }
 
 export function connectSystemBack(onBack: () => void): SystemBack {
-  return Capacitor.isNativePlatform() ? connectAndroidBack(onBack) : connectBrowserBack(window, onBack);
+  return isNativePlatform() ? connectAndroidBack(onBack) : connectBrowserBack(window, onBack);
 }
 
 function connectAndroidBack(onBack: () => void): SystemBack {
-  void App.addListener("backButton", onBack);
+  const app = import("@capacitor/app").then(({ App }) => App);
+  void app.then((App) => App.addListener("backButton", onBack));
   return {
     sync: () => undefined,
-    leave: () => void App.exitApp(),
+    leave: () => void app.then((App) => App.exitApp()),
   };
 }
 

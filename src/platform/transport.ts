@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "./native-platform";
 
 /**
  * A file on this device, ready to upload. On Android it is a file at `path`; in the browser
@@ -79,7 +79,7 @@ let chosen: Promise<Transport> | undefined;
 
 /** Loaded on first use, so neither wire weighs on the first paint. */
 function choose(): Promise<Transport> {
-  chosen ??= Capacitor.isNativePlatform()
+  chosen ??= isNativePlatform()
     ? import("./transport-native").then((module) => module.nativeTransport)
     : import("./transport-browser").then((module) => module.browserTransport);
   return chosen;
