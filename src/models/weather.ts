@@ -11,6 +11,11 @@ const icons: Readonly<Record<number, AssetPath>> = {
   700: "assets/icons/drizzle.svg",
 };
 
+/** A real number's decimal text: a whole number keeps its ".0" (23 reads 23.0). */
+export function realNumberText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 /** The weather at the device's position (or the capital's when no position is known). */
 export class Weather {
   constructor(
@@ -28,10 +33,9 @@ export class Weather {
     return weather;
   }
 
-  /** The temperature as a real number's text, a whole number keeping its ".0": 23 reads 23.0°. */
+  /** 23 reads 23.0°. */
   get temperatureText(): string {
-    const text = Number.isInteger(this.temperature) ? this.temperature.toFixed(1) : String(this.temperature);
-    return `${text}°`;
+    return `${realNumberText(this.temperature)}°`;
   }
 
   /** The picture of the condition; an unknown code shows the cloud. */

@@ -1,12 +1,40 @@
 import { HttpMethodTypes } from "../enums/http-method-types";
 import { JsonReader } from "../helpers/json-reader";
 import { KeyValue } from "../models/key-value";
+import { TestResult } from "../models/test-result";
+import { realNumberText, Weather } from "../models/weather";
+import type { DevicePosition } from "../platform/location";
 import { BaseRepository } from "./base-repository";
 
 const lookupList = (json: unknown): KeyValue[] => JsonReader.list(json, (value) => KeyValue.fromJson(value));
 
 /** Lookups shared by several screens: weather and test result, the vacancy filter's lists, upload, QR text. */
 export class RefsRepo extends BaseRepository {
+  /** Without a position the server answers for its default place. */
+  async getInfoWeather(position?: DevicePosition): Promise<Weather> {
+    const params =
+      position === undefined
+        ? undefined
+        : { Latitude: realNumberText(position.latitude), Longitude: realNumberText(position.longitude) };
+    const response = await this.makeHttpRequest(
+      "Vacancy/Android/GetWeatherByLocation",
+      {},
+      { method: HttpMethodTypes.GET, withAuth: true, params },
+    );
+    return this.readReply(response, (json) => Weather.fromJson(json));
+  }
+
+  async getTestResult(): Promise<TestResult> {
+    const response = await this.makeHttpRequest(
+      "Vacancy/Android/ZorvaTestResult",
+      {},
+      { method: HttpMethodTypes.GET, withAuth: true },
+    );
+    return this.readReply(response, (json) =>
+      JsonReader.of(json).object("data", (data) => TestResult.fromJson(data)),
+    );
+  }
+
   async getRegions(): Promise<KeyValue[]> {
     const response = await this.makeHttpRequest(
       "Vacancy/Android/Regions",

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "../../test/http-test-server";
+import { registry } from "../core/registry";
+import { TestResult } from "../models/test-result";
+import { Weather } from "../models/weather";
+import { createMemoryStore } from "../platform/key-value-store";
+import { StorageService } from "../services/storage-service";
+import { RefsRepo } from "./refs-repo";
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+});
+
+afterEach(() => registry.reset());
+
+function repo(): RefsRepo {
+  const protectedStore = createMemoryStore({ _at: '"at-1"', _rt: '"rt-1"' });
+  const storage = registry.put(new StorageService({ store: createMemoryStore(), protectedStore }));
+  return new RefsRepo(storage, { serverUrl: server.url });
+}
+
+function sent(index = 0) {
+  const request = server.received[index]!;
+  return {
+    method: request.method,
+    url: request.url,
+    authorization: request.headers.authorization,
+    body: request.body.toString(),
+  };
+}
+
+const weather = { temperature: 23, type: 100, region: "Toshkent", isDay: true };
+
+describe("RefsRepo.getInfoWeather", () => {
+  it.each([
+    {
+      case: "with a position, both coordinates as decimal text",
+      position: { latitude: 39.6542, longitude: 66.9597 },
+      url: "/api/Vacancy/Android/GetWeatherByLocation?Latitude=39.6542&Longitude=66.9597",
+    },
+    {
+      case: "with whole coordinates, kept as real numbers",
+      position: { latitude: 41, longitude: -69 },
+      url: "/api/Vacancy/Android/GetWeatherByLocation?Latitude=41.0&Longitude=-69.0",
+    },
+    {
+      case: "without a position, no query",
+      position: undefined,
+      url: "/api/Vacancy/Android/GetWeatherByLocation",
+    },
+  ])("asks $case", async ({ position, url }) => {
+    server.reply(() => ({ body: weather }));
+    await expect(repo().getInfoWeather(position)).resolves.toEqual(new Weather(23, 100, "Toshkent"));
+    expect(sent()).toEqual({ method: "GET", url, authorization: "Bearer at-1", body: "" });
+  });
+
+  it.each([
+    { case: "a refused request", reply: { status: 500, body: { message: "Xatolik" } }, error: "Error" },
+    {
+      case: "a reply without the region",
+      reply: { body: { temperature: 23, type: 100 } },
+      error: "$.region",
+    },
+    { case: "a reply that is not JSON", reply: { body: "<html></html>" }, error: "not JSON" },
+  ])("fails on $case", async ({ reply, error }) => {
+    server.reply(() => reply);
+    await expect(repo().getInfoWeather()).rejects.toThrow(error);
+  });
+});
+
+describe("RefsRepo.getTestResult", () => {
+  const data = {
+    test_id: 7,
+    test_name: "Davlat xizmati asoslari",
+    time_start: "2025-03-10T09:00:00",
+    time_end: "0",
+    total_bal: 45,
+    total_max_bal: 60,
+  };
+
+  it("asks with the token and reads the result inside data", async () => {
+    server.reply(() => ({ body: { data } }));
+    await expect(repo().getTestResult()).resolves.toEqual(
+      new TestResult(7, "Davlat xizmati asoslari", undefined, 45, 60, []),
+    );
+    expect(sent()).toEqual({
+      method: "GET",
+      url: "/api/Vacancy/Android/ZorvaTestResult",
+      authorization: "Bearer at-1",
+      body: "",
+    });
+  });
+
+  it.each([
+    { case: "a refused request", reply: { status: 404, body: { message: "Topilmadi" } }, error: "Error" },
+    { case: "a reply without data", reply: { body: data }, error: "$.data: expected a value, key missing" },
+    {
+      case: "a start time of null",
+      reply: { body: { data: { ...data, time_start: null } } },
+      error: "$.data.time_start: expected text, got null",
+    },
+  ])("fails on $case", async ({ reply, error }) => {
+    server.reply(() => reply);
+    await expect(repo().getTestResult()).rejects.toThrow(error);
+  });
+});
