@@ -1,3 +1,124 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "../../../../core/controller";
+import { log } from "../../../../core/log";
+import { registry } from "../../../../core/registry";
+import { router } from "../../../../core/router";
+import { ProfileItem } from "../../../../models/profile-item";
+import type { Weather } from "../../../../models/weather";
+import { deviceLocation, type DeviceLocation, type DevicePosition } from "../../../../platform/location";
+import { RefsRepo } from "../../../../repositories/refs-repo";
+import { CacheService } from "../../../../services/cache-service";
+import { StorageService } from "../../../../services/storage-service";
 
-export class DashboardController extends BaseController {}
+/** The dialogs the dashboard opens; the view layer draws them. */
+export interface DashboardDialogs {
+  /** Resolves true when the user chooses to go to the settings. */
+  askToOpenSettings(): Promise<boolean | undefined>;
+}
+
+export class DashboardController extends BaseController {
+  readonly cache = registry.find(CacheService);
+  isTestResultLoading = false;
+  isWeatherLoading = false;
+  weather: Weather | undefined = undefined;
+  readonly quickOptions: readonly ProfileItem[] = [
+    new ProfileItem("contact", "assets/icons/call.svg", () => void router.toNamed("/contacts")),
+    new ProfileItem("work_activity", "assets/icons/work.svg", () => void router.toNamed("/work-activity")),
+    new ProfileItem(
+      "important_dates",
+      "assets/icons/calendar.svg",
+      () => void router.toNamed("/important-dates"),
+    ),
+    new ProfileItem("kpi_data", "assets/icons/kpi.svg"),
+  ];
+  /** A second press while the permission or the dialog is still open is ignored. */
+  private isUpdatingWeather = false;
+
+  constructor(
+    private readonly dialogs: DashboardDialogs,
+    private readonly refsRepo = new RefsRepo(registry.find(StorageService)),
+    private readonly location: DeviceLocation = deviceLocation,
+  ) {
+    super();
+    makeObservable<this, "setTestResultLoading" | "setWeatherLoading">(this, {
+      isTestResultLoading: observable,
+      isWeatherLoading: observable,
+      weather: observableRef,
+      setTestResultLoading: action,
+      setWeatherLoading: action,
+    });
+  }
+
+  override onInit(): void {
+    // Started side by side; neither waits for the other.
+    void this.loadTestResults();
+    void this.loadWeather();
+  }
+
+  async loadTestResults(): Promise<void> {
+    this.setTestResultLoading(true);
+    try {
+      const testResult = await this.refsRepo.getTestResult();
+      runInAction(() => (this.cache.testResult = testResult));
+    } catch (error) {
+      log.debug("dashboard: the test result could not be loaded", error);
+    } finally {
+      this.setTestResultLoading(false);
+    }
+  }
+
+  async loadWeather(): Promise<void> {
+    this.setWeatherLoading(true);
+    try {
+      // A refused permission is no failure: the weather is then asked for without a position.
+      let position: DevicePosition | undefined;
+      if (await this.location.requestPermission()) position = await this.location.currentPosition();
+      const weather = await this.refsRepo.getInfoWeather(position);
+      runInAction(() => (this.weather = weather));
+    } catch (error) {
+      log.debug("dashboard: the weather could not be loaded", error);
+    } finally {
+      this.setWeatherLoading(false);
+    }
+  }
+
+  /** The refresh button: reloads with the permission, otherwise offers the settings. */
+  async updateWeather(): Promise<void> {
+    if (this.isUpdatingWeather) return;
+    this.isUpdatingWeather = true;
+    try {
+      if (await this.isPermitted()) await this.loadWeather();
+      else await this.openSettings();
+    } finally {
+      this.isUpdatingWeather = false;
+    }
+  }
+
+  async openSettings(): Promise<void> {
+    if ((await this.dialogs.askToOpenSettings()) !== true) return;
+    let granted = false;
+    try {
+      granted = await this.location.openAppSettings();
+    } catch (error) {
+      log.debug("dashboard: the location settings could not be opened", error);
+    }
+    if (granted) await this.loadWeather();
+  }
+
+  private async isPermitted(): Promise<boolean> {
+    try {
+      return await this.location.requestPermission();
+    } catch (error) {
+      log.debug("dashboard: the location permission could not be asked for", error);
+      return false;
+    }
+  }
+
+  private setTestResultLoading(value: boolean): void {
+    this.isTestResultLoading = value;
+  }
+
+  private setWeatherLoading(value: boolean): void {
+    this.isWeatherLoading = value;
+  }
+}

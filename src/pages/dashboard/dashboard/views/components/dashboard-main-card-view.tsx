@@ -1,0 +1,103 @@
+import { RefreshCw } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { Config } from "../../../../../config/config";
+import { useController } from "../../../../../core/entry-context";
+import { tr } from "../../../../../i18n/translate";
+import { AssetImage } from "../../../../../widgets/asset-image";
+import { CustomShimmer, SkeletonBar } from "../../../../../widgets/custom-shimmer";
+import { DashSeparator } from "../../../../../widgets/dash-separator";
+import { ProfileImage } from "../../../../../widgets/profile-image";
+import { DashboardController } from "../../controllers/dashboard-controller";
+import { UserInfoCardItem } from "./user-info-card-item";
+
+function capitalised(text: string): string {
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+}
+
+const UserRow = observer(function UserRow() {
+  const { cache } = useController(DashboardController);
+  if (cache.isLoading) {
+    return (
+      <CustomShimmer>
+        <div className="dashboard-user-row">
+          <SkeletonBar width={56} height={56} radius={28} />
+          <div className="dashboard-user-texts">
+            <SkeletonBar width={100} height={13} />
+            <SkeletonBar width={150} height={17} />
+          </div>
+        </div>
+      </CustomShimmer>
+    );
+  }
+  const user = cache.user;
+  return (
+    <div className="dashboard-user-row">
+      <ProfileImage base64={user?.passportPhoto} diameter={56} />
+      <div className="dashboard-user-texts">
+        <span className="dashboard-greeting">{tr("good_morning")}</span>
+        <span className="dashboard-user-name">{user ? `${user.firstName} ${user.middleName}` : ""}</span>
+      </div>
+    </div>
+  );
+});
+
+const WeatherView = observer(function WeatherView() {
+  const controller = useController(DashboardController);
+  if (controller.isWeatherLoading) {
+    return (
+      <CustomShimmer>
+        <div className="dashboard-weather-texts">
+          <SkeletonBar width={100} height={20} />
+          <SkeletonBar width={60} height={16} />
+        </div>
+      </CustomShimmer>
+    );
+  }
+  const weather = controller.weather;
+  return (
+    <div className="dashboard-weather">
+      <div className="dashboard-weather-texts">
+        <span className="dashboard-temperature">{weather?.temperatureText}</span>
+        <span className="dashboard-region">
+          <span className="dashboard-region-name">{weather ? weather.region : tr("no_internet")}</span>
+          <button
+            type="button"
+            className="dashboard-refresh"
+            aria-label="refresh"
+            onClick={() => void controller.updateWeather()}
+          >
+            <RefreshCw size={20} />
+          </button>
+        </span>
+      </div>
+      {weather && <AssetImage path={weather.icon} width={36} color="#ffffff" />}
+    </div>
+  );
+});
+
+/** The greeting, the weather and today's date, on the navy card. */
+export const DashboardMainCardView = observer(function DashboardMainCardView() {
+  const today = new Date();
+  return (
+    <div className="card-holder dashboard-main-card">
+      <AssetImage
+        path="assets/images/background_image.svg"
+        width={280}
+        height={280}
+        className="dashboard-main-card-ornament"
+      />
+      <UserRow />
+      <div className="dashboard-separator">
+        <DashSeparator color="#b4b7bb" />
+      </div>
+      <div className="dashboard-main-card-halves">
+        <WeatherView />
+        <UserInfoCardItem
+          title={Config.dayAndMonthFormat.format(today)}
+          subtitle={capitalised(Config.weekday.format(today))}
+          icon="assets/icons/calen.svg"
+        />
+      </div>
+    </div>
+  );
+});

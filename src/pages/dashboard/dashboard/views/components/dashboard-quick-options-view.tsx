@@ -1,0 +1,21 @@
+import { observer } from "mobx-react-lite";
+import { useController } from "../../../../../core/entry-context";
+import { tr } from "../../../../../i18n/translate";
+import { CardHolder } from "../../../../../widgets/card-holder";
+import { IconHolder } from "../../../../../widgets/icon-holder";
+import { DashboardController } from "../../controllers/dashboard-controller";
+
+/** Two columns of shortcuts; an entry without an action is drawn as coming soon. */
+export const DashboardQuickOptionsView = observer(function DashboardQuickOptionsView() {
+  const { quickOptions } = useController(DashboardController);
+  return (
+    <div className="dashboard-quick-options">
+      {quickOptions.map((option) => (
+        <CardHolder key={option.title} onTap={option.action} className="dashboard-quick-option">
+          <IconHolder icon={option.icon} background="#dcba8d" iconColor="#ffffff" padding={8} />
+          <span className="text-title-medium dashboard-quick-option-title">{tr(option.title)}</span>
+        </CardHolder>
+      ))}
+    </div>
+  );
+});

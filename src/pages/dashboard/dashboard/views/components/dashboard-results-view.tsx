@@ -1,0 +1,54 @@
+import { observer } from "mobx-react-lite";
+import { useController } from "../../../../../core/entry-context";
+import { tr, trParams } from "../../../../../i18n/translate";
+import { CustomShimmer, SkeletonBar } from "../../../../../widgets/custom-shimmer";
+import { ResultWidget } from "../../../../../widgets/result-widget";
+import { SoonWidget } from "../../../../../widgets/soon-widget";
+import { DashboardController } from "../../controllers/dashboard-controller";
+
+const TestResultCard = observer(function TestResultCard({ isTall }: { readonly isTall: boolean }) {
+  const controller = useController(DashboardController);
+  if (controller.isTestResultLoading) {
+    return (
+      <div className="card-holder dashboard-result-loading" style={{ height: isTall ? 150 : 100 }}>
+        <CustomShimmer>
+          <SkeletonBar width={70} height={30} />
+          <SkeletonBar width={100} height={14} />
+        </CustomShimmer>
+      </div>
+    );
+  }
+  return (
+    <div className="dashboard-live-result">
+      <ResultWidget
+        value={controller.cache.testResult?.totalBal}
+        label={tr("ball")}
+        title={tr("my_test_result")}
+        icon="assets/icons/flash.svg"
+        isTall={isTall}
+      />
+    </div>
+  );
+});
+
+/** The rating (coming soon) and the user's test score, side by side. */
+export const DashboardResultsView = observer(function DashboardResultsView({
+  isTall,
+}: {
+  readonly isTall: boolean;
+}) {
+  return (
+    <div className="dashboard-results">
+      <SoonWidget isActive={false} radius={30} opacity={0.8}>
+        <ResultWidget
+          value={10}
+          label={tr("place")}
+          title={trParams("rating_with_percent", { percent: "98" })}
+          icon="assets/icons/rating.svg"
+          isTall={isTall}
+        />
+      </SoonWidget>
+      <TestResultCard isTall={isTall} />
+    </div>
+  );
+});

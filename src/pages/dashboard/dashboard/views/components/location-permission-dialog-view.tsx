@@ -1,0 +1,32 @@
+import { observer } from "mobx-react-lite";
+import { showDialog } from "../../../../../core/overlays";
+import { router } from "../../../../../core/router";
+import { tr } from "../../../../../i18n/translate";
+
+/** Closes with true when the user chooses to go to the settings. */
+export const LocationPermissionDialogView = observer(function LocationPermissionDialogView() {
+  return (
+    <div
+      className="location-permission-dialog"
+      role="alertdialog"
+      aria-labelledby="location-permission-title"
+    >
+      <h2 id="location-permission-title" className="location-permission-dialog-title">
+        {tr("location_permission_denied")}
+      </h2>
+      <p className="text-body-large">{tr("please_go_to_settings")}</p>
+      <div className="location-permission-dialog-actions">
+        <button type="button" className="app-text-button" onClick={() => router.back(false)}>
+          {tr("cancel")}
+        </button>
+        <button type="button" className="app-text-button" onClick={() => router.back(true)}>
+          {tr("go_to_settings")}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export function showLocationPermissionDialog(): Promise<boolean | undefined> {
+  return showDialog<boolean>(<LocationPermissionDialogView />);
+}
