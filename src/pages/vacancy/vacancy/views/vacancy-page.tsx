@@ -1,5 +1,42 @@
 import { observer } from "mobx-react-lite";
+import { useController } from "../../../../core/entry-context";
+import type { Vacancy } from "../../../../models/vacancy";
+import { CustomEmptyWidget } from "../../../../widgets/custom-empty-widget";
+import { CustomErrorWidget } from "../../../../widgets/custom-error-widget";
+import { CustomScaffold } from "../../../../widgets/custom-scaffold";
+import { PullToRefreshClassicFooter } from "../../../../widgets/pull-to-refresh-classic-footer";
+import { VacancyController } from "../controllers/vacancy-controller";
+import { VacancyAppBar } from "./components/vacancy-app-bar";
+import { VacancyItem } from "./components/vacancy-item";
+import { VacancyItemsShimmer } from "./shimmers/vacancy-items-shimmer";
+
+/** A card that redraws only when its own vacancy changes, not when a page is added below it. */
+const VacancyCard = observer(function VacancyCard({ vacancy }: { readonly vacancy: Vacancy }) {
+  const controller = useController(VacancyController);
+  return <VacancyItem vacancy={vacancy} onTap={() => controller.openVacancy(vacancy)} />;
+});
+
+const VacancyList = observer(function VacancyList() {
+  const controller = useController(VacancyController);
+  if (controller.isLoading) return <VacancyItemsShimmer />;
+  const vacancies = controller.vacancies;
+  if (vacancies === undefined) return <CustomErrorWidget onRetry={() => void controller.retry()} />;
+  if (vacancies.length === 0) return <CustomEmptyWidget />;
+  return (
+    <>
+      <div className="vacancy-list">
+        {vacancies.map((vacancy, index) => (
+          <VacancyCard key={index} vacancy={vacancy} />
+        ))}
+      </div>
+      <PullToRefreshClassicFooter
+        hasMore={controller.hasMore}
+        onLoadMore={() => controller.loadVacancies()}
+      />
+    </>
+  );
+});
 
 export const VacancyPage = observer(function VacancyPage() {
-  return <div className="route-fill" />;
+  return <CustomScaffold appBar={<VacancyAppBar />} body={<VacancyList />} />;
 });

@@ -1,0 +1,41 @@
+import { observer } from "mobx-react-lite";
+import { useController } from "../../../../../core/entry-context";
+import { showBottomSheet } from "../../../../../core/overlays";
+import { tr } from "../../../../../i18n/translate";
+import { AssetImage } from "../../../../../widgets/asset-image";
+import { CustomSliverAppbar } from "../../../../../widgets/custom-sliver-appbar";
+import { SearchWidgetAppBarsBottom } from "../../../../../widgets/search-widget-app-bars-bottom";
+import { VacancyFilterBinding } from "../../bindings/vacancy-filter-binding";
+import { VacancyController, type OpenFilterSheet } from "../../controllers/vacancy-controller";
+import type { VacancyFilterValues } from "../../controllers/vacancy-filter-controller";
+import { VacancyFilterDialog } from "./vacancy-filter-dialog";
+
+const openFilterSheet: OpenFilterSheet = (values) =>
+  showBottomSheet<VacancyFilterValues>(<VacancyFilterDialog />, {
+    bindings: [new VacancyFilterBinding(values)],
+  });
+
+const searchStripHeight = 70;
+
+/** The tab's top bar: the title, the filter button and the search field under them. */
+export const VacancyAppBar = observer(function VacancyAppBar() {
+  const controller = useController(VacancyController);
+  return (
+    <CustomSliverAppbar
+      title={tr("vacancies")}
+      isFloating
+      bottom={SearchWidgetAppBarsBottom.render((text) => controller.search(text))}
+      bottomHeight={searchStripHeight}
+      actions={
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label={tr("filter")}
+          onClick={() => void controller.showFilterDialog(openFilterSheet)}
+        >
+          <AssetImage path="assets/icons/filter.svg" width={22} color="#ffffff" />
+        </button>
+      }
+    />
+  );
+});
