@@ -36,7 +36,9 @@ export class DashboardController extends BaseController {
 
   constructor(
     private readonly dialogs: DashboardDialogs,
-    private readonly refsRepo = new RefsRepo(registry.find(StorageService)),
+    private readonly refsRepo: Pick<RefsRepo, "getInfoWeather" | "getTestResult"> = new RefsRepo(
+      registry.find(StorageService),
+    ),
     private readonly location: DeviceLocation = deviceLocation,
   ) {
     super();
