@@ -59,7 +59,14 @@ export class AppPages {
     placeholder("/profile-relative"),
     placeholder("/profile-additional-info"),
     placeholder("/work-activity"),
-    placeholder("/notification"),
+    route(
+      "/notification",
+      () => import("./pages/dashboard/notification/views/notification-page").then((m) => m.NotificationPage),
+      () =>
+        import("./pages/dashboard/notification/bindings/notification-binding").then((m) => [
+          new m.NotificationBinding(),
+        ]),
+    ),
     placeholder("/initiatives"),
     placeholder("/profile-personal-development"),
     placeholder("/profile-kpi"),
@@ -80,7 +87,17 @@ export class AppPages {
     placeholder("/contact-users"),
     placeholder("/certificate-of-services"),
     placeholder("/my-applications"),
-    placeholder("/important-dates"),
+    route(
+      "/important-dates",
+      () =>
+        import("./pages/dashboard/important-dates/views/important-dates-page").then(
+          (m) => m.ImportantDatesPage,
+        ),
+      () =>
+        import("./pages/dashboard/important-dates/bindings/important-dates-binding").then((m) => [
+          new m.ImportantDatesBinding(),
+        ]),
+    ),
     placeholder("/test-results"),
     placeholder("/topic"),
     placeholder("/create-work-plan"),

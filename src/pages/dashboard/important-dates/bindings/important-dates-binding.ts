@@ -1,0 +1,9 @@
+import type { Binding } from "../../../../core/binding";
+import { registry } from "../../../../core/registry";
+import { ImportantDatesController } from "../controllers/important-dates-controller";
+
+export class ImportantDatesBinding implements Binding {
+  dependencies(): void {
+    registry.put(new ImportantDatesController());
+  }
+}

@@ -1,0 +1,39 @@
+import "./important-dates-page.css";
+import { observer } from "mobx-react-lite";
+import { useController } from "../../../../core/entry-context";
+import { tr } from "../../../../i18n/translate";
+import type { ImportantDate } from "../../../../models/important-date";
+import { CustomEmptyWidget } from "../../../../widgets/custom-empty-widget";
+import { CustomErrorWidget } from "../../../../widgets/custom-error-widget";
+import { CustomScaffold2 } from "../../../../widgets/custom-scaffold2";
+import { CustomSliverAppbar } from "../../../../widgets/custom-sliver-appbar";
+import { ImportantDatesController } from "../controllers/important-dates-controller";
+import { ImportantDatesShimmer } from "./shimmers/important-dates-shimmer";
+
+const ImportantDatesBody = observer(function ImportantDatesBody() {
+  const controller = useController(ImportantDatesController);
+  const dates = controller.importantDates;
+  if (controller.isLoading) return <ImportantDatesShimmer />;
+  if (dates === undefined) return <CustomErrorWidget onRetry={() => void controller.loadImportantDates()} />;
+  if (dates.length === 0) return <CustomEmptyWidget />;
+  return (
+    <ul className="important-dates-list">
+      {dates.map((date: ImportantDate, index) => (
+        <li key={index} className="important-dates-row">
+          <span className="text-title-medium">{date.label}</span>
+          <hr className="app-divider" />
+          <span className="text-body-medium">{date.getDate()}</span>
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+export const ImportantDatesPage = observer(function ImportantDatesPage() {
+  return (
+    <CustomScaffold2
+      appBar={<CustomSliverAppbar title={tr("important_dates")} />}
+      body={<ImportantDatesBody />}
+    />
+  );
+});

@@ -1,0 +1,51 @@
+import { makeObservable, observableRef, runInAction } from "mobx";
+import { BaseController } from "../../../../core/controller";
+import { CustomNotification } from "../../../../models/custom-notification";
+
+export const notificationsDelayMs = 2000;
+
+/** The sheets the notifications screen opens; the view layer draws them. */
+export interface NotificationDialogs {
+  showNotificationDetails(notification: CustomNotification): Promise<unknown>;
+}
+
+/** A fixed demonstration list: nothing is fetched. */
+export class NotificationController extends BaseController {
+  notifications: readonly CustomNotification[] | undefined = undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly dialogs: NotificationDialogs) {
+    super();
+    makeObservable(this, { notifications: observableRef });
+  }
+
+  override onInit(): void {
+    this.loadNotifications();
+  }
+
+  override onClose(): void {
+    clearTimeout(this.timer);
+  }
+
+  loadNotifications(): void {
+    this.setLoading(true);
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      runInAction(() => {
+        this.notifications = Array.from(
+          { length: 3 },
+          () =>
+            new CustomNotification(
+              "New Feature Alert!",
+              "We’re pleased to introduce the latest enhancements in our templating experience.",
+            ),
+        );
+        this.setLoading(false);
+      });
+    }, notificationsDelayMs);
+  }
+
+  showNotificationDetailsDialog(notification: CustomNotification): Promise<unknown> {
+    return this.dialogs.showNotificationDetails(notification);
+  }
+}

@@ -1,0 +1,42 @@
+import "./notification-page.css";
+import { observer } from "mobx-react-lite";
+import { useController } from "../../../../core/entry-context";
+import { tr } from "../../../../i18n/translate";
+import { AssetImage } from "../../../../widgets/asset-image";
+import { CustomScaffold2 } from "../../../../widgets/custom-scaffold2";
+import { CustomSliverAppbar } from "../../../../widgets/custom-sliver-appbar";
+import { NotificationController } from "../controllers/notification-controller";
+
+export const NotificationPage = observer(function NotificationPage() {
+  const controller = useController(NotificationController);
+  const items = controller.notifications?.map((notification, index) => (
+    <button
+      key={index}
+      type="button"
+      className="notification-row"
+      onClick={() => void controller.showNotificationDetailsDialog(notification)}
+    >
+      <span className="notification-row-texts">
+        <span className="text-title-large">{notification.title}</span>
+        <span className="text-body-medium notification-row-body">{notification.body}</span>
+      </span>
+      <span className="text-body-small">14s</span>
+    </button>
+  ));
+  return (
+    <CustomScaffold2
+      appBar={
+        <CustomSliverAppbar
+          title={tr("notification")}
+          actions={
+            <button type="button" className="app-icon-button" aria-label="checks">
+              <AssetImage path="assets/icons/checks.svg" width={24} color="#ffffff" />
+            </button>
+          }
+        />
+      }
+      isLoading={controller.isLoading}
+      items={items}
+    />
+  );
+});
