@@ -1,0 +1,14 @@
+import type { Binding } from "../../../../core/binding";
+import { registry } from "../../../../core/registry";
+import { router } from "../../../../core/router";
+import { VacancyRepo } from "../../../../repositories/vacancy-repo";
+import { StorageService } from "../../../../services/storage-service";
+import { VacancyItemDetailsController } from "../controllers/vacancy-item-details-controller";
+
+export class VacancyItemDetailsBinding implements Binding {
+  dependencies(): void {
+    registry.put(
+      new VacancyItemDetailsController(new VacancyRepo(registry.find(StorageService)), router.arguments),
+    );
+  }
+}

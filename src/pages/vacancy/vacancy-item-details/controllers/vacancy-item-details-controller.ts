@@ -1,0 +1,93 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { BaseController } from "../../../../core/controller";
+import { log } from "../../../../core/log";
+import type { RouteArguments } from "../../../../core/router";
+import type { Vacancy } from "../../../../models/vacancy";
+import type { VacancyRepo } from "../../../../repositories/vacancy-repo";
+import { showErrorToast } from "../../../../services/error-toast";
+
+/** The result the route closes with: whether the screen holds no application any more. */
+export interface VacancyItemDetailsResult {
+  readonly must_delete: boolean;
+}
+
+export class VacancyItemDetailsController extends BaseController {
+  readonly id: number | undefined;
+  vacancy: Vacancy | undefined = undefined;
+  /** An apply or withdraw request is running; both buttons wait for it. */
+  isSending = false;
+  private isClosed = false;
+
+  constructor(
+    private readonly vacancyRepo: VacancyRepo,
+    args: RouteArguments,
+  ) {
+    super();
+    const id = args.id;
+    this.id = typeof id === "number" && Number.isInteger(id) ? id : undefined;
+    makeObservable<this, "setSending">(this, {
+      vacancy: observableRef,
+      isSending: observable,
+      setSending: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.loadVacancy();
+  }
+
+  override onClose(): void {
+    this.isClosed = true;
+  }
+
+  get result(): VacancyItemDetailsResult {
+    return { must_delete: this.vacancy?.process === undefined };
+  }
+
+  async loadVacancy(): Promise<void> {
+    if (this.id === undefined) return;
+    this.setLoading(true);
+    try {
+      const vacancy = await this.vacancyRepo.getVacancy(this.id);
+      runInAction(() => (this.vacancy = vacancy));
+    } catch (error) {
+      log.debug(`vacancy ${this.id} failed to load`, error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Applies; on success `showResultDialog` opens the confirmation, unless the user has left meanwhile. */
+  async sendApplication(showResultDialog: () => void): Promise<void> {
+    if (this.id === undefined || this.isSending) return;
+    this.setSending(true);
+    try {
+      const application = await this.vacancyRepo.sendApplicationVacancy(this.id);
+      runInAction(() => (this.vacancy = this.vacancy?.withProcess(application)));
+      if (!this.isClosed) showResultDialog();
+    } catch (error) {
+      showErrorToast(error);
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  /** Withdraws at once; a failure keeps the application. */
+  async cancelApplication(): Promise<void> {
+    const application = this.vacancy?.process;
+    if (application === undefined || this.isSending) return;
+    this.setSending(true);
+    try {
+      await this.vacancyRepo.cancelApplicationVacancy(application.id);
+      runInAction(() => (this.vacancy = this.vacancy?.withProcess(undefined)));
+    } catch (error) {
+      showErrorToast(error);
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  private setSending(value: boolean): void {
+    this.isSending = value;
+  }
+}

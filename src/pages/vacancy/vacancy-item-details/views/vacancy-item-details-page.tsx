@@ -1,0 +1,109 @@
+import "./vacancy-item-details-page.css";
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { useBackAction, useController } from "../../../../core/entry-context";
+import { showBottomSheet } from "../../../../core/overlays";
+import { router } from "../../../../core/router";
+import { tr } from "../../../../i18n/translate";
+import type { Vacancy } from "../../../../models/vacancy";
+import { BottomSheetDialogHolder } from "../../../../widgets/bottom-sheet-dialog-holder";
+import { CustomErrorWidget } from "../../../../widgets/custom-error-widget";
+import { CustomProgressIndicator } from "../../../../widgets/custom-progress-indicator";
+import { CustomScaffold } from "../../../../widgets/custom-scaffold";
+import { CustomSliverAppbar } from "../../../../widgets/custom-sliver-appbar";
+import { SuccessfullyResultDialogView } from "../../../../widgets/successfully-result-dialog-view";
+import { VacancyItemDetailsController } from "../controllers/vacancy-item-details-controller";
+import { CollapsibleText } from "./components/collapsible-text";
+import { VacancyApplicationView } from "./components/vacancy-application-view";
+import { VacancyItemInfoDetails } from "./components/vacancy-item-info-details";
+import { VacancyOrganizationView } from "./components/vacancy-organization-view";
+
+const ResultSheet = observer(function ResultSheet() {
+  return (
+    <BottomSheetDialogHolder>
+      <SuccessfullyResultDialogView
+        title={tr("sent_successfully")}
+        text={tr("your_application_has_been_sent_successfully_you_can_wait_for_process")}
+        onPressed={() => router.back(true)}
+      />
+    </BottomSheetDialogHolder>
+  );
+});
+
+function showResultDialog(): void {
+  void showBottomSheet<boolean>(<ResultSheet />);
+}
+
+const ApplyButton = observer(function ApplyButton() {
+  const controller = useController(VacancyItemDetailsController);
+  return (
+    <button
+      type="button"
+      className="app-filled-button app-button-block"
+      disabled={controller.isSending}
+      onClick={() => void controller.sendApplication(showResultDialog)}
+    >
+      {controller.isSending ? <CustomProgressIndicator size={20} color="#ffffff" /> : tr("submit_request")}
+    </button>
+  );
+});
+
+const VacancySection = observer(function VacancySection({ vacancy }: { readonly vacancy: Vacancy }) {
+  return (
+    <div className="vacancy-details-section">
+      <span className="text-title-large">Lavozim</span>
+      <span className="text-title-large">{vacancy.positionName}</span>
+      <span className="text-title-medium">{tr("qualification_requirements")}</span>
+      <CollapsibleText text={vacancy.positionRequirements ?? ""} />
+      <VacancyItemInfoDetails />
+      <span className="text-title-medium">{tr("job_duties")}</span>
+      <CollapsibleText text={vacancy.positionDuties ?? ""} />
+      <span className="text-title-medium">{tr("working_conditions")}</span>
+      <span className="text-body-medium vacancy-details-text">{vacancy.positionConditions ?? ""}</span>
+      <VacancyOrganizationView region={vacancy.region} organization={vacancy.organizationFull} />
+      {vacancy.process === undefined && <ApplyButton />}
+    </div>
+  );
+});
+
+/** Once applied, the vacancy folds away under a closed tile so the application comes first. */
+function aboutApplicationView(hasApplication: boolean, section: ReactNode): ReactNode {
+  if (!hasApplication) return section;
+  return (
+    <IonAccordionGroup className="vacancy-details-about">
+      <IonAccordion value="about">
+        <IonItem slot="header" lines="none">
+          <IonLabel className="text-title-medium">Vakaniya haqida</IonLabel>
+        </IonItem>
+        <div slot="content">{section}</div>
+      </IonAccordion>
+    </IonAccordionGroup>
+  );
+}
+
+const DetailsBody = observer(function DetailsBody() {
+  const controller = useController(VacancyItemDetailsController);
+  if (controller.isLoading) {
+    return (
+      <div className="vacancy-details-centred">
+        <CustomProgressIndicator color="var(--app-primary)" />
+      </div>
+    );
+  }
+  const vacancy = controller.vacancy;
+  if (vacancy === undefined) return <CustomErrorWidget onRetry={() => void controller.loadVacancy()} />;
+  const application = vacancy.process;
+  return (
+    <div className="vacancy-details">
+      {aboutApplicationView(application !== undefined, <VacancySection vacancy={vacancy} />)}
+      {application !== undefined && <VacancyApplicationView application={application} />}
+    </div>
+  );
+});
+
+export const VacancyItemDetailsPage = observer(function VacancyItemDetailsPage() {
+  const controller = useController(VacancyItemDetailsController);
+  useBackAction(() => ({ result: controller.result }));
+  return <CustomScaffold appBar={<CustomSliverAppbar title={tr("vacancies")} />} body={<DetailsBody />} />;
+});

@@ -1,0 +1,8 @@
+import { BaseController } from "../../../../core/controller";
+
+/** A screen no control leads to: it shows its loading state for as long as it is open. */
+export class VacancyItemsController extends BaseController {
+  override onInit(): void {
+    this.setLoading(true);
+  }
+}
