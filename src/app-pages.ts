@@ -48,8 +48,25 @@ export class AppPages {
     placeholder("/login"),
     placeholder("/home"),
     placeholder("/work-plan"),
-    placeholder("/vacancy-items"),
-    placeholder("/vacancy-item-details"),
+    route(
+      "/vacancy-items",
+      () => import("./pages/vacancy/vacancy-items/views/vacancy-items-page").then((m) => m.VacancyItemsPage),
+      () =>
+        import("./pages/vacancy/vacancy-items/bindings/vacancy-items-binding").then((m) => [
+          new m.VacancyItemsBinding(),
+        ]),
+    ),
+    route(
+      "/vacancy-item-details",
+      () =>
+        import("./pages/vacancy/vacancy-item-details/views/vacancy-item-details-page").then(
+          (m) => m.VacancyItemDetailsPage,
+        ),
+      () =>
+        import("./pages/vacancy/vacancy-item-details/bindings/vacancy-item-details-binding").then((m) => [
+          new m.VacancyItemDetailsBinding(),
+        ]),
+    ),
     placeholder("/courses"),
     placeholder("/course-chapters"),
     placeholder("/chapter-details"),
@@ -86,7 +103,17 @@ export class AppPages {
     placeholder("/contact-organizations"),
     placeholder("/contact-users"),
     placeholder("/certificate-of-services"),
-    placeholder("/my-applications"),
+    route(
+      "/my-applications",
+      () =>
+        import("./pages/vacancy/my-applications/views/my-applications-page").then(
+          (m) => m.MyApplicationsPage,
+        ),
+      () =>
+        import("./pages/vacancy/my-applications/bindings/my-applications-binding").then((m) => [
+          new m.MyApplicationsBinding(),
+        ]),
+    ),
     route(
       "/important-dates",
       () =>
