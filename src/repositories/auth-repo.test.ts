@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { startTestServer, type TestServer } from "../../test/http-test-server";
+import { log } from "../core/log";
+import { registry } from "../core/registry";
+import { router } from "../core/router";
+import { createMemoryStore } from "../platform/key-value-store";
+import { StorageService } from "../services/storage-service";
+import { UpdateTokenService } from "../services/update-token-service";
+import { AuthRepo } from "./auth-repo";
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+});
+
+afterEach(() => {
+  registry.reset();
+  router.reset();
+  vi.restoreAllMocks();
+});
+
+function start() {
+  const storage = registry.put(
+    new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }),
+  );
+  registry.put(new UpdateTokenService({ serverUrl: server.url }));
+  return new AuthRepo(storage, { serverUrl: server.url });
+}
+
+describe("AuthRepo.loginByOneId", () => {
+  it("posts {} with the code as secretKey, without a bearer token, and gives the two tokens", async () => {
+    server.reply(() => ({ body: { token: "at-1", refreshToken: "rt-1", extra: 1 } }));
+    const tokens = await start().loginByOneId("c0de/+=");
+    const request = server.received[0]!;
+    expect({
+      method: request.method,
+      url: request.url,
+      body: request.body.toString(),
+      authorization: request.headers.authorization,
+      contentType: request.headers["content-type"],
+    }).toEqual({
+      method: "POST",
+      url: "/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=c0de%2F%2B%3D",
+      body: "{}",
+      authorization: undefined,
+      contentType: "application/json; charset=utf-8",
+    });
+    expect(tokens).toEqual({ token: "at-1", refreshToken: "rt-1" });
+  });
+
+  it("accepts a reply without tokens", async () => {
+    server.reply(() => ({ body: {} }));
+    await expect(start().loginByOneId("c")).resolves.toEqual({ token: undefined, refreshToken: undefined });
+  });
+
+  it.each([
+    { case: "a refused code", reply: { status: 400, body: { message: "Kod noto'g'ri" } }, error: "Error" },
+    { case: "a token that is not text", reply: { body: { token: 1, refreshToken: "r" } }, error: "$.token" },
+    {
+      case: "a refresh token that is not text",
+      reply: { body: { token: "t", refreshToken: 2 } },
+      error: "$.refreshToken",
+    },
+    { case: "a reply that is a list", reply: { body: [] }, error: "$: expected an object" },
+  ])("fails on $case", async ({ reply, error }) => {
+    server.reply(() => reply);
+    await expect(start().loginByOneId("c")).rejects.toThrow(error);
+  });
+
+  it("never logs the code or the tokens", async () => {
+    const lines: unknown[] = [];
+    for (const level of ["debug", "info", "warning", "error"] as const)
+      vi.spyOn(log, level).mockImplementation((...data) => void lines.push(...data));
+    server.reply(() => ({ body: { token: "secret-at", refreshToken: "secret-rt" } }));
+    await start().loginByOneId("secret-code");
+    expect(lines).not.toHaveLength(0);
+    expect(JSON.stringify(lines)).not.toMatch(/secret/);
+  });
+});
