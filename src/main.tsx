@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { App } from "./app";
 import { log } from "./core/log";
 import { router } from "./core/router";
+import { handOverAuthCallback } from "./platform/auth-callback";
 import { createMemoryStore, openKeyValueStore } from "./platform/key-value-store";
 import { openProtectedStore } from "./platform/protected-store";
 import type { DeviceStores } from "./services/storage-service";
@@ -22,7 +23,8 @@ async function openDeviceStores(): Promise<DeviceStores> {
 if (import.meta.env.VITE_TEST_HOOKS === "true") Object.assign(window, { appRouter: router });
 
 const root = document.getElementById("root");
-if (root) {
+// The sign-in popup's landing page only hands its address back; every other start is the app's.
+if (root && !handOverAuthCallback(window)) {
   const stores = await openDeviceStores();
   createRoot(root).render(
     <StrictMode>

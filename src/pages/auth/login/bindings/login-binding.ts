@@ -1,0 +1,9 @@
+import type { Binding } from "../../../../core/binding";
+import { registry } from "../../../../core/registry";
+import { LoginController } from "../controllers/login-controller";
+
+export class LoginBinding implements Binding {
+  dependencies(): void {
+    registry.put(new LoginController());
+  }
+}

@@ -1,0 +1,86 @@
+import { BaseController } from "../../../../core/controller";
+import { log } from "../../../../core/log";
+import { registry } from "../../../../core/registry";
+import { router } from "../../../../core/router";
+import { toast } from "../../../../core/toast";
+import { oneIdConfig, type OneIdConfig } from "../../../../config/one-id";
+import { GeneralHelper } from "../../../../helpers/general-helper";
+import { authSession, type AuthSession } from "../../../../platform/auth-session";
+import { NetworkError } from "../../../../platform/transport";
+import type { RepositoryWire } from "../../../../repositories/base-repository";
+import { AuthRepo } from "../../../../repositories/auth-repo";
+import { showErrorToast } from "../../../../services/error-toast";
+import { StorageService } from "../../../../services/storage-service";
+
+export interface LoginControllerOptions {
+  readonly session?: AuthSession;
+  readonly wire?: RepositoryWire;
+}
+
+/** Only the failure's own words: a callback address, a code or a token never reach a log line. */
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : typeof error;
+}
+
+export class LoginController extends BaseController {
+  readonly storageService = registry.find(StorageService);
+  readonly authRepo: AuthRepo;
+  private readonly session: AuthSession;
+  private readonly config: OneIdConfig = oneIdConfig();
+
+  constructor(options: LoginControllerOptions = {}) {
+    super();
+    this.authRepo = new AuthRepo(this.storageService, options.wire);
+    this.session = options.session ?? authSession();
+  }
+
+  /** The One ID page for a flow of `state`: five query keys, in this order. */
+  authorizationUrl(state: string): string {
+    const { clientId, url, endpoint, redirectUrlSchema } = this.config;
+    const address = new URL(endpoint, `${url}/`);
+    address.searchParams.append("client_id", clientId);
+    address.searchParams.append("response_type", "one_code");
+    address.searchParams.append("redirect_uri", this.session.redirectUri(redirectUrlSchema));
+    address.searchParams.append("state", state);
+    address.searchParams.append("scope", clientId);
+    return address.href;
+  }
+
+  /** The button's action: the whole flow. A flow that does not come back with a code stays silent. */
+  async openOneId(): Promise<void> {
+    const state = GeneralHelper.generateRandomString();
+    try {
+      const callback = await this.session.authenticate(
+        this.authorizationUrl(state),
+        state,
+        this.config.redirectUrlSchema,
+      );
+      log.info("One ID callback arrived");
+      const query = new URL(callback).searchParams;
+      // A callback of another flow carries no code for this one.
+      const code = query.get("state") === state ? (query.get("code") ?? undefined) : undefined;
+      await this.loginByOneId(code);
+    } catch (error) {
+      log.error(`Unable to auth ${failureText(error)}`);
+    }
+  }
+
+  /** Exchanges the code, stores both tokens and enters home; a failure is told in a toast. */
+  async loginByOneId(code: string | undefined): Promise<void> {
+    if (code === undefined) throw new Error("code not found");
+    this.setLoading(true);
+    try {
+      const tokens = await this.authRepo.loginByOneId(code);
+      this.storageService.token = tokens.token;
+      this.storageService.refreshToken = tokens.refreshToken;
+      // Settles only when home is closed again; a route that fails to load is logged by the router.
+      router.offAllNamed("/home").catch(() => undefined);
+    } catch (error) {
+      log.error(`sign-in exchange failed: ${failureText(error)}`);
+      if (error instanceof NetworkError) showErrorToast(error);
+      else toast(failureText(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}
