@@ -1,0 +1,24 @@
+import type { Binding } from "../../../../core/binding";
+import { registry } from "../../../../core/registry";
+import { DashboardBinding } from "../../../dashboard/dashboard/bindings/dashboard-binding";
+import { ProfileBinding } from "../../../profile/profile/bindings/profile-binding";
+import { TrainingBinding } from "../../../training/training/bindings/training-binding";
+import { VacancyBinding } from "../../../vacancy/vacancy/bindings/vacancy-binding";
+import { WorkPlanBinding } from "../../../work-plan/work-plan/bindings/work-plan-binding";
+import { HomeController } from "../controllers/home-controller";
+import { blockAppScreen } from "../views/components/block-app-view";
+
+/** The shell's controller, then the five tabs' bindings, in the order of the tabs. */
+export class HomeBinding implements Binding {
+  dependencies(): void {
+    registry.put(new HomeController(blockAppScreen));
+    for (const binding of [
+      new DashboardBinding(),
+      new WorkPlanBinding(),
+      new VacancyBinding(),
+      new TrainingBinding(),
+      new ProfileBinding(),
+    ])
+      binding.dependencies();
+  }
+}

@@ -1,0 +1,49 @@
+import "./home-page.css";
+import { observer } from "mobx-react-lite";
+import { useController } from "../../../../core/entry-context";
+import { DashboardPage } from "../../../dashboard/dashboard/views/dashboard-page";
+import { ProfilePage } from "../../../profile/profile/views/profile-page";
+import { TrainingPage } from "../../../training/training/views/training-page";
+import { VacancyPage } from "../../../vacancy/vacancy/views/vacancy-page";
+import { WorkPlanPage } from "../../../work-plan/work-plan/views/work-plan-page";
+import { HomeController } from "../controllers/home-controller";
+import { CustomBottomNavigationBar } from "./components/custom-bottom-navigation-bar";
+import { PageItem } from "./components/page-item";
+
+const pages: readonly PageItem[] = [
+  new PageItem(DashboardPage, "assets/icons/home.svg", "assets/icons/home_filled.svg", "main"),
+  new PageItem(WorkPlanPage, "assets/icons/task.svg", "assets/icons/task_filled.svg", "plan"),
+  new PageItem(VacancyPage, "assets/icons/vacancy.svg", "assets/icons/vacancy_filled.svg", "vacancy"),
+  new PageItem(TrainingPage, "assets/icons/book.svg", "assets/icons/book_filled.svg", "education"),
+  new PageItem(ProfilePage, "assets/icons/more.svg", "assets/icons/more_filled.svg", "more"),
+];
+
+/** The five tabs stay mounted together; only the current one shows, the others keep their place. */
+export const HomePage = observer(function HomePage() {
+  const controller = useController(HomeController);
+  return (
+    <div className="home-page route-fill">
+      <div className="home-pages">
+        {pages.map((item, index) => {
+          const isCurrent = index === controller.currentIndex;
+          return (
+            <div
+              key={item.title}
+              className={isCurrent ? "home-tab" : "home-tab home-tab-hidden"}
+              role="tabpanel"
+              aria-hidden={!isCurrent}
+              inert={!isCurrent}
+            >
+              <item.page />
+            </div>
+          );
+        })}
+      </div>
+      <CustomBottomNavigationBar
+        currentIndex={controller.currentIndex}
+        items={pages}
+        onTap={(index) => controller.switchPage(index)}
+      />
+    </div>
+  );
+});

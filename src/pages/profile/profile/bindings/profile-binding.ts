@@ -1,0 +1,9 @@
+import type { Binding } from "../../../../core/binding";
+import { registry } from "../../../../core/registry";
+import { ProfileController } from "../controllers/profile-controller";
+
+export class ProfileBinding implements Binding {
+  dependencies(): void {
+    registry.put(new ProfileController());
+  }
+}

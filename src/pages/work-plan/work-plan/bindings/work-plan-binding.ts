@@ -1,0 +1,9 @@
+import type { Binding } from "../../../../core/binding";
+import { registry } from "../../../../core/registry";
+import { WorkPlanController } from "../controllers/work-plan-controller";
+
+export class WorkPlanBinding implements Binding {
+  dependencies(): void {
+    registry.put(new WorkPlanController());
+  }
+}

@@ -1,0 +1,48 @@
+import { useEffect, useState } from "react";
+import { ImageHelper } from "../services/image-helper";
+import { CustomShimmer, SkeletonBar } from "./custom-shimmer";
+import { ProfileImage } from "./profile-image";
+
+interface CustomNetworkImageProps {
+  /** The photo's file id; without one only the placeholder shows. */
+  readonly id?: number;
+  readonly size: number;
+}
+
+interface Loaded {
+  readonly id: number | undefined;
+  readonly path: string | undefined;
+  readonly isLoading: boolean;
+}
+
+/** A photo downloaded earlier in the run shows at once, with no skeleton in between. */
+function startState(id: number | undefined): Loaded {
+  const path = id === undefined ? undefined : ImageHelper.cachedImage(id);
+  return { id, path, isLoading: id !== undefined && path === undefined };
+}
+
+/** Someone's circular photo by file id, downloaded once per run; a skeleton while it loads. */
+export function CustomNetworkImage({ id, size }: CustomNetworkImageProps) {
+  const [loaded, setLoaded] = useState(() => startState(id));
+  const current = loaded.id === id ? loaded : startState(id);
+
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    let isMounted = true;
+    void ImageHelper.getImage(id).then((path) => {
+      if (isMounted) setLoaded({ id, path, isLoading: false });
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [id]);
+
+  if (current.isLoading) {
+    return (
+      <CustomShimmer>
+        <SkeletonBar width={size} height={size} radius={size / 2} />
+      </CustomShimmer>
+    );
+  }
+  return <ProfileImage path={current.path} diameter={size} />;
+}
