@@ -45,8 +45,16 @@ export class AppPages {
           new m.SelectLanguageBinding(),
         ]),
     ),
-    placeholder("/login"),
-    placeholder("/home"),
+    route(
+      "/login",
+      () => import("./pages/auth/login/views/login-page").then((m) => m.LoginPage),
+      () => import("./pages/auth/login/bindings/login-binding").then((m) => [new m.LoginBinding()]),
+    ),
+    route(
+      "/home",
+      () => import("./pages/home/home/views/home-page").then((m) => m.HomePage),
+      () => import("./pages/home/home/bindings/home-binding").then((m) => [new m.HomeBinding()]),
+    ),
     placeholder("/work-plan"),
     route(
       "/vacancy-items",
