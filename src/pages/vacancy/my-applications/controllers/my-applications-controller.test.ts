@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registry } from "../../../../core/registry";
+import { router } from "../../../../core/router";
+import { FakeVacancyRepo, pageOf } from "../../vacancy-fakes";
+import { MyApplicationsController } from "./my-applications-controller";
+
+const blank = { page: () => null, bindings: [] };
+let repo: FakeVacancyRepo;
+
+beforeEach(() => {
+  repo = new FakeVacancyRepo();
+  router.configure([{ name: "/vacancy-item-details", load: () => Promise.resolve(blank) }]);
+  router.begin("/my-applications", blank);
+});
+
+afterEach(() => {
+  router.reset();
+  registry.reset();
+});
+
+async function open(): Promise<MyApplicationsController> {
+  const controller = registry.put(new MyApplicationsController(repo));
+  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  return controller;
+}
+
+const ids = (controller: MyApplicationsController) => controller.vacancies?.map((vacancy) => vacancy.id);
+
+describe("MyApplicationsController", () => {
+  it("pages the applications with an empty search until the last page", async () => {
+    repo.mine.mockImplementation((page) => Promise.resolve(pageOf(12, [page + 1])));
+    const controller = await open();
+    expect(controller.hasMore).toBe(true);
+    await controller.loadVacancies();
+    expect(controller.hasMore).toBe(false);
+    expect(repo.mine.mock.calls).toEqual([
+      [0, ""],
+      [1, ""],
+    ]);
+    expect(ids(controller)).toEqual([1, 2]);
+  });
+
+  it("keeps the cards after a failed next page and tells the footer", async () => {
+    repo.mine.mockResolvedValueOnce(pageOf(12, [1]));
+    const controller = await open();
+    repo.mine.mockRejectedValueOnce(new Error("Error"));
+    await expect(controller.loadVacancies()).resolves.toBe(false);
+    expect(ids(controller)).toEqual([1]);
+    expect(controller.page).toBe(1);
+  });
+
+  it.each([
+    { case: "must_delete true", result: { must_delete: true }, left: [2] },
+    { case: "must_delete false", result: { must_delete: false }, left: [1, 2] },
+    { case: "no result", result: undefined, left: [1, 2] },
+  ])("coming back from a vacancy with $case leaves $left", async ({ result, left }) => {
+    repo.mine.mockResolvedValueOnce(pageOf(2, [1, 2]));
+    const controller = await open();
+    const opened = controller.openVacancy(controller.vacancies![0]!);
+    await vi.waitFor(() => expect(router.current).toBe("/vacancy-item-details"));
+    expect(router.arguments).toEqual({ id: 1 });
+    router.back(result);
+    await opened;
+    expect(ids(controller)).toEqual(left);
+    expect(repo.mine).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registry } from "../../../../core/registry";
+import { toastState } from "../../../../core/toast";
+import { ErrorMessageException } from "../../../../exceptions/error-message-exception";
+import { VacancyApplication } from "../../../../models/vacancy-application";
+import { VacancyApplicationTask } from "../../../../models/vacancy-application-task";
+import { NetworkError } from "../../../../platform/transport";
+import { deferred, FakeVacancyRepo, vacancy } from "../../vacancy-fakes";
+import { VacancyItemDetailsController } from "./vacancy-item-details-controller";
+
+let repo: FakeVacancyRepo;
+
+beforeEach(() => {
+  repo = new FakeVacancyRepo();
+});
+
+afterEach(() => {
+  registry.reset();
+  toastState.hide();
+});
+
+async function open(args: Record<string, unknown>): Promise<VacancyItemDetailsController> {
+  const controller = registry.put(new VacancyItemDetailsController(repo, args));
+  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  return controller;
+}
+
+const created = new VacancyApplication(90, [
+  new VacancyApplicationTask("Created", undefined, undefined, true),
+]);
+const applied = () => vacancy(41, { process: { id: 77, tasks: [{ title: "Created", done: true }] } });
+
+describe("VacancyItemDetailsController loading", () => {
+  it.each([
+    { case: "an integer id", args: { id: 41 }, asked: [[41]] },
+    { case: "no arguments", args: {}, asked: [] },
+    { case: "an id as text", args: { id: "41" }, asked: [] },
+  ])("with $case asks for $asked", async ({ args, asked }) => {
+    const controller = await open(args);
+    expect(repo.one.mock.calls).toEqual(asked);
+    expect(controller.vacancy?.id).toBe(asked.length > 0 ? 41 : undefined);
+  });
+
+  it("keeps no vacancy after a failed load, and the retry loads it", async () => {
+    repo.one.mockRejectedValueOnce(new Error("Error"));
+    const controller = await open({ id: 41 });
+    expect(controller.vacancy).toBeUndefined();
+    await controller.loadVacancy();
+    expect(controller.vacancy?.id).toBe(41);
+  });
+
+  it.each([
+    { case: "no vacancy loaded", fail: true, reply: undefined, mustDelete: true },
+    { case: "a vacancy without application", fail: false, reply: vacancy(41), mustDelete: true },
+    { case: "a vacancy with an application", fail: false, reply: applied(), mustDelete: false },
+  ])("going back with $case answers must_delete $mustDelete", async ({ fail, reply, mustDelete }) => {
+    if (fail) repo.one.mockRejectedValueOnce(new Error("Error"));
+    else if (reply) repo.one.mockResolvedValueOnce(reply);
+    const controller = await open({ id: 41 });
+    expect(controller.result).toEqual({ must_delete: mustDelete });
+  });
+});
+
+describe("VacancyItemDetailsController applying", () => {
+  it("is busy while sending, then holds the new application and opens the confirmation once", async () => {
+    const controller = await open({ id: 41 });
+    const reply = deferred<VacancyApplication>();
+    repo.apply.mockReturnValueOnce(reply.promise);
+    const showResult = vi.fn();
+    const sending = controller.sendApplication(showResult);
+    expect(controller.isSending).toBe(true);
+    await controller.sendApplication(showResult);
+    reply.resolve(created);
+    await sending;
+    expect(repo.apply.mock.calls).toEqual([[41]]);
+    expect(controller.isSending).toBe(false);
+    expect(controller.vacancy?.process).toBe(created);
+    expect(controller.result).toEqual({ must_delete: false });
+    expect(showResult).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      case: "the server's reason",
+      error: new ErrorMessageException("Siz ushbu vakansiyaga allaqachon ariza topshirgansiz"),
+      text: "Siz ushbu vakansiyaga allaqachon ariza topshirgansiz",
+    },
+    {
+      case: "no connection",
+      error: new NetworkError(new TypeError("offline")),
+      text: "Internet bilan bog'liq xatolik!",
+    },
+    { case: "anything else", error: new Error("Error"), text: "Server bilan bog'liq xatolik!" },
+  ])("tells $case in a toast and keeps the apply button", async ({ error, text }) => {
+    const controller = await open({ id: 41 });
+    repo.apply.mockRejectedValueOnce(error);
+    const showResult = vi.fn();
+    await controller.sendApplication(showResult);
+    expect(toastState.message?.text).toBe(text);
+    expect(controller.vacancy?.process).toBeUndefined();
+    expect(controller.isSending).toBe(false);
+    expect(showResult).not.toHaveBeenCalled();
+  });
+
+  it("opens no confirmation over another screen when the user left while it was sending", async () => {
+    const controller = await open({ id: 41 });
+    const reply = deferred<VacancyApplication>();
+    repo.apply.mockReturnValueOnce(reply.promise);
+    const showResult = vi.fn();
+    const sending = controller.sendApplication(showResult);
+    registry.remove(controller);
+    reply.resolve(created);
+    await sending;
+    expect(showResult).not.toHaveBeenCalled();
+  });
+});
+
+describe("VacancyItemDetailsController withdrawing", () => {
+  it("withdraws by the application's id and brings the apply button back", async () => {
+    repo.one.mockResolvedValueOnce(applied());
+    const controller = await open({ id: 41 });
+    await controller.cancelApplication();
+    expect(repo.withdraw.mock.calls).toEqual([[77]]);
+    expect(controller.vacancy?.process).toBeUndefined();
+    expect(controller.vacancy?.id).toBe(41);
+    expect(controller.result).toEqual({ must_delete: true });
+  });
+
+  it("keeps the application when the withdrawal fails", async () => {
+    repo.one.mockResolvedValueOnce(applied());
+    const controller = await open({ id: 41 });
+    repo.withdraw.mockRejectedValueOnce(new NetworkError(new TypeError("offline")));
+    await controller.cancelApplication();
+    expect(controller.vacancy?.process?.id).toBe(77);
+    expect(toastState.message?.text).toBe("Internet bilan bog'liq xatolik!");
+    expect(controller.isSending).toBe(false);
+  });
+
+  it("does nothing without an application", async () => {
+    const controller = await open({ id: 41 });
+    await controller.cancelApplication();
+    expect(repo.withdraw).not.toHaveBeenCalled();
+  });
+});
