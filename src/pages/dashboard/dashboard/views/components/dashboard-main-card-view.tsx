@@ -56,21 +56,21 @@ const WeatherView = observer(function WeatherView() {
   const weather = controller.weather;
   return (
     <div className="dashboard-weather">
-      <div className="dashboard-weather-texts">
+      <span className="dashboard-weather-top">
         <span className="dashboard-temperature">{weather?.temperatureText}</span>
-        <span className="dashboard-region">
-          <span className="dashboard-region-name">{weather ? weather.region : tr("no_internet")}</span>
-          <button
-            type="button"
-            className="dashboard-refresh"
-            aria-label="refresh"
-            onClick={() => void controller.updateWeather()}
-          >
-            <RefreshCw size={20} />
-          </button>
-        </span>
-      </div>
-      {weather && <AssetImage path={weather.icon} width={36} color="#ffffff" />}
+        {weather && <AssetImage path={weather.icon} width={32} color="#ffffff" />}
+      </span>
+      <span className="dashboard-region">
+        <span className="dashboard-region-name">{weather ? weather.region : tr("no_internet")}</span>
+        <button
+          type="button"
+          className="dashboard-refresh"
+          aria-label="refresh"
+          onClick={() => void controller.updateWeather()}
+        >
+          <RefreshCw size={20} />
+        </button>
+      </span>
     </div>
   );
 });
