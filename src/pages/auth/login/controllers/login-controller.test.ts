@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { log } from "../../../../core/log";
+import { registry } from "../../../../core/registry";
+import { router } from "../../../../core/router";
+import { toastState } from "../../../../core/toast";
+import type { AuthSession } from "../../../../platform/auth-session";
+import { createMemoryStore } from "../../../../platform/key-value-store";
+import { NetworkError, type Transport, type WireRequest } from "../../../../platform/transport";
+import { StorageService } from "../../../../services/storage-service";
+import { UpdateTokenService } from "../../../../services/update-token-service";
+import { LoginController } from "./login-controller";
+
+const server = "https://hr.test";
+const blank = { page: () => null, bindings: [] };
+
+interface Answer {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+/** The HR server in process: records what was sent and answers through `answer`. */
+function fakeServer(answer: (request: WireRequest) => Answer | Promise<Answer>) {
+  const sent: WireRequest[] = [];
+  const transport: Transport = {
+    async send(request) {
+      sent.push(request);
+      const { status, body } = await answer(request);
+      return { status, headers: {}, body: new TextEncoder().encode(JSON.stringify(body)) };
+    },
+    upload: () => Promise.reject(new Error("no uploads here")),
+  };
+  return { sent, transport };
+}
+
+/** A browser session that hands back whatever callback the test gives each flow. */
+function fakeSession() {
+  const flows: {
+    url: string;
+    state: string;
+    finish: (callback: string) => void;
+    fail: (e: Error) => void;
+  }[] = [];
+  const session: AuthSession = {
+    redirectUri: (scheme) => `${scheme}://auth`,
+    authenticate: (url, state) =>
+      new Promise((finish, fail) => {
+        flows.push({ url, state, finish, fail });
+      }),
+  };
+  return { session, flows };
+}
+
+let logLines: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  logLines = [];
+  for (const level of ["debug", "info", "warning", "error"] as const)
+    vi.spyOn(log, level).mockImplementation((...data) => void logLines.push(data.map(String).join(" ")));
+  router.configure([
+    { name: "/login", load: () => Promise.resolve(blank) },
+    { name: "/home", load: () => Promise.resolve(blank) },
+  ]);
+  router.begin("/login", blank);
+  toastState.hide();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  router.reset();
+  registry.reset();
+});
+
+function start(answer: (request: WireRequest) => Answer | Promise<Answer>) {
+  const { sent, transport } = fakeServer(answer);
+  const protectedStore = createMemoryStore();
+  const storage = registry.put(new StorageService({ store: createMemoryStore(), protectedStore }));
+  registry.put(new UpdateTokenService({ transport, serverUrl: server }));
+  const { session, flows } = fakeSession();
+  const controller = registry.put(new LoginController({ session, wire: { transport, serverUrl: server } }));
+  return { controller, sent, flows, storage, protectedStore };
+}
+
+const routes = () => router.entries.map((entry) => entry.name);
+const signedIn = { status: 200, body: { token: "at-1", refreshToken: "rt-1" } };
+
+describe("the One ID address", () => {
+  it("carries exactly client_id, response_type, redirect_uri, state and scope, in this order", () => {
+    const { controller } = start(() => signedIn);
+    expect(controller.authorizationUrl("S7")).toBe(
+      `${location.origin}/sso/oauth/Authorization.do?client_id=zorva_hr_app&response_type=one_code` +
+        "&redirect_uri=uz.zorva.hr%3A%2F%2Fauth&state=S7&scope=zorva_hr_app",
+    );
+  });
+
+  it("gives each press a new 32-character state and keeps the button enabled meanwhile", () => {
+    const { controller, flows } = start(() => signedIn);
+    void controller.openOneId();
+    void controller.openOneId();
+    const [first, second] = flows.map((flow) => flow.state);
+    expect(first).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(second).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(first).not.toBe(second);
+    expect(new URL(flows[1]!.url).searchParams.get("state")).toBe(second);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe("openOneId", () => {
+  it("exchanges the code of its own callback, stores both tokens and replaces the stack with home", async () => {
+    let release: (answer: Answer) => void = () => undefined;
+    const { controller, sent, flows, protectedStore } = start(
+      () => new Promise<Answer>((resolve) => (release = resolve)),
+    );
+    const pressed = controller.openOneId();
+    const { state, finish } = flows[0]!;
+    finish(`uz.zorva.hr://auth?code=C0DE&state=${state}`);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.isLoading).toBe(true);
+    expect(
+      sent.map(({ method, url, body, headers }) => ({ method, url, body, auth: headers.Authorization })),
+    ).toEqual([
+      {
+        method: "POST",
+        url: `${server}/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=C0DE`,
+        body: "{}",
+        auth: undefined,
+      },
+    ]);
+
+    release(signedIn);
+    await pressed;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(protectedStore.read("_at")).toBe('"at-1"');
+    expect(protectedStore.read("_rt")).toBe('"rt-1"');
+    expect(routes()).toEqual(["/home"]);
+    expect(controller.isLoading).toBe(false);
+    expect(toastState.message).toBeUndefined();
+    expect(logLines.join("\n")).not.toMatch(/C0DE|at-1|rt-1|state=/);
+  });
+
+  it.each([
+    { case: "a callback of another state", callback: () => "uz.zorva.hr://auth?code=C0DE&state=other" },
+    { case: "a callback without state", callback: () => "uz.zorva.hr://auth?code=C0DE" },
+    { case: "a callback without code", callback: (state: string) => `uz.zorva.hr://auth?state=${state}` },
+    {
+      case: "a refusal",
+      callback: (state: string) => `uz.zorva.hr://auth?error=access_denied&state=${state}`,
+    },
+  ])("after $case sends no exchange and shows nothing", async ({ callback }) => {
+    const { controller, sent, flows, storage } = start(() => signedIn);
+    const pressed = controller.openOneId();
+    flows[0]!.finish(callback(flows[0]!.state));
+    await pressed;
+    expect(sent).toEqual([]);
+    expect(storage.token).toBeUndefined();
+    expect(routes()).toEqual(["/login"]);
+    expect(toastState.message).toBeUndefined();
+    expect(logLines).toContain("Unable to auth code not found");
+    expect(logLines.join("\n")).not.toContain("C0DE");
+  });
+
+  it("stays silent when the browser is closed", async () => {
+    const { controller, sent, flows } = start(() => signedIn);
+    const pressed = controller.openOneId();
+    flows[0]!.fail(new Error("the sign-in window was closed"));
+    await pressed;
+    expect(sent).toEqual([]);
+    expect(toastState.message).toBeUndefined();
+    expect(logLines).toContain("Unable to auth the sign-in window was closed");
+  });
+});
+
+describe("loginByOneId", () => {
+  it.each([
+    { case: "a refused code", answer: { status: 400, body: { message: "Kod eskirgan" } }, toast: "Error" },
+    {
+      case: "a token that is not text",
+      answer: { status: 200, body: { token: 5, refreshToken: "rt-1" } },
+      toast: "$.token: expected text, got number",
+    },
+    {
+      case: "a refresh token that is not text",
+      answer: { status: 200, body: { token: "at-1", refreshToken: [] } },
+      toast: "$.refreshToken: expected text, got list",
+    },
+  ])("after $case toasts '$toast', stores nothing and stays", async ({ answer, toast }) => {
+    const { controller, storage } = start(() => answer);
+    await controller.loginByOneId("C0DE");
+    expect(toastState.message?.text).toBe(toast);
+    expect(storage.token).toBeUndefined();
+    expect(storage.refreshToken).toBeUndefined();
+    expect(routes()).toEqual(["/login"]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("tells a network failure as such", async () => {
+    const { controller } = start(() => Promise.reject(new NetworkError(new TypeError("offline"))));
+    await controller.loginByOneId("C0DE");
+    expect(toastState.message?.text).toBe("Internet bilan bog'liq xatolik!");
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("enters home even when the reply holds no tokens", async () => {
+    const { controller, storage } = start(() => ({ status: 200, body: {} }));
+    await controller.loginByOneId("C0DE");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storage.token).toBeUndefined();
+    expect(routes()).toEqual(["/home"]);
+  });
+
+  it("on 401 tries one renewal with empty tokens, then signs out to a fresh sign-in and toasts Error", async () => {
+    const { controller, sent, protectedStore } = start(() => ({ status: 401, body: {} }));
+    await protectedStore.write("_at", '"stale"');
+    const signInScreen = router.entries[0];
+    const done = controller.loginByOneId("C0DE");
+    await vi.advanceTimersByTimeAsync(600);
+    await done;
+    expect(sent.map((request) => [request.url, request.body])).toEqual([
+      [`${server}/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=C0DE`, "{}"],
+      [`${server}/api/Vacancy/Android/RefreshAccessToken`, '{"accessToken":"","refreshToken":""}'],
+      [`${server}/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=C0DE`, "{}"],
+    ]);
+    expect(toastState.message?.text).toBe("Error");
+    expect(protectedStore.read("_at")).toBeUndefined();
+    expect(routes()).toEqual(["/login"]);
+    expect(router.entries[0]).not.toBe(signInScreen);
+  });
+
+  it("fails with 'code not found' and sends nothing without a code", async () => {
+    const { controller, sent } = start(() => signedIn);
+    await expect(controller.loginByOneId(undefined)).rejects.toThrow("code not found");
+    expect(sent).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { registry } from "../../../../../core/registry";
+import { router, type OverlayEntry } from "../../../../../core/router";
+import { userJson } from "../../../../../models/user-fixtures";
+import { createMemoryStore } from "../../../../../platform/key-value-store";
+import { CacheService } from "../../../../../services/cache-service";
+import { StorageService } from "../../../../../services/storage-service";
+import { UpdateTokenService } from "../../../../../services/update-token-service";
+import { HomeController } from "../../controllers/home-controller";
+import { blockAppScreen } from "./block-app-view";
+
+const server = "https://hr.test";
+
+/** The wire a service is built on; views may not name the transport itself. */
+type Transport = NonNullable<NonNullable<ConstructorParameters<typeof CacheService>[0]>["transport"]>;
+
+/** The profile endpoint fails until `profile.works` is set; a pending reply waits for `release`. */
+function enterHome(works = false) {
+  const profile: { works: boolean; hold: boolean; release: () => void } = {
+    works,
+    hold: false,
+    release: () => undefined,
+  };
+  const transport: Transport = {
+    async send() {
+      if (profile.hold)
+        await new Promise<void>((resolve) => {
+          profile.release = resolve;
+        });
+      const [status, body] = profile.works ? [200, userJson()] : [500, { message: "x" }];
+      return { status, headers: {}, body: new TextEncoder().encode(JSON.stringify(body)) };
+    },
+    upload: () => Promise.reject(new Error("no uploads here")),
+  };
+  const wire = { transport, serverUrl: server };
+  registry.put(
+    new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
+  );
+  registry.put(new UpdateTokenService(wire));
+  const cache = registry.put(new CacheService(wire));
+  router.begin("/home", {
+    page: () => null,
+    bindings: [{ dependencies: () => registry.put(new HomeController(blockAppScreen)) }],
+  });
+  return { cache, profile };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const overlays = () => router.entries.filter((entry): entry is OverlayEntry => entry.kind !== "page");
+
+afterEach(() => {
+  router.reset();
+  registry.reset();
+});
+
+describe("the blocking screen", () => {
+  it("covers home when the first load fails, refuses the back action, and closes when a retry succeeds", async () => {
+    const { cache, profile } = enterHome();
+    await settle();
+    expect(overlays()).toHaveLength(1);
+    const block = overlays()[0]!;
+    expect(block.isDismissible).toBe(false);
+    router.handleBack();
+    expect(router.entries).toContain(block);
+
+    render(<>{block.view}</>);
+    expect(
+      screen.getByText(
+        "Sizning ma'lumotlaringizni yuklash jarayonida xatolik yuz berdi. Iltimos qayta urinib ko’ring.",
+      ),
+    ).toBeTruthy();
+    profile.works = true;
+    profile.hold = true;
+    fireEvent.click(screen.getByRole("button", { name: "Yangilash" }));
+    await settle();
+    const busy = screen.getByRole("button", { name: "Yangilash" });
+    expect(busy.getAttribute("aria-busy")).toBe("true");
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(busy).toHaveProperty("disabled", true);
+
+    profile.release();
+    await settle();
+    expect(overlays()).toEqual([]);
+    expect(router.entries.map((entry) => entry.name)).toEqual(["/home"]);
+    expect(cache.user?.firstName).toBe("Alisher");
+  });
+
+  it("stays, with the button enabled again, when a retry fails", async () => {
+    enterHome();
+    await settle();
+    render(<>{overlays()[0]!.view}</>);
+    fireEvent.click(screen.getByRole("button", { name: "Yangilash" }));
+    await settle();
+    expect(overlays()).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Yangilash" })).toHaveProperty("disabled", false);
+  });
+
+  it("is not put up twice when a second first load fails while it shows", async () => {
+    const { cache } = enterHome();
+    await settle();
+    await act(() => cache.loadUserData({ isFirst: true }));
+    expect(overlays()).toHaveLength(1);
+  });
+
+  it("never shows when the profile loads", async () => {
+    enterHome(true);
+    await settle();
+    expect(overlays()).toEqual([]);
+  });
+});

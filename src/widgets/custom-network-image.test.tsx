@@ -1,0 +1,88 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { registry } from "../core/registry";
+import { createMemoryStore } from "../platform/key-value-store";
+import { CacheService } from "../services/cache-service";
+import { StorageService } from "../services/storage-service";
+import { UpdateTokenService } from "../services/update-token-service";
+import { CustomNetworkImage } from "./custom-network-image";
+
+/** The wire a service is built on; view code may not name the transport itself. */
+type Transport = NonNullable<NonNullable<ConstructorParameters<typeof CacheService>[0]>["transport"]>;
+
+// A 1x1 JPEG's first bytes are enough: the picture is only decoded, never drawn here.
+const jpeg = "/9j/4AAQSkZJRgABAQ==";
+
+/** The photo endpoint in process, answering every id with `reply` (a JSON string). */
+function start(reply: () => { status: number; body: unknown }) {
+  const sent: string[] = [];
+  const transport: Transport = {
+    send(request) {
+      sent.push(`${request.method} ${request.url}`);
+      const { status, body } = reply();
+      return Promise.resolve({ status, headers: {}, body: new TextEncoder().encode(JSON.stringify(body)) });
+    },
+    upload: () => Promise.reject(new Error("no uploads here")),
+  };
+  const wire = { transport, serverUrl: "https://hr.test" };
+  registry.put(new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }));
+  registry.put(new UpdateTokenService(wire));
+  const cache = registry.put(new CacheService(wire));
+  return { cache, sent };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const photos = (container: HTMLElement) => [...container.querySelectorAll(".profile-image img")];
+const placeholders = (container: HTMLElement) => container.querySelectorAll(".profile-image-placeholder");
+
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+describe("CustomNetworkImage", () => {
+  it("downloads a photo once for two images of one id, with a skeleton meanwhile, and once more never", async () => {
+    const { cache, sent } = start(() => ({ status: 200, body: `data:image/jpeg;base64,${jpeg}` }));
+    const first = render(
+      <>
+        <CustomNetworkImage id={907} size={56} />
+        <CustomNetworkImage id={907} size={56} />
+      </>,
+    );
+    expect(first.container.querySelectorAll('[aria-busy="true"]')).toHaveLength(2);
+    await settle();
+    expect(sent).toEqual(["POST https://hr.test/api/Staff/StaffFile/GetFileByIdBase64/907"]);
+    const shown = photos(first.container).map((image) => image.getAttribute("src"));
+    expect(shown).toEqual([cache.images.get(907), cache.images.get(907)]);
+    expect(shown[0]).toMatch(/^blob:/);
+
+    const later = render(<CustomNetworkImage id={907} size={60} />);
+    expect(later.container.querySelector('[aria-busy="true"]')).toBeNull();
+    await settle();
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    { case: "a PNG data-URL prefix", reply: { status: 200, body: `data:image/png;base64,${jpeg}` } },
+    { case: "text that is not Base64", reply: { status: 200, body: "not base64!" } },
+    { case: "a missing photo", reply: { status: 404, body: { message: "Rasm topilmadi" } } },
+  ])("shows the placeholder for $case, caches nothing and tries again next time", async ({ reply }) => {
+    const { cache, sent } = start(() => reply);
+    const view = render(<CustomNetworkImage id={5} size={56} />);
+    await settle();
+    expect(placeholders(view.container)).toHaveLength(1);
+    expect(photos(view.container)).toEqual([]);
+    expect(cache.images.size).toBe(0);
+    render(<CustomNetworkImage id={5} size={56} />);
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it("shows the placeholder at once and loads nothing without an id", async () => {
+    const { sent } = start(() => ({ status: 200, body: jpeg }));
+    const view = render(<CustomNetworkImage size={56} />);
+    expect(placeholders(view.container)).toHaveLength(1);
+    await settle();
+    expect(sent).toEqual([]);
+  });
+});
