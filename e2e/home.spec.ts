@@ -1,0 +1,84 @@
+import { expect, test, type Locator } from "@playwright/test";
+import { signIn } from "./support";
+
+const blockText =
+  "Sizning ma'lumotlaringizni yuklash jarayonida xatolik yuz berdi. Iltimos qayta urinib ko’ring.";
+
+/** The scroll position of a tab's own scroll surface. */
+function scrollTop(tab: Locator): Promise<number> {
+  return tab.locator("ion-content").evaluate(async (content) => {
+    const surface = await (content as HTMLIonContentElement).getScrollElement();
+    return surface.scrollTop;
+  });
+}
+
+test("switching tabs keeps each tab where it was and reloads nothing", async ({ page }) => {
+  await signIn(page);
+  const home = page.locator('[data-route="/home"]');
+  const panels = home.getByRole("tabpanel", { includeHidden: true });
+  const plan = panels.nth(1);
+  const apiRequests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/api/")) apiRequests.push(new URL(request.url()).pathname);
+  });
+
+  await home.getByRole("tab", { name: "Ish reja" }).tap();
+  await expect(home.getByRole("tab", { name: "Ish reja" })).toHaveAttribute("aria-selected", "true");
+  await expect(plan).toBeVisible();
+  await expect(panels.nth(0)).toBeHidden();
+  await plan.locator("ion-content").hover();
+  await page.mouse.wheel(0, 700);
+  await expect.poll(() => scrollTop(plan)).toBeGreaterThan(300);
+  const place = await scrollTop(plan);
+
+  await home.getByRole("tab", { name: "Asosiy" }).tap();
+  await expect(panels.nth(0)).toBeVisible();
+  await expect(plan).toBeHidden();
+  await home.getByRole("tab", { name: "Ish reja" }).tap();
+  await expect(plan).toBeVisible();
+  expect(await scrollTop(plan)).toBe(place);
+
+  await home.getByRole("tab", { name: "Vakansiya" }).tap();
+  await home.getByRole("tab", { name: "Ko'proq" }).tap();
+  await home.getByRole("tab", { name: "Ta'lim" }).tap();
+  await home.getByRole("tab", { name: "Asosiy" }).tap();
+  expect(apiRequests).toEqual([]);
+});
+
+test("the back action on home leaves the app", async ({ page }) => {
+  await signIn(page);
+  await page.locator('[data-route="/home"]').getByRole("tab", { name: "Vakansiya" }).tap();
+  await page.goBack();
+  expect(page.url()).toBe("about:blank");
+});
+
+test("a failing profile puts up the blocking screen, which back cannot close and Yangilash recovers", async ({
+  page,
+}) => {
+  // The server's own failure hook acts on every client at once, and other journeys run alongside:
+  // this page's profile requests fail here instead, the first two of them, with the server's reply.
+  let failures = 2;
+  await page.route("**/api/Vacancy/User/GetUserProfile", (route) => {
+    if (failures-- <= 0) return route.continue();
+    return route.fulfill({ status: 500, json: { message: "Sinov uchun kiritilgan xatolik" } });
+  });
+  await signIn(page);
+
+  const block = page.locator(".block-app-view");
+  await expect(block.getByText(blockText)).toBeVisible();
+  const retry = block.getByRole("button", { name: "Yangilash" });
+  await page.goBack();
+  await expect(block).toBeVisible();
+  expect(page.url()).not.toBe("about:blank");
+
+  await retry.tap();
+  await expect.poll(() => failures).toBe(0);
+  await expect(retry).toBeEnabled();
+  await expect(block).toBeVisible();
+
+  await retry.tap();
+  await expect(block).toHaveCount(0);
+  const home = page.locator('[data-route="/home"]');
+  await expect(home.getByText("Alisher Baxtiyorovich")).toBeVisible();
+  await expect(home.getByRole("tab", { name: "Asosiy" })).toBeVisible();
+});
