@@ -14,24 +14,27 @@ export async function storeLanguage(page: Page, code: string): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem("hr._al", JSON.stringify(value)), code);
 }
 
-/** The demo employees of the stand-in server, by the name their One ID button shows. */
-export const demoEmployees = {
+/** A demo employee of the stand-in server: the name their One ID button shows, and their PINFL. */
+export interface DemoEmployee {
+  readonly name: string;
+  readonly pinfl: string;
+}
+
+/** The demo employees the journeys sign in as. */
+export const demoEmployees: Readonly<Record<"karimov" | "yusupova" | "rahimova", DemoEmployee>> = {
   /** Full profile: two diplomas, a degree and a title, jobs, relatives, certificates, applications. */
   karimov: { name: "Karimov Alisher Baxtiyorovich", pinfl: "31204885610027" },
   /** No height and weight, no degrees, a test without parts. */
   yusupova: { name: "Yusupova Dilnoza Rustamovna", pinfl: "42507925430011" },
   /** A new employee: almost nothing filled in. */
   rahimova: { name: "Rahimova Malika Akmalovna", pinfl: "61003005510073" },
-} as const;
+};
 
 /**
  * Starts the app afresh and signs in through the real One ID page (a popup), as Karimov unless
  * told otherwise; resolves once home is on screen, with the launcher and sign-in gone.
  */
-export async function signIn(
-  page: Page,
-  employee: { readonly name: string } = demoEmployees.karimov,
-): Promise<void> {
+export async function signIn(page: Page, employee: DemoEmployee = demoEmployees.karimov): Promise<void> {
   await page.goto("/");
   const signInButton = page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" });
   await signInButton.waitFor({ timeout: 10_000 });
