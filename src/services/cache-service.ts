@@ -33,7 +33,13 @@ export class CacheService {
 
   constructor(wire: RepositoryWire = {}) {
     this.userRepo = new UserRepo(this.storageService, wire);
-    makeObservable(this, { user: observableRef, isLoading: observable });
+    // The test result and the QR text are observable too, so the views that show them redraw.
+    makeObservable(this, {
+      user: observableRef,
+      qrCodeData: observable,
+      testResult: observableRef,
+      isLoading: observable,
+    });
   }
 
   /**
