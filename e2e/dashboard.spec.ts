@@ -1,18 +1,9 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { format } from "date-fns";
 import { uz } from "date-fns/locale";
-import { enterRoute } from "./support";
+import { enterRoute, signIn } from "./support";
 
 const samarqand = { latitude: 39.6542, longitude: 66.9597 };
-
-/** Signs in as the first demo employee through the One ID page, landing on home. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  const popup = page.waitForEvent("popup");
-  await page.getByText("One ID orqali").click();
-  await (await popup).getByText("Karimov Alisher Baxtiyorovich").click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
 
 function today(): { day: string; weekday: string } {
   const now = new Date();
