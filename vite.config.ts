@@ -11,6 +11,14 @@ export default defineConfig({
     rolldownOptions: {
       // @ionic/react re-exports every component; marking the component modules side-effect free
       // lets the bundler drop the ones no screen uses.
+      output: {
+        // The libraries every screen needs travel in one file with the entry.
+        codeSplitting: {
+          groups: [
+            { name: "start", test: /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/ },
+          ],
+        },
+      },
       treeshake: {
         moduleSideEffects: [
           { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false },

@@ -5,7 +5,7 @@ import type { CustomFile } from "../models/custom-file";
 import type { TestResult } from "../models/test-result";
 import type { User } from "../models/user";
 import type { RepositoryWire } from "../repositories/base-repository";
-import { UserRepo } from "../repositories/user-repo";
+import type { UserRepo } from "../repositories/user-repo";
 import { StorageService } from "./storage-service";
 
 /** The screen that covers the app while the profile cannot be loaded; views provide it. */
@@ -19,7 +19,7 @@ export interface BlockingScreen {
 /** What the app keeps in memory for the run: the signed-in user and the downloads. */
 export class CacheService {
   readonly storageService = registry.find(StorageService);
-  readonly userRepo: UserRepo;
+  private repo: Promise<UserRepo> | undefined;
   /** Image id to the address of its downloaded picture. */
   readonly images = new Map<number, string>();
   /** File id to the file the viewer already downloaded. */
@@ -31,8 +31,7 @@ export class CacheService {
   /** Set by the home route, which can draw it. */
   blockAppView: BlockingScreen | undefined = undefined;
 
-  constructor(wire: RepositoryWire = {}) {
-    this.userRepo = new UserRepo(this.storageService, wire);
+  constructor(private readonly wire: RepositoryWire = {}) {
     // The test result and the QR text are observable too, so the views that show them redraw.
     makeObservable(this, {
       user: observableRef,
@@ -40,6 +39,14 @@ export class CacheService {
       testResult: observableRef,
       isLoading: observable,
     });
+  }
+
+  /** The profile's repository, loaded on first use: the records weigh nothing on the launcher. */
+  userRepo(): Promise<UserRepo> {
+    this.repo ??= import("../repositories/user-repo").then(
+      ({ UserRepo }) => new UserRepo(this.storageService, this.wire),
+    );
+    return this.repo;
   }
 
   /**
@@ -53,7 +60,7 @@ export class CacheService {
       if (isFirst) this.user = undefined;
     });
     try {
-      const user = await this.userRepo.getUser();
+      const user = await (await this.userRepo()).getUser();
       runInAction(() => (this.user = user));
     } catch (error) {
       log.debug("loading the profile failed", error);

@@ -12,7 +12,7 @@ function decodeBase64(text: string): Uint8Array {
 
 async function download(cacheService: CacheService, id: number): Promise<string | undefined> {
   try {
-    const base64 = await cacheService.userRepo.getUserImage(id);
+    const base64 = await (await cacheService.userRepo()).getUserImage(id);
     const path = await temporaryFiles().write(String(id), decodeBase64(base64));
     cacheService.images.set(id, path);
     return path;

@@ -2,7 +2,7 @@ import { log } from "../core/log";
 import { registry } from "../core/registry";
 import { router } from "../core/router";
 import { JsonReader, JsonTypeError, decodeJson } from "../helpers/json-reader";
-import { BaseRepository, type RepositoryWire } from "../repositories/base-repository";
+import type { RepositoryWire } from "../repositories/base-repository";
 import { StorageService } from "./storage-service";
 
 const renewalPath = "Vacancy/Android/RefreshAccessToken";
@@ -55,6 +55,8 @@ export class UpdateTokenService {
     this.isRefreshed = false;
     let endingSession = false;
     try {
+      // Loaded here, not at start-up: the request layer is not needed before the first request.
+      const { BaseRepository } = await import("../repositories/base-repository");
       const response = await new BaseRepository(this.storageService, this.wire).makeHttpRequest(
         renewalPath,
         { accessToken, refreshToken },

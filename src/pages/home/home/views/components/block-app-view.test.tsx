@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { registry } from "../../../../../core/registry";
 import { router, type OverlayEntry } from "../../../../../core/router";
 import { userJson } from "../../../../../models/user-fixtures";
@@ -9,6 +9,9 @@ import { StorageService } from "../../../../../services/storage-service";
 import { UpdateTokenService } from "../../../../../services/update-token-service";
 import { HomeController } from "../../controllers/home-controller";
 import { blockAppScreen } from "./block-app-view";
+
+// The profile repository loads on first use; have it ready so each step settles in one tick.
+beforeAll(() => import("../../../../../repositories/user-repo"));
 
 const server = "https://hr.test";
 
