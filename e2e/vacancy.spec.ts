@@ -1,0 +1,198 @@
+import { expect, test, type Page } from "@playwright/test";
+import { demoEmployees, enterRoute, signIn } from "./support";
+
+interface Lookup {
+  readonly id: number;
+  readonly label: string;
+}
+
+/** Signs in and opens the vacancy tab; gives the bearer header the app sends, to look data up. */
+async function openVacancyTab(page: Page, employee = demoEmployees.karimov): Promise<string> {
+  const header = new Promise<string>((resolve) => {
+    page.on("request", (request) => {
+      const authorization = request.headers().authorization;
+      if (authorization && request.url().includes("/api/")) resolve(authorization);
+    });
+  });
+  await signIn(page, employee);
+  await page.getByRole("tab", { name: "Vakansiya" }).click();
+  await expect(tab(page).locator(".vacancy-item").first()).toBeVisible();
+  return header;
+}
+
+const tab = (page: Page) => page.locator(".vacancy-list").first().locator("..");
+// A closed sheet leaves its emptied, hidden host behind.
+const openSheet = (page: Page) => page.locator("ion-modal:not(.overlay-hidden)");
+const details = (page: Page) => page.locator('[data-route="/vacancy-item-details"]');
+
+async function api<T>(page: Page, authorization: string, path: string): Promise<T> {
+  const response = await page.request.get(`/api/${path}`, { headers: { authorization } });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as T;
+}
+
+test("search narrows the list after a pause in typing, and the list pages on as it scrolls", async ({
+  page,
+}) => {
+  await openVacancyTab(page);
+  const cards = tab(page).locator(".vacancy-item");
+  await expect(cards).toHaveCount(10);
+
+  const listRequests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("GetVacancyList")) listRequests.push(new URL(request.url()).search);
+  });
+  const searched = page.waitForResponse((response) => response.url().endsWith("&search=Hisob"));
+  await page.getByPlaceholder("Qidirish").pressSequentially("Hisob", { delay: 60 });
+  await searched;
+  await expect(page.locator(".custom-shimmer")).toHaveCount(0);
+  expect(listRequests).toEqual(["?page=0&pageSize=10&search=Hisob"]);
+  for (const card of await cards.all()) await expect(card).toContainText(/hisob/i);
+
+  // The cleared field reloads the whole list one second later.
+  const reloaded = page.waitForResponse((response) =>
+    response.url().endsWith("/GetVacancyList?page=0&pageSize=10&search="),
+  );
+  await page.getByPlaceholder("Qidirish").fill("");
+  await reloaded;
+  await expect(cards).toHaveCount(10);
+  // Scrolled on as a reader would, until the footer has loaded the next page.
+  for (let pages = 2; pages <= 3; pages += 1) {
+    await expect(async () => {
+      await cards.last().scrollIntoViewIfNeeded();
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, -300);
+      await page.mouse.wheel(0, 900);
+      await expect(cards).toHaveCount(pages * 10, { timeout: 1000 });
+    }).toPass();
+  }
+  expect(listRequests.slice(-2)).toEqual(["?page=1&pageSize=10&search=", "?page=2&pageSize=10&search="]);
+});
+
+test("the filter sheet narrows the list to one organisation and opens again with the choice", async ({
+  page,
+}) => {
+  const authorization = await openVacancyTab(page);
+  // Where the first vacancy is advertised: its region, district and organisation by name.
+  const list = await api<{ results: { organizationFull: { id: number } }[] }>(
+    page,
+    authorization,
+    "Vacancy/Android/GetVacancyList?page=0&pageSize=1&search=",
+  );
+  const organizationId = list.results[0]!.organizationFull.id;
+  const regions = await api<Lookup[]>(page, authorization, "Vacancy/Android/Regions");
+  let place: { region: Lookup; district: Lookup; organization: Lookup } | undefined;
+  for (const region of regions) {
+    for (const district of await api<Lookup[]>(
+      page,
+      authorization,
+      `Vacancy/Android/Districts/${region.id}`,
+    )) {
+      const organizations = await api<Lookup[]>(
+        page,
+        authorization,
+        `Vacancy/Android/InstitutionsByDistrict?districtId=${district.id}`,
+      );
+      const organization = organizations.find((entry) => entry.id === organizationId);
+      if (organization) place = { region, district, organization };
+    }
+    if (place) break;
+  }
+  expect(place).toBeDefined();
+  const { region, district, organization } = place!;
+
+  await page.getByRole("button", { name: "Filter" }).click();
+  const sheet = openSheet(page);
+  await expect(sheet.getByText("Minimal mehnat staji")).toBeVisible();
+  await sheet.getByLabel("Hudud").selectOption({ label: region.label });
+  await expect(sheet.getByLabel("Tuman").locator("option", { hasText: district.label })).toBeAttached();
+  await sheet.getByLabel("Tuman").selectOption({ label: district.label });
+  await expect(
+    sheet.getByLabel("Tashkilot").locator("option", { hasText: organization.label }),
+  ).toBeAttached();
+  await sheet.getByLabel("Tashkilot").selectOption({ label: organization.label });
+  await sheet.getByRole("button", { name: "Hududiy" }).click();
+  await sheet.getByRole("button", { name: "Hududiy" }).click();
+  await expect(sheet.getByRole("button", { name: "Hududiy" })).toHaveAttribute("aria-pressed", "false");
+  await sheet.getByRole("button", { name: "2 yil" }).click();
+  await expect(sheet.getByRole("button", { name: "2 yil" })).toHaveCSS(
+    "background-color",
+    "rgb(220, 186, 141)",
+  );
+  await sheet.getByText("Staj tajribasi talabisiz vakansiyalar").click();
+  await expect(sheet.getByRole("button", { name: "2 yil" })).toHaveAttribute("aria-pressed", "false");
+
+  const request = page.waitForRequest((sent) => sent.url().includes("GetVacancyList"));
+  await sheet.getByRole("button", { name: "Filter", exact: true }).click();
+  const query = new URL((await request).url()).searchParams;
+  expect(query.get("organizationId")).toBe(String(organization.id));
+  expect(query.get("workExperience")).toBe("0");
+  await expect(sheet).toHaveCount(0);
+  const cards = tab(page).locator(".vacancy-item");
+  await expect(cards.or(page.getByText("Ma'lumot topilmadi!")).first()).toBeVisible();
+  for (const card of await cards.all()) await expect(card).toContainText(organization.label);
+
+  await page.getByRole("button", { name: "Filter" }).click();
+  await expect(sheet.getByLabel("Hudud").locator("option:checked")).toHaveText(region.label);
+  await expect(sheet.getByLabel("Tuman").locator("option:checked")).toHaveText(district.label);
+  await expect(sheet.getByLabel("Tashkilot").locator("option:checked")).toHaveText(organization.label);
+});
+
+test("applying shows progress, the confirmation and the first stage; withdrawing brings the button back and drops the card from the applications", async ({
+  page,
+}) => {
+  await openVacancyTab(page, demoEmployees.rahimova);
+  // An open competition anyone may apply to.
+  const card = tab(page).locator(".vacancy-item").filter({ hasNotText: "Ichki tanlov" }).first();
+  const position = (await card.locator(".vacancy-item-title").textContent())!;
+  await card.click();
+  await expect(details(page).getByText(position)).toBeVisible();
+  await expect(details(page).getByText("Tashkilot to'grisida ma'lumot")).toBeVisible();
+
+  await page.request.post("/__admin/latency", {
+    data: { path: "Vacancy/Android/FilingApplication", ms: 800 },
+  });
+  const apply = details(page).getByRole("button", { name: "Ariza yuborish" });
+  await apply.click();
+  await expect(details(page).locator("button:disabled [role=progressbar]")).toBeVisible();
+  const sheet = openSheet(page);
+  await expect(sheet.getByText("Muvaffaqiyatli yuborildi", { exact: true })).toBeVisible();
+  await sheet.getByRole("button", { name: "Tushunarli" }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect(details(page).getByText(/^Ariza raqami: \d+$/)).toBeVisible();
+  await expect(details(page).getByText("Vakaniya haqida")).toBeVisible();
+  await expect(details(page).getByText("Ariza yuborilgan sana")).toBeVisible();
+  await expect(details(page).locator(".vacancy-application-status-marker")).toHaveCSS(
+    "background-color",
+    "rgb(21, 173, 91)",
+  );
+  await expect(apply).toHaveCount(0);
+
+  await page.goBack();
+  await expect(details(page)).toHaveCount(0);
+  await enterRoute(page, "/my-applications");
+  const applications = page.locator('[data-route="/my-applications"]');
+  await expect(applications.getByRole("heading", { name: "Mening arizalarim" })).toBeVisible();
+  await expect(applications.locator(".vacancy-item")).toHaveCount(1);
+  await applications.locator(".vacancy-item").click();
+  await details(page).getByRole("button", { name: "Bekor qilish" }).click();
+  await expect(details(page).getByRole("button", { name: "Ariza yuborish" })).toBeVisible();
+  await expect(details(page).getByText("Vakaniya haqida")).toHaveCount(0);
+
+  await details(page).getByRole("button", { name: "back" }).click();
+  await expect(details(page)).toHaveCount(0);
+  await expect(applications.locator(".vacancy-item")).toHaveCount(0);
+  await expect(applications.getByText("Ma'lumot topilmadi!")).toBeVisible();
+});
+
+test("a vacancy list that fails to load offers a retry that loads it", async ({ page }) => {
+  await page.request.post("/__admin/fail", {
+    data: { path: "Vacancy/Android/GetVacancyList", count: 1, status: 500 },
+  });
+  await signIn(page, demoEmployees.rahimova);
+  await page.getByRole("tab", { name: "Vakansiya" }).click();
+  await expect(page.getByText("Yuklashda xatolik")).toBeVisible();
+  await page.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(tab(page).locator(".vacancy-item")).toHaveCount(10);
+});
