@@ -4,6 +4,8 @@ import react from "@vitejs/plugin-react";
 export default defineConfig({
   plugins: [react()],
   test: {
+    // The app's own log lines are for development; tests that care read them through a spy.
+    onConsoleLog: (line) => !/^\[(debug|info|warning|error)\] /.test(line),
     projects: [
       {
         extends: true,

@@ -114,7 +114,7 @@ test("the notifications show a spinner, then three rows after 2 seconds; a row o
   await expect(screen.locator(".notification-row").first()).toContainText("14s");
 
   await screen.locator(".notification-row").nth(1).click();
-  const sheet = page.locator("ion-modal.app-sheet");
+  const sheet = page.locator(".app-overlay-sheet");
   await expect(sheet.getByText("Tushunarli")).toBeVisible();
   await expect(sheet.getByRole("heading", { name: "New Feature Alert!" })).toBeVisible();
 });

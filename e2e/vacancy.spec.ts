@@ -21,8 +21,8 @@ async function openVacancyTab(page: Page, employee = demoEmployees.karimov): Pro
 }
 
 const tab = (page: Page) => page.locator(".vacancy-list").first().locator("..");
-// A closed sheet leaves its emptied, hidden host behind.
-const openSheet = (page: Page) => page.locator("ion-modal:not(.overlay-hidden)");
+// A sheet that is closing stays on screen while it slides away.
+const openSheet = (page: Page) => page.locator(".app-overlay-sheet:not(.app-overlay-closing)");
 const details = (page: Page) => page.locator('[data-route="/vacancy-item-details"]');
 
 async function api<T>(page: Page, authorization: string, path: string): Promise<T> {
@@ -187,8 +187,12 @@ test("applying shows progress, the confirmation and the first stage; withdrawing
 });
 
 test("a vacancy list that fails to load offers a retry that loads it", async ({ page }) => {
-  await page.request.post("/__admin/fail", {
-    data: { path: "Vacancy/Android/GetVacancyList", count: 1, status: 500 },
+  // Only this page's first list request fails: the server's own hook would reach parallel journeys.
+  let failed = false;
+  await page.route("**/api/Vacancy/Android/GetVacancyList*", (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.fulfill({ status: 500, contentType: "application/json", body: '{"message":"x"}' });
   });
   await signIn(page, demoEmployees.rahimova);
   await page.getByRole("tab", { name: "Vakansiya" }).click();

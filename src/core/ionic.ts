@@ -7,6 +7,8 @@ let loading: Promise<ComponentType> | undefined;
  * React and the core only. Every route but the launcher waits for this before it is shown.
  */
 export function loadIonic(): Promise<ComponentType> {
-  loading ??= import("./ionic-shell").then((module) => module.OverlayHost);
+  loading ??= import("./ionic-shell").then(() =>
+    import("./overlay-host").then((module) => module.OverlayHost),
+  );
   return loading;
 }

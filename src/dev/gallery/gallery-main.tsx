@@ -3,7 +3,8 @@ import "../../core/core.css";
 import "./gallery.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { OverlayHost } from "../../core/ionic-shell";
+import "../../core/ionic-shell";
+import { OverlayHost } from "../../core/overlay-host";
 import { ToastHost } from "../../core/toast-host";
 import { GalleryPage } from "./gallery-page";
 

@@ -1,0 +1,52 @@
+import { expect, test, type Page } from "@playwright/test";
+import { signIn } from "./support";
+
+const sheets = (page: Page) => page.locator(".app-overlay-sheet:not(.app-overlay-closing)");
+
+async function openFilterSheet(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Filter" }).click();
+  await expect(sheets(page).getByText("Minimal mehnat staji")).toBeVisible();
+  // Measure where the sheet rests, not where it is while sliding in.
+  await sheets(page)
+    .locator(".app-overlay-panel")
+    .evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
+}
+
+test("a bottom sheet closes by a tap outside, a drag, the back action and its own button, and opens again each time", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await signIn(page);
+  await page.getByRole("tab", { name: "Vakansiya" }).click();
+
+  await openFilterSheet(page);
+  await page.touchscreen.tap(200, 40);
+  await expect(sheets(page)).toHaveCount(0);
+
+  await openFilterSheet(page);
+  const zone = sheets(page).locator(".app-overlay-drag-zone");
+  const box = (await zone.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
+  await page.mouse.up();
+  await expect(sheets(page).getByText("Minimal mehnat staji")).toBeVisible();
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 8 });
+  await page.mouse.up();
+  await expect(sheets(page)).toHaveCount(0);
+
+  await openFilterSheet(page);
+  await page.goBack();
+  await expect(sheets(page)).toHaveCount(0);
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+
+  await openFilterSheet(page);
+  await sheets(page).getByRole("button", { name: "Filter", exact: true }).click();
+  await expect(sheets(page)).toHaveCount(0);
+
+  await openFilterSheet(page);
+  expect(errors).toEqual([]);
+});
