@@ -30,7 +30,7 @@ test.describe("with the position allowed", () => {
     const { day, weekday } = today();
     await expect(dashboard.getByText(day)).toBeVisible();
     await expect(dashboard.getByText(weekday)).toBeVisible();
-    await expect(dashboard.locator(".dashboard-live-result .result-widget-value")).toHaveText("45Ball");
+    await expect(dashboard.locator(".result-widget-value", { hasText: "Ball" })).toHaveText("45Ball");
     await expect(dashboard.getByText("Mening test natijam")).toBeVisible();
 
     // With the permission given, refresh asks again without any dialog.

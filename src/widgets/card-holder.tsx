@@ -10,16 +10,19 @@ interface CardHolderProps {
   readonly height?: number;
   readonly padding?: number | string;
   readonly onTap?: () => void;
+  /** Whether the coming-soon overlay covers the card; by default, when it has no `onTap`. */
+  readonly isSoon?: boolean;
   readonly className?: string;
 }
 
-/** A card of radius 30; without `onTap` it carries the coming-soon overlay. */
+/** A card of radius 30; without `onTap` it carries the coming-soon overlay unless told otherwise. */
 export function CardHolder({
   children,
   color = "var(--app-light-grey)",
   height,
   padding = 24,
   onTap,
+  isSoon = onTap === undefined,
   className,
 }: CardHolderProps) {
   const card = (
@@ -35,7 +38,7 @@ export function CardHolder({
       {onTap && <IonRippleEffect />}
     </div>
   );
-  if (onTap) return card;
+  if (!isSoon) return card;
   return (
     <SoonWidget isActive={false} radius={16} opacity={0.95}>
       {card}

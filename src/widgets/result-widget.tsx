@@ -13,18 +13,26 @@ interface ResultWidgetProps {
   readonly title: string;
   readonly icon: AssetPath;
   readonly isTall?: boolean;
+  /** False for a card that shows the user's own live value. */
+  readonly isSoon?: boolean;
 }
 
-/** A result card (always with the coming-soon overlay, as it has no action). */
+/** A result card; it has no action, so it carries the coming-soon overlay unless told otherwise. */
 export const ResultWidget = observer(function ResultWidget({
   value,
   label,
   title,
   icon,
   isTall = false,
+  isSoon = true,
 }: ResultWidgetProps) {
   return (
-    <CardHolder height={isTall ? 150 : 100} padding={0} className="result-widget">
+    <CardHolder
+      height={isTall ? 150 : 100}
+      padding={0}
+      isSoon={isSoon}
+      className={isTall ? "result-widget" : "result-widget result-widget-compact"}
+    >
       <AssetImage
         path="assets/images/background_image.svg"
         width={180}

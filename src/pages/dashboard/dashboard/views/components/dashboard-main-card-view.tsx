@@ -4,6 +4,7 @@ import { Config } from "../../../../../config/config";
 import { useController } from "../../../../../core/entry-context";
 import { tr } from "../../../../../i18n/translate";
 import { AssetImage } from "../../../../../widgets/asset-image";
+import { CardHolder } from "../../../../../widgets/card-holder";
 import { CustomShimmer, SkeletonBar } from "../../../../../widgets/custom-shimmer";
 import { DashSeparator } from "../../../../../widgets/dash-separator";
 import { ProfileImage } from "../../../../../widgets/profile-image";
@@ -79,7 +80,8 @@ const WeatherView = observer(function WeatherView() {
 export const DashboardMainCardView = observer(function DashboardMainCardView() {
   const today = new Date();
   return (
-    <div className="card-holder dashboard-main-card">
+    // The user's own greeting, weather and date: shown without the coming-soon cover.
+    <CardHolder color="var(--app-secondary)" isSoon={false} className="dashboard-main-card">
       <AssetImage
         path="assets/images/background_image.svg"
         width={280}
@@ -98,6 +100,6 @@ export const DashboardMainCardView = observer(function DashboardMainCardView() {
           icon="assets/icons/calen.svg"
         />
       </div>
-    </div>
+    </CardHolder>
   );
 });

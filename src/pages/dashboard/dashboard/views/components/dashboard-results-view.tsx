@@ -18,16 +18,16 @@ const TestResultCard = observer(function TestResultCard({ isTall }: { readonly i
       </div>
     );
   }
+  // The score is the user's own data, not a placeholder: no coming-soon cover.
   return (
-    <div className="dashboard-live-result">
-      <ResultWidget
-        value={controller.cache.testResult?.totalBal}
-        label={tr("ball")}
-        title={tr("my_test_result")}
-        icon="assets/icons/flash.svg"
-        isTall={isTall}
-      />
-    </div>
+    <ResultWidget
+      value={controller.cache.testResult?.totalBal}
+      label={tr("ball")}
+      title={tr("my_test_result")}
+      icon="assets/icons/flash.svg"
+      isTall={isTall}
+      isSoon={false}
+    />
   );
 });
 
