@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestServer, type TestServer } from "../../test/http-test-server";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { serveDuringTests } from "../../test/http-test-server";
 import { log } from "../core/log";
 import { registry } from "../core/registry";
 import { router } from "../core/router";
@@ -9,17 +9,7 @@ import { StorageService } from "../services/storage-service";
 import { UpdateTokenService } from "../services/update-token-service";
 import { AuthRepo } from "./auth-repo";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.received.length = 0;
-});
+const server = serveDuringTests();
 
 afterEach(() => {
   registry.reset();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { IncomingHttpHeaders } from "node:http";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
-import { startTestServer, type TestServer } from "../../test/http-test-server";
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
+import { serveDuringTests, startTestServer } from "../../test/http-test-server";
 import { locale } from "../core/locale";
 import { registry } from "../core/registry";
 import { HttpMethodTypes } from "../enums/http-method-types";
@@ -24,16 +24,9 @@ class ProbeRepo extends BaseRepository {
   }
 }
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
+const server = serveDuringTests();
 
 beforeEach(() => {
-  server.received.length = 0;
   server.reply(() => ({ body: {} }));
 });
 

@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../test/http-test-server";
+import { afterEach, describe, expect, it } from "vitest";
+import { serveDuringTests } from "../../test/http-test-server";
 import { registry } from "../core/registry";
 import { ImportantDate } from "../models/important-date";
 import { createMemoryStore } from "../platform/key-value-store";
 import { StorageService } from "../services/storage-service";
 import { ImportantDatesRepo } from "./important-dates-repo";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.received.length = 0;
-});
+const server = serveDuringTests();
 
 afterEach(() => registry.reset());
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../test/http-test-server";
+import { afterEach, describe, expect, it } from "vitest";
+import { serveDuringTests } from "../../test/http-test-server";
 import { registry } from "../core/registry";
 import { TestResult } from "../models/test-result";
 import { Weather } from "../models/weather";
@@ -8,17 +8,7 @@ import { createMemoryStore } from "../platform/key-value-store";
 import { StorageService } from "../services/storage-service";
 import { RefsRepo } from "./refs-repo";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.received.length = 0;
-});
+const server = serveDuringTests();
 
 afterEach(() => registry.reset());
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../test/http-test-server";
+import { afterEach, describe, expect, it } from "vitest";
+import { serveDuringTests } from "../../test/http-test-server";
 import { registry } from "../core/registry";
 import { User } from "../models/user";
 import { UserBody } from "../models/user-body";
@@ -10,17 +10,7 @@ import { StorageService } from "../services/storage-service";
 import { UpdateTokenService } from "../services/update-token-service";
 import { UserRepo } from "./user-repo";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.received.length = 0;
-});
+const server = serveDuringTests();
 
 afterEach(() => registry.reset());
 

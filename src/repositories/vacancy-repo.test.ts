@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../test/http-test-server";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { serveDuringTests } from "../../test/http-test-server";
 import { registry } from "../core/registry";
 import { PositionLevelTypes } from "../enums/position-level-types";
 import { WorkExperienceTypes } from "../enums/work-experience-types";
@@ -15,16 +15,9 @@ import { StorageService } from "../services/storage-service";
 import { RefsRepo } from "./refs-repo";
 import { VacancyRepo, type VacancyFilter } from "./vacancy-repo";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
+const server = serveDuringTests();
 
 beforeEach(() => {
-  server.received.length = 0;
   server.reply(() => ({ body: { count: 0, results: [] } }));
 });
 
