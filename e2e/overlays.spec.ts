@@ -6,7 +6,11 @@ const sheets = (page: Page) => page.locator(".app-overlay-sheet:not(.app-overlay
 async function openFilterSheet(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Filter" }).click();
   await expect(sheets(page).getByText("Minimal mehnat staji")).toBeVisible();
-  // Measure where the sheet rests, not where it is while sliding in.
+  await sheetAtRest(page);
+}
+
+/** Waits until the sheet stops moving, so a pointer lands where the sheet rests. */
+async function sheetAtRest(page: Page): Promise<void> {
   await sheets(page)
     .locator(".app-overlay-panel")
     .evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
@@ -32,6 +36,7 @@ test("a bottom sheet closes by a tap outside, a drag, the back action and its ow
   await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
   await page.mouse.up();
   await expect(sheets(page).getByText("Minimal mehnat staji")).toBeVisible();
+  await sheetAtRest(page);
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 8 });
