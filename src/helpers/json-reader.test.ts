@@ -23,6 +23,7 @@ const optional: Record<string, { read: Reader; wrong: unknown }> = {
   optionalDate: { read: (r, k) => r.optionalDate(k), wrong: "1/3/2024" },
   optionalList: { read: (r, k) => r.optionalList(k, String), wrong: "a,b" },
   optionalObject: { read: (r, k) => r.optionalObject(k, (j) => j), wrong: undefined },
+  optionalAny: { read: (r, k) => r.optionalAny(k), wrong: undefined },
 };
 
 function failure(run: () => unknown): JsonTypeError {
@@ -66,6 +67,12 @@ describe("JsonReader optional keys", () => {
         expect(() => c.read(JsonReader.of({ k: c.wrong }), "k")).toThrow(JsonTypeError);
     },
   );
+});
+
+describe("JsonReader any value", () => {
+  it.each([7, "text", false, 0, [1], { a: 1 }])("keeps %j as received", (value) => {
+    expect(JsonReader.of({ k: value }).optionalAny("k")).toEqual(value);
+  });
 });
 
 describe("JsonReader dates", () => {

@@ -264,6 +264,11 @@ export class JsonReader {
     return value === undefined || value === null ? undefined : nested(this.at(key), value, fromJson);
   }
 
+  /** A value of any type kept as received (the server sends these in several forms); undefined when absent or null. */
+  optionalAny(key: string): unknown {
+    return this.value(key) ?? undefined;
+  }
+
   /** Own keys only: a key like "constructor" must not find the object's prototype. */
   private value(key: string): unknown {
     return Object.hasOwn(this.json, key) ? this.json[key] : undefined;

@@ -1,5 +1,5 @@
 import { JsonReader } from "../helpers/json-reader";
-import { anyValue, isoOrNull } from "./json-values";
+import { isoOrNull } from "./json-values";
 
 /** One relative of the employee. */
 export class Relative {
@@ -44,9 +44,9 @@ export class Relative {
       birthDate: r.isoDate("birthDate"),
       birthPlace: r.optionalString("birthPlace"),
       residencePlace: r.optionalString("residencePlace"),
-      currentPositionCompanyName: anyValue(json, "currentPositionCompanyName"),
-      currentPositionStructureName: anyValue(json, "currentPositionStructureName"),
-      currentPositionName: anyValue(json, "currentPositionName"),
+      currentPositionCompanyName: r.optionalAny("currentPositionCompanyName"),
+      currentPositionStructureName: r.optionalAny("currentPositionStructureName"),
+      currentPositionName: r.optionalAny("currentPositionName"),
     });
   }
 

@@ -1,5 +1,4 @@
 import { JsonReader } from "../helpers/json-reader";
-import { anyValue } from "./json-values";
 
 /** Type 1 is an academic degree, type 2 a scientific title; other types are read and not used. */
 export class TitleAndDegree {
@@ -66,7 +65,7 @@ export class TitleAndDegree {
       themeName: r.optionalString("themeName"),
       codeAndName: r.optionalString("codeAndName"),
       title: r.optionalString("title"),
-      numberOfStatement: anyValue(json, "numberOfStatement"),
+      numberOfStatement: r.optionalAny("numberOfStatement"),
       scienceSector: r.optionalString("scienceSector"),
       confirmedDate: r.optionalString("confirmedDate"),
       diplomaNumber: r.optionalString("diplomaNumber"),
