@@ -15,8 +15,6 @@ function scrollTop(tab: Locator): Promise<number> {
 test("switching tabs keeps each tab where it was and reloads nothing", async ({ page }) => {
   await signIn(page);
   const home = page.locator('[data-route="/home"]');
-  // Entering home loads the profile once; what follows must load nothing more.
-  await expect(home.getByText("Alisher Baxtiyorovich")).toBeVisible();
   const panels = home.getByRole("tabpanel", { includeHidden: true });
   const plan = panels.nth(1);
   const apiRequests: string[] = [];

@@ -74,8 +74,6 @@ test("closing the One ID window leaves sign-in idle", async ({ page }) => {
 test("an expired access token is renewed silently on the next request", async ({ page, request }) => {
   // Not the employee the other journeys use: ending their tokens would reach into those runs.
   await signIn(page, demoEmployees.rahimova);
-  const home = page.locator('[data-route="/home"]');
-  await expect(home.getByText("Malika Akmalovna")).toBeVisible();
   const sent: string[] = [];
   page.on("request", (sentRequest) => {
     const path = new URL(sentRequest.url()).pathname;
@@ -92,6 +90,7 @@ test("an expired access token is renewed silently on the next request", async ({
 
   // A fresh start with the stored, now refused token: the launcher leads home, which renews.
   await page.reload();
+  const home = page.locator('[data-route="/home"]');
   await expect(home.getByText("Malika Akmalovna")).toBeVisible({ timeout: 10_000 });
   expect(sent.filter((path) => path.endsWith("/RefreshAccessToken"))).toHaveLength(1);
   expect(statuses).toEqual([401, 200]);

@@ -32,14 +32,19 @@ export const demoEmployees: Readonly<Record<"karimov" | "yusupova" | "rahimova",
 
 /**
  * Starts the app afresh and signs in through the real One ID page (a popup), as Karimov unless
- * told otherwise; resolves once home is on screen, with the launcher and sign-in gone.
+ * told otherwise; resolves once home is on screen, with the launcher and sign-in gone and the
+ * profile that entering home asks for answered, so what a journey records next is its own.
  */
 export async function signIn(page: Page, employee: DemoEmployee = demoEmployees.karimov): Promise<void> {
   await page.goto("/");
   const signInButton = page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" });
   await signInButton.waitFor({ timeout: 10_000 });
   const [popup] = await Promise.all([page.waitForEvent("popup"), signInButton.click()]);
+  const profile = page.waitForResponse((response) =>
+    response.url().includes("/api/Vacancy/User/GetUserProfile"),
+  );
   await popup.getByRole("button", { name: employee.name }).click();
   await page.locator('[data-route="/home"]').waitFor({ timeout: 10_000 });
   await page.locator("[data-route]").nth(1).waitFor({ state: "detached" });
+  await profile;
 }
