@@ -1,8 +1,6 @@
 import "./widgets.css";
-import { ArrowLeft } from "lucide-react";
-import { useContext, useEffect, useState, type ReactNode } from "react";
-import { EntryContext } from "../core/entry-context";
-import { router } from "../core/router";
+import { BackButton } from "./back-button";
+import { useEffect, useState, type ReactNode } from "react";
 
 interface CustomSliverAppbarProps {
   /** Display text, translated by the caller. */
@@ -59,8 +57,6 @@ export function CustomSliverAppbar({
   actions,
   isFloating = false,
 }: CustomSliverAppbarProps) {
-  const entry = useContext(EntryContext);
-  const canGoBack = entry !== undefined && router.entries.indexOf(entry) > 0;
   const [toolbar, setToolbar] = useState<HTMLElement | null>(null);
   const hidden = useHiddenOnScrollDown(toolbar, isFloating && bottom !== undefined);
   const shownBottom = bottom !== undefined && !hidden ? bottomHeight : 0;
@@ -76,16 +72,7 @@ export function CustomSliverAppbar({
     <>
       <header ref={setToolbar} className="custom-sliver-appbar" data-rounded={bottom === undefined || hidden}>
         <span className="custom-sliver-appbar-side">
-          {canGoBack && (
-            <button
-              type="button"
-              className="app-icon-button"
-              aria-label="back"
-              onClick={() => router.handleBack()}
-            >
-              <ArrowLeft size={24} />
-            </button>
-          )}
+          <BackButton />
         </span>
         <h1 className="custom-sliver-appbar-title">{title}</h1>
         <span className="custom-sliver-appbar-side custom-sliver-appbar-actions">{actions}</span>

@@ -1,25 +1,17 @@
 import "./login-page.css";
-import { ArrowLeft } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useController } from "../../../../core/entry-context";
-import { router } from "../../../../core/router";
 import { tr } from "../../../../i18n/translate";
 import { AssetImage } from "../../../../widgets/asset-image";
+import { PlainTopBar } from "../../../../widgets/back-button";
 import { CustomProgressIndicator } from "../../../../widgets/custom-progress-indicator";
 import { LoginController } from "../controllers/login-controller";
 
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(LoginController);
-  const canGoBack = router.entries.length > 1;
   return (
     <div className="login-page route-fill">
-      <div className="login-bar">
-        {canGoBack && (
-          <button type="button" className="login-back" aria-label="back" onClick={() => router.handleBack()}>
-            <ArrowLeft size={24} />
-          </button>
-        )}
-      </div>
+      <PlainTopBar />
       <div className="login-column">
         <span className="login-space" />
         <AssetImage path="assets/icons/logo.svg" height={200} />

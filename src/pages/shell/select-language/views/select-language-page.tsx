@@ -1,5 +1,5 @@
 import "./select-language-page.css";
-import { ArrowLeft, Check } from "lucide-react";
+import { Check } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useController } from "../../../../core/entry-context";
 import { router } from "../../../../core/router";
@@ -7,26 +7,15 @@ import type { AssetPath } from "../../../../assets/assets";
 import { Messages } from "../../../../i18n/messages";
 import { tr } from "../../../../i18n/translate";
 import { AssetImage } from "../../../../widgets/asset-image";
+import { PlainTopBar } from "../../../../widgets/back-button";
 import { IconHolder } from "../../../../widgets/icon-holder";
 import { SelectLanguageController } from "../controllers/select-language-controller";
 
 export const SelectLanguagePage = observer(function SelectLanguagePage() {
   const controller = useController(SelectLanguageController);
-  const canGoBack = router.entries.length > 1;
   return (
     <div className="select-language-page route-fill">
-      <div className="select-language-bar">
-        {canGoBack && (
-          <button
-            type="button"
-            className="select-language-back"
-            aria-label="back"
-            onClick={() => router.handleBack()}
-          >
-            <ArrowLeft size={24} />
-          </button>
-        )}
-      </div>
+      <PlainTopBar />
       <span className="select-language-icon">
         <IconHolder
           icon="assets/icons/lang.svg"
