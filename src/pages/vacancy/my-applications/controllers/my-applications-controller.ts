@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "../../../../core/controller";
 import { log } from "../../../../core/log";
 import { router } from "../../../../core/router";
+import { PageCursor } from "../../../../helpers/page-cursor";
 import type { Vacancy } from "../../../../models/vacancy";
 import type { VacancyRepo } from "../../../../repositories/vacancy-repo";
 import type { VacancyItemDetailsResult } from "../../vacancy-item-details/controllers/vacancy-item-details-controller";
@@ -10,14 +11,16 @@ import type { VacancyItemDetailsResult } from "../../vacancy-item-details/contro
 export class MyApplicationsController extends BaseController {
   /** Absent until a first load succeeds. */
   vacancies: readonly Vacancy[] | undefined = undefined;
-  page = 0;
   hasMore = true;
-  /** Bumped by every first load; replies of an older one are dropped. */
-  private generation = 0;
+  private readonly cursor = new PageCursor();
 
   constructor(private readonly vacancyRepo: VacancyRepo) {
     super();
     makeObservable(this, { vacancies: observableRef, hasMore: observable });
+  }
+
+  get page(): number {
+    return this.cursor.page;
   }
 
   override onInit(): void {
@@ -29,26 +32,21 @@ export class MyApplicationsController extends BaseController {
     isFirst = false,
     search = "",
   }: { isFirst?: boolean; search?: string } = {}): Promise<boolean> {
-    const page = isFirst ? 0 : this.page;
-    if (isFirst) {
-      this.generation += 1;
-      this.setLoading(true);
-    }
-    const generation = this.generation;
+    const load = this.cursor.start(isFirst);
+    if (isFirst) this.setLoading(true);
     try {
-      const reply = await this.vacancyRepo.getMyVacancies(page, search);
-      if (generation !== this.generation) return true;
+      const reply = await this.vacancyRepo.getMyVacancies(load.page, search);
+      if (!this.cursor.isCurrent(load)) return true;
       runInAction(() => {
-        this.page = page + 1;
-        this.hasMore = reply.totalPage >= page + 1;
+        this.hasMore = this.cursor.land(load, reply.totalPage);
         this.vacancies = isFirst ? reply.items : [...(this.vacancies ?? []), ...reply.items];
       });
       return true;
     } catch (error) {
-      log.debug(`applications: page ${page} failed to load`, error);
+      log.debug(`applications: page ${load.page} failed to load`, error);
       return false;
     } finally {
-      if (isFirst && generation === this.generation) this.setLoading(false);
+      if (isFirst && this.cursor.isCurrent(load)) this.setLoading(false);
     }
   }
 

@@ -5,6 +5,7 @@ import { router } from "../../../../core/router";
 import type { PositionLevelTypes } from "../../../../enums/position-level-types";
 import type { WorkExperienceTypes } from "../../../../enums/work-experience-types";
 import { GeneralHelper } from "../../../../helpers/general-helper";
+import { PageCursor } from "../../../../helpers/page-cursor";
 import type { KeyValue } from "../../../../models/key-value";
 import type { Vacancy } from "../../../../models/vacancy";
 import type { VacancyFilter, VacancyRepo } from "../../../../repositories/vacancy-repo";
@@ -24,7 +25,6 @@ export class VacancyController extends BaseController {
   /** Absent until a first load succeeds. */
   vacancies: readonly Vacancy[] | undefined = undefined;
   /** The next page to ask for. */
-  page = 0;
   hasMore = true;
   region: KeyValue | undefined = undefined;
   district: KeyValue | undefined = undefined;
@@ -38,8 +38,7 @@ export class VacancyController extends BaseController {
   private query: VacancyQuery = { search: "", filter: {} };
   /** What the search field shows now, which the filter and the retry carry. */
   private fieldText = "";
-  /** Bumped by every first load; replies of an older one are dropped. */
-  private generation = 0;
+  private readonly cursor = new PageCursor();
   private readonly generalHelper = new GeneralHelper();
 
   constructor(private readonly vacancyRepo: VacancyRepo) {
@@ -59,6 +58,11 @@ export class VacancyController extends BaseController {
     });
   }
 
+  /** The next page a load-more asks for. */
+  get page(): number {
+    return this.cursor.page;
+  }
+
   override onInit(): void {
     void this.loadVacancies({ isFirst: true });
   }
@@ -76,30 +80,25 @@ export class VacancyController extends BaseController {
     search = "",
   }: { isFirst?: boolean; search?: string } = {}): Promise<boolean> {
     const query = isFirst ? { search, filter: this.filter } : this.query;
-    const page = isFirst ? 0 : this.page;
-    if (isFirst) {
-      this.generation += 1;
-      this.setLoading(true);
-    }
-    const generation = this.generation;
+    const load = this.cursor.start(isFirst);
+    if (isFirst) this.setLoading(true);
     try {
-      const reply = await this.vacancyRepo.getVacancies(page, query.search, query.filter);
-      if (generation !== this.generation) return true;
+      const reply = await this.vacancyRepo.getVacancies(load.page, query.search, query.filter);
+      if (!this.cursor.isCurrent(load)) return true;
       runInAction(() => {
         // Committed only now: a failed first load leaves the list it kept consistent with its paging.
         this.query = query;
-        this.page = page + 1;
-        this.hasMore = reply.totalPage >= page + 1;
+        this.hasMore = this.cursor.land(load, reply.totalPage);
         this.vacancies = isFirst ? reply.items : [...(this.vacancies ?? []), ...reply.items];
       });
       return true;
     } catch (error) {
-      log.debug(`vacancies: page ${page} failed to load`, error);
+      log.debug(`vacancies: page ${load.page} failed to load`, error);
       // Earlier cards stay on screen; without a word the user would take them for the new result.
-      if (isFirst && generation === this.generation && this.vacancies !== undefined) showErrorToast(error);
+      if (isFirst && this.cursor.isCurrent(load) && this.vacancies !== undefined) showErrorToast(error);
       return false;
     } finally {
-      if (isFirst && generation === this.generation) this.setLoading(false);
+      if (isFirst && this.cursor.isCurrent(load)) this.setLoading(false);
     }
   }
 
