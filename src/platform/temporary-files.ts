@@ -1,16 +1,10 @@
+import { bytesToBase64 } from "./base64";
 import { isNativePlatform } from "./native-platform";
 
 /** Files the platform may clear whenever it likes; each is named, and writing a name again replaces it. */
 export interface TemporaryFiles {
   /** Writes `bytes` under `name`; gives an address a picture can be shown from. */
   write(name: string, bytes: Uint8Array): Promise<string>;
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = "";
-  for (let start = 0; start < bytes.length; start += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  return btoa(binary);
 }
 
 /** Android: a file in the app's cache directory, shown through the WebView's file address. */
@@ -23,7 +17,7 @@ const nativeTemporaryFiles: TemporaryFiles = {
     const written = await Filesystem.writeFile({
       directory: Directory.Cache,
       path: name,
-      data: base64Of(bytes),
+      data: bytesToBase64(bytes),
     });
     return Capacitor.convertFileSrc(written.uri);
   },

@@ -1,6 +1,7 @@
 import { CapacitorHttp } from "@capacitor/core";
 import { FileTransfer } from "@capacitor/file-transfer";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { bytesToBase64 } from "./base64";
 import {
   NetworkError,
   lowerCaseNames,
@@ -34,14 +35,6 @@ function errorReply(error: unknown): HttpResponse | undefined {
   };
 }
 
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = "";
-  for (let start = 0; start < bytes.length; start += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  return btoa(binary);
-}
-
 /**
  * The upload plugin reads files from disk, so bytes held in memory are written to a temporary
  * file first; its name is the one the server is to see.
@@ -55,7 +48,7 @@ async function onDisk(
   const written = await Filesystem.writeFile({
     directory: Directory.Cache,
     path: `${folder}/${fileName}`,
-    data: await base64Of(file.bytes),
+    data: bytesToBase64(new Uint8Array(await file.bytes.arrayBuffer())),
     recursive: true,
   });
   return {

@@ -1,14 +1,11 @@
 import { log } from "../core/log";
+import { decodeBase64 } from "../helpers/base64-helper";
 import { registry } from "../core/registry";
 import { temporaryFiles } from "../platform/temporary-files";
 import { CacheService } from "./cache-service";
 
 /** Downloads in flight by image id, so pictures of one id shown together cost one request. */
 const downloading = new Map<number, Promise<string | undefined>>();
-
-function decodeBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (character) => character.charCodeAt(0));
-}
 
 async function download(cacheService: CacheService, id: number): Promise<string | undefined> {
   try {

@@ -1,17 +1,16 @@
 import "./widgets.css";
 import { useMemo, useState } from "react";
 import { log } from "../core/log";
+import { decodeBase64 } from "../helpers/base64-helper";
 import { ColorHelper } from "../helpers/color-helper";
 import { AssetImage } from "./asset-image";
 
-const standardBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const placeholderTint = ColorHelper.toCss(ColorHelper.createLightColor(0xff424f70));
 
 /** Standard, padded Base64 to bytes; none (with a debug line) when the text is not that. */
 function decodeImage(text: string): Uint8Array | undefined {
   try {
-    if (!standardBase64.test(text)) throw new SyntaxError("not standard Base64");
-    return Uint8Array.from(atob(text), (character) => character.charCodeAt(0));
+    return decodeBase64(text);
   } catch (error) {
     log.debug("a profile picture could not be decoded", error);
     return undefined;
