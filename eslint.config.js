@@ -26,7 +26,7 @@ const dataAccess = {
   message: "Views reach the server through their controller.",
 };
 const abovePlatform = {
-  group: ["../**", "!../platform/**"],
+  group: ["../**", "@/**", "!@/platform/**"],
   message: "The platform layer depends on nothing above it.",
 };
 

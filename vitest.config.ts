@@ -1,8 +1,12 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 
+const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
+
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias },
   test: {
     // The app's own log lines are for development; tests that care read them through a spy.
     onConsoleLog: (line) => !/^\[(debug|info|warning|error)\] /.test(line),
@@ -17,6 +21,7 @@ export default defineConfig({
         },
       },
       {
+        resolve: { alias },
         test: {
           name: "server",
           environment: "node",

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createMemoryStore } from "../platform/key-value-store";
+import { createMemoryStore } from "@/platform/key-value-store";
 
 const march5 = new Date(2024, 2, 5, 15, 4, 9);
 
@@ -8,8 +8,8 @@ async function freshConfig() {
   vi.resetModules();
   const [{ Config }, { registry: freshRegistry }, { StorageService: FreshStorage }] = await Promise.all([
     import("./config"),
-    import("../core/registry"),
-    import("../services/storage-service"),
+    import("@/core/registry"),
+    import("@/services/storage-service"),
   ]);
   const storage = freshRegistry.put(
     new FreshStorage({ store: createMemoryStore(), protectedStore: createMemoryStore() }),
@@ -59,7 +59,7 @@ describe("language-bound formats", () => {
   it("fall back to the app locale before the storage service is registered", async () => {
     vi.resetModules();
     const { Config } = await import("./config");
-    const { locale: freshLocale } = await import("../core/locale");
+    const { locale: freshLocale } = await import("@/core/locale");
     freshLocale.update("en");
     expect(Config.weekday.format(march5)).toBe("Tuesday");
   });

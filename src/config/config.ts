@@ -1,9 +1,9 @@
 import { format, isValid, parse } from "date-fns";
 import { enUS, ru, uz, type Locale } from "date-fns/locale";
-import { locale } from "../core/locale";
-import { registry } from "../core/registry";
-import { currencyFormat } from "../helpers/general-helper";
-import { StorageService } from "../services/storage-service";
+import { locale } from "@/core/locale";
+import { registry } from "@/core/registry";
+import { currencyFormat } from "@/helpers/general-helper";
+import { StorageService } from "@/services/storage-service";
 
 const dateLocales: Readonly<Record<string, Locale>> = { uz, ru, en: enUS };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RouteName } from "../config/route-names";
+import type { RouteName } from "@/config/route-names";
 import type { Binding } from "./binding";
 import { Controller } from "./controller";
 import { registry } from "./registry";

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from "mobx";
 import type { ComponentType, ReactNode } from "react";
-import type { RouteName } from "../config/route-names";
+import type { RouteName } from "@/config/route-names";
 import type { Binding } from "./binding";
 import { log } from "./log";
 import { registry, type Lifecycle } from "./registry";

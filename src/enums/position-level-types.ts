@@ -1,4 +1,4 @@
-import type { TranslationKey } from "../i18n/translation-table";
+import type { TranslationKey } from "@/i18n/translation-table";
 
 /** The level of a position. The member names are fixed as they stand; the wire names differ. */
 export const PositionLevelTypes = {

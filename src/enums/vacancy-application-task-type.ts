@@ -1,4 +1,4 @@
-import type { TranslationKey } from "../i18n/translation-table";
+import type { TranslationKey } from "@/i18n/translation-table";
 
 /** The stages of the selection procedure, in the order they are matched against a task's title. */
 export const VacancyApplicationTaskType = {

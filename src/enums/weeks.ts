@@ -1,4 +1,4 @@
-import type { TranslationKey } from "../i18n/translation-table";
+import type { TranslationKey } from "@/i18n/translation-table";
 
 /** The twelve months in calendar order (the name is the system's; the members are months). */
 export const Weeks = {

@@ -1,4 +1,4 @@
-import type { TranslationKey } from "../i18n/translation-table";
+import type { TranslationKey } from "@/i18n/translation-table";
 
 /** The minimum work experience a vacancy filter may ask for, in chip order. */
 export const WorkExperienceTypes = {

@@ -1,4 +1,4 @@
-import { JsonReader } from "../helpers/json-reader";
+import { JsonReader } from "@/helpers/json-reader";
 
 /** A refusal whose reason the server wrote for people; screens show `message` as it stands. */
 export class ErrorMessageException extends Error {

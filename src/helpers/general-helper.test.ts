@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Weeks } from "../enums/weeks";
+import { Weeks } from "@/enums/weeks";
 import { GeneralHelper } from "./general-helper";
 
 afterEach(() => {

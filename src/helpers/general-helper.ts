@@ -1,5 +1,5 @@
-import { WeeksExtension, type Weeks } from "../enums/weeks";
-import type { TranslationKey } from "../i18n/translation-table";
+import { WeeksExtension, type Weeks } from "@/enums/weeks";
+import type { TranslationKey } from "@/i18n/translation-table";
 
 /** The number pattern "#,###" with English grouping. */
 export const currencyFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });

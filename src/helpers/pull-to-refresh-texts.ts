@@ -1,4 +1,4 @@
-import type { TranslationKey } from "../i18n/translation-table";
+import type { TranslationKey } from "@/i18n/translation-table";
 
 /** The texts of the pull-to-refresh header, by state. */
 export const pullToRefreshHeaderTexts = {

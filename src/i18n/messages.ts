@@ -1,4 +1,4 @@
-import type { AssetPath } from "../assets/assets";
+import type { AssetPath } from "@/assets/assets";
 import { ENTranslations } from "./en-translations";
 import { RUTranslations } from "./ru-translations";
 import type { TranslationTable } from "./translation-table";

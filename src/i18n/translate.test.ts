@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { locale } from "../core/locale";
+import { locale } from "@/core/locale";
 import { tr, trArgs, trParams } from "./translate";
 import type { TranslationKey } from "./translation-table";
 import { UZTranslations } from "./uz-translations";

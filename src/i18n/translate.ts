@@ -1,4 +1,4 @@
-import { locale } from "../core/locale";
+import { locale } from "@/core/locale";
 import { Messages } from "./messages";
 import type { TranslationKey } from "./translation-table";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonTypeError } from "../helpers/json-reader";
+import { JsonTypeError } from "@/helpers/json-reader";
 import { Certificate } from "./certificate";
 import { certificateJson } from "./user-fixtures";
 

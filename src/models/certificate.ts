@@ -1,5 +1,5 @@
-import { Config } from "../config/config";
-import { JsonReader } from "../helpers/json-reader";
+import { Config } from "@/config/config";
+import { JsonReader } from "@/helpers/json-reader";
 
 /** One training certificate; its file, when there is one, is at an absolute address. */
 export class Certificate {

@@ -1,4 +1,4 @@
-import { JsonReader } from "../helpers/json-reader";
+import { JsonReader } from "@/helpers/json-reader";
 
 /**
  * A file on this device. Same shape as `LocalFile` of the platform layer, which records may not

@@ -1,5 +1,5 @@
-import { Config } from "../config/config";
-import { JsonReader } from "../helpers/json-reader";
+import { Config } from "@/config/config";
+import { JsonReader } from "@/helpers/json-reader";
 import { isoOrNull } from "./json-values";
 
 /** One diploma of the employee's education. */

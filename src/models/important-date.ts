@@ -1,5 +1,5 @@
-import { Config } from "../config/config";
-import { JsonReader } from "../helpers/json-reader";
+import { Config } from "@/config/config";
+import { JsonReader } from "@/helpers/json-reader";
 
 /** A holiday or memorable day; `code` is its day and month as "dd.MM". */
 export class ImportantDate {

@@ -1,4 +1,4 @@
-import { JsonReader } from "../helpers/json-reader";
+import { JsonReader } from "@/helpers/json-reader";
 
 /** An entry of a lookup list (region, district, organisation kind, document kind). */
 export class KeyValue {

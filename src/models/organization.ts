@@ -1,4 +1,4 @@
-import { JsonReader } from "../helpers/json-reader";
+import { JsonReader } from "@/helpers/json-reader";
 
 /** An organisation of the staff directory, of a vacancy or of the organisations screen. */
 export class Organization {

@@ -1,5 +1,5 @@
-import type { AssetPath } from "../assets/assets";
-import type { TranslationKey } from "../i18n/translation-table";
+import type { AssetPath } from "@/assets/assets";
+import type { TranslationKey } from "@/i18n/translation-table";
 
 /** One menu entry, built in code; without an action it is drawn as coming soon and ignores taps. */
 export class ProfileItem {

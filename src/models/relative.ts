@@ -1,4 +1,4 @@
-import { JsonReader } from "../helpers/json-reader";
+import { JsonReader } from "@/helpers/json-reader";
 import { isoOrNull } from "./json-values";
 
 /** One relative of the employee. */

@@ -1,4 +1,4 @@
-import { JsonReader } from "../helpers/json-reader";
+import { JsonReader } from "@/helpers/json-reader";
 import { Test } from "./test";
 
 /** The text "0" stands for a time that is not set; any other text must be a date-time. */

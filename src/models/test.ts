@@ -1,4 +1,4 @@
-import { JsonReader } from "../helpers/json-reader";
+import { JsonReader } from "@/helpers/json-reader";
 
 /** One part of the user's test; the points come as text. */
 export class Test {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonTypeError } from "../helpers/json-reader";
+import { JsonTypeError } from "@/helpers/json-reader";
 import { TitleAndDegree } from "./title-and-degree";
 import { titleAndDegreeJson } from "./user-fixtures";
 

@@ -1,4 +1,4 @@
-import { JsonReader } from "../helpers/json-reader";
+import { JsonReader } from "@/helpers/json-reader";
 
 /** Type 1 is an academic degree, type 2 a scientific title; other types are read and not used. */
 export class TitleAndDegree {

@@ -1,4 +1,4 @@
-import { JsonReader } from "../helpers/json-reader";
+import { JsonReader } from "@/helpers/json-reader";
 
 /** The employee's height (cm) and weight (kg). */
 export class UserBody {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonTypeError } from "../helpers/json-reader";
+import { JsonTypeError } from "@/helpers/json-reader";
 import { Certificate } from "./certificate";
 import { Diploma } from "./diploma";
 import { Experience } from "./experience";

@@ -1,4 +1,4 @@
-import { JsonReader } from "../helpers/json-reader";
+import { JsonReader } from "@/helpers/json-reader";
 import { Certificate } from "./certificate";
 import { Diploma } from "./diploma";
 import { Experience } from "./experience";

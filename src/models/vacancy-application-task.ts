@@ -1,8 +1,8 @@
 import {
   VacancyApplicationTaskType,
   vacancyApplicationTaskTitles,
-} from "../enums/vacancy-application-task-type";
-import { JsonReader } from "../helpers/json-reader";
+} from "@/enums/vacancy-application-task-type";
+import { JsonReader } from "@/helpers/json-reader";
 
 const types = Object.values(VacancyApplicationTaskType);
 

@@ -1,4 +1,4 @@
-import { JsonReader } from "../helpers/json-reader";
+import { JsonReader } from "@/helpers/json-reader";
 import { VacancyApplicationTask } from "./vacancy-application-task";
 
 /** The signed-in user's application to one vacancy. */

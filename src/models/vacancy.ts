@@ -1,4 +1,4 @@
-import { JsonReader, JsonTypeError } from "../helpers/json-reader";
+import { JsonReader, JsonTypeError } from "@/helpers/json-reader";
 import { Organization } from "./organization";
 import { VacancyApplication } from "./vacancy-application";
 

@@ -1,5 +1,5 @@
-import type { AssetPath } from "../assets/assets";
-import { JsonReader } from "../helpers/json-reader";
+import type { AssetPath } from "@/assets/assets";
+import { JsonReader } from "@/helpers/json-reader";
 
 const icons: Readonly<Record<number, AssetPath>> = {
   100: "assets/icons/sun.svg",

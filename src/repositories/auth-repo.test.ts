@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { serveDuringTests } from "../../test/http-test-server";
-import { log } from "../core/log";
-import { registry } from "../core/registry";
-import { router } from "../core/router";
-import { createMemoryStore } from "../platform/key-value-store";
-import { StorageService } from "../services/storage-service";
-import { UpdateTokenService } from "../services/update-token-service";
+import { log } from "@/core/log";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { StorageService } from "@/services/storage-service";
+import { UpdateTokenService } from "@/services/update-token-service";
 import { AuthRepo } from "./auth-repo";
 
 const server = serveDuringTests();

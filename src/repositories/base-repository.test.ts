@@ -2,15 +2,15 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { serveDuringTests, startTestServer } from "../../test/http-test-server";
-import { locale } from "../core/locale";
-import { registry } from "../core/registry";
-import { HttpMethodTypes } from "../enums/http-method-types";
-import { JsonFormatError, JsonReader, JsonTypeError, type FromJson } from "../helpers/json-reader";
-import type { DeviceFile } from "../models/custom-file";
-import { createMemoryStore } from "../platform/key-value-store";
-import { NetworkError, type LocalFile } from "../platform/transport";
-import { StorageService } from "../services/storage-service";
-import { UpdateTokenService } from "../services/update-token-service";
+import { locale } from "@/core/locale";
+import { registry } from "@/core/registry";
+import { HttpMethodTypes } from "@/enums/http-method-types";
+import { JsonFormatError, JsonReader, JsonTypeError, type FromJson } from "@/helpers/json-reader";
+import type { DeviceFile } from "@/models/custom-file";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { NetworkError, type LocalFile } from "@/platform/transport";
+import { StorageService } from "@/services/storage-service";
+import { UpdateTokenService } from "@/services/update-token-service";
 import { BaseRepository, type HttpResponse } from "./base-repository";
 
 /** A repository as later areas write them, opening up the reply rules for the test. */

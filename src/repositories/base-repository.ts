@@ -1,13 +1,13 @@
-import { hrServerUrl } from "../config/hr-server";
-import { log } from "../core/log";
-import { registry } from "../core/registry";
-import { HttpMethodTypes } from "../enums/http-method-types";
-import { decodeJson, type FromJson } from "../helpers/json-reader";
-import { platformTransport, type HttpResponse, type LocalFile, type Transport } from "../platform/transport";
-import type { StorageService } from "../services/storage-service";
-import { UpdateTokenService } from "../services/update-token-service";
+import { hrServerUrl } from "@/config/hr-server";
+import { log } from "@/core/log";
+import { registry } from "@/core/registry";
+import { HttpMethodTypes } from "@/enums/http-method-types";
+import { decodeJson, type FromJson } from "@/helpers/json-reader";
+import { platformTransport, type HttpResponse, type LocalFile, type Transport } from "@/platform/transport";
+import type { StorageService } from "@/services/storage-service";
+import { UpdateTokenService } from "@/services/update-token-service";
 
-export type { HttpResponse } from "../platform/transport";
+export type { HttpResponse } from "@/platform/transport";
 
 /** A request body: JSON values, or texts, numbers and truth values when form-encoded. */
 export type RequestBody = Readonly<Record<string, unknown>>;

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "../../test/http-test-server";
-import { registry } from "../core/registry";
-import { ImportantDate } from "../models/important-date";
-import { createMemoryStore } from "../platform/key-value-store";
-import { StorageService } from "../services/storage-service";
+import { registry } from "@/core/registry";
+import { ImportantDate } from "@/models/important-date";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { StorageService } from "@/services/storage-service";
 import { ImportantDatesRepo } from "./important-dates-repo";
 
 const server = serveDuringTests();

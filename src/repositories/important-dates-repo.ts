@@ -1,6 +1,6 @@
-import { HttpMethodTypes } from "../enums/http-method-types";
-import { JsonReader } from "../helpers/json-reader";
-import { ImportantDate } from "../models/important-date";
+import { HttpMethodTypes } from "@/enums/http-method-types";
+import { JsonReader } from "@/helpers/json-reader";
+import { ImportantDate } from "@/models/important-date";
 import { BaseRepository } from "./base-repository";
 
 /** The organisation's holidays and memorable days. */

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "../../test/http-test-server";
-import { registry } from "../core/registry";
-import { TestResult } from "../models/test-result";
-import { Weather } from "../models/weather";
-import { createMemoryStore } from "../platform/key-value-store";
-import { StorageService } from "../services/storage-service";
+import { registry } from "@/core/registry";
+import { TestResult } from "@/models/test-result";
+import { Weather } from "@/models/weather";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { StorageService } from "@/services/storage-service";
 import { RefsRepo } from "./refs-repo";
 
 const server = serveDuringTests();

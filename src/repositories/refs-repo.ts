@@ -1,9 +1,9 @@
-import { HttpMethodTypes } from "../enums/http-method-types";
-import { JsonReader } from "../helpers/json-reader";
-import { KeyValue } from "../models/key-value";
-import { TestResult } from "../models/test-result";
-import { realNumberText, Weather } from "../models/weather";
-import type { DevicePosition } from "../platform/location";
+import { HttpMethodTypes } from "@/enums/http-method-types";
+import { JsonReader } from "@/helpers/json-reader";
+import { KeyValue } from "@/models/key-value";
+import { TestResult } from "@/models/test-result";
+import { realNumberText, Weather } from "@/models/weather";
+import type { DevicePosition } from "@/platform/location";
 import { BaseRepository } from "./base-repository";
 
 const lookupList = (json: unknown): KeyValue[] => JsonReader.list(json, (value) => KeyValue.fromJson(value));

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "../../test/http-test-server";
-import { registry } from "../core/registry";
-import { User } from "../models/user";
-import { UserBody } from "../models/user-body";
-import { userJson } from "../models/user-fixtures";
-import { createMemoryStore } from "../platform/key-value-store";
-import { StorageService } from "../services/storage-service";
-import { UpdateTokenService } from "../services/update-token-service";
+import { registry } from "@/core/registry";
+import { User } from "@/models/user";
+import { UserBody } from "@/models/user-body";
+import { userJson } from "@/models/user-fixtures";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { StorageService } from "@/services/storage-service";
+import { UpdateTokenService } from "@/services/update-token-service";
 import { UserRepo } from "./user-repo";
 
 const server = serveDuringTests();

@@ -1,6 +1,6 @@
-import { HttpMethodTypes } from "../enums/http-method-types";
-import { User } from "../models/user";
-import { UserBody } from "../models/user-body";
+import { HttpMethodTypes } from "@/enums/http-method-types";
+import { User } from "@/models/user";
+import { UserBody } from "@/models/user-body";
 import { BaseRepository } from "./base-repository";
 
 const jpegPrefix = "data:image/jpeg;base64,";

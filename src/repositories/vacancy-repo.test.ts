@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "../../test/http-test-server";
-import { registry } from "../core/registry";
-import { PositionLevelTypes } from "../enums/position-level-types";
-import { WorkExperienceTypes } from "../enums/work-experience-types";
-import { ErrorMessageException } from "../exceptions/error-message-exception";
-import { JsonFormatError } from "../helpers/json-reader";
-import { KeyValue } from "../models/key-value";
-import { VacancyApplication } from "../models/vacancy-application";
-import { VacancyApplicationTask } from "../models/vacancy-application-task";
-import { vacancyJson } from "../models/vacancy-fixtures";
-import { createMemoryStore } from "../platform/key-value-store";
-import { StorageService } from "../services/storage-service";
+import { registry } from "@/core/registry";
+import { PositionLevelTypes } from "@/enums/position-level-types";
+import { WorkExperienceTypes } from "@/enums/work-experience-types";
+import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import { JsonFormatError } from "@/helpers/json-reader";
+import { KeyValue } from "@/models/key-value";
+import { VacancyApplication } from "@/models/vacancy-application";
+import { VacancyApplicationTask } from "@/models/vacancy-application-task";
+import { vacancyJson } from "@/models/vacancy-fixtures";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { StorageService } from "@/services/storage-service";
 import { RefsRepo } from "./refs-repo";
 import { VacancyRepo, type VacancyFilter } from "./vacancy-repo";
 

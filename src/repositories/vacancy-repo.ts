@@ -1,12 +1,12 @@
-import { HttpMethodTypes } from "../enums/http-method-types";
-import { positionLevelWireNames, type PositionLevelTypes } from "../enums/position-level-types";
-import { workExperienceCodes, type WorkExperienceTypes } from "../enums/work-experience-types";
-import { ErrorMessageException } from "../exceptions/error-message-exception";
-import { decodeJson, JsonReader } from "../helpers/json-reader";
-import type { KeyValue } from "../models/key-value";
-import { PaginationModel } from "../models/pagination-model";
-import { Vacancy } from "../models/vacancy";
-import { VacancyApplication } from "../models/vacancy-application";
+import { HttpMethodTypes } from "@/enums/http-method-types";
+import { positionLevelWireNames, type PositionLevelTypes } from "@/enums/position-level-types";
+import { workExperienceCodes, type WorkExperienceTypes } from "@/enums/work-experience-types";
+import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import { decodeJson, JsonReader } from "@/helpers/json-reader";
+import type { KeyValue } from "@/models/key-value";
+import { PaginationModel } from "@/models/pagination-model";
+import { Vacancy } from "@/models/vacancy";
+import { VacancyApplication } from "@/models/vacancy-application";
 import { BaseRepository } from "./base-repository";
 
 const pageSize = 10;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { registry } from "../core/registry";
-import { userJson } from "../models/user-fixtures";
-import { createMemoryStore } from "../platform/key-value-store";
-import { NetworkError, type Transport, type WireRequest } from "../platform/transport";
+import { registry } from "@/core/registry";
+import { userJson } from "@/models/user-fixtures";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
 import { CacheService } from "./cache-service";
 import { StorageService } from "./storage-service";
 import { UpdateTokenService } from "./update-token-service";

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { log } from "../core/log";
-import { registry } from "../core/registry";
-import type { CustomFile } from "../models/custom-file";
-import type { TestResult } from "../models/test-result";
-import type { User } from "../models/user";
-import type { RepositoryWire } from "../repositories/base-repository";
-import type { UserRepo } from "../repositories/user-repo";
+import { log } from "@/core/log";
+import { registry } from "@/core/registry";
+import type { CustomFile } from "@/models/custom-file";
+import type { TestResult } from "@/models/test-result";
+import type { User } from "@/models/user";
+import type { RepositoryWire } from "@/repositories/base-repository";
+import type { UserRepo } from "@/repositories/user-repo";
 import { StorageService } from "./storage-service";
 
 /** The screen that covers the app while the profile cannot be loaded; views provide it. */
@@ -43,7 +43,7 @@ export class CacheService {
 
   /** The profile's repository, loaded on first use: the records weigh nothing on the launcher. */
   userRepo(): Promise<UserRepo> {
-    this.repo ??= import("../repositories/user-repo").then(
+    this.repo ??= import("@/repositories/user-repo").then(
       ({ UserRepo }) => new UserRepo(this.storageService, this.wire),
     );
     return this.repo;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { locale } from "../core/locale";
-import { toastState } from "../core/toast";
-import { ErrorMessageException } from "../exceptions/error-message-exception";
-import { JsonFormatError, JsonTypeError } from "../helpers/json-reader";
-import { NetworkError } from "../platform/transport";
+import { locale } from "@/core/locale";
+import { toastState } from "@/core/toast";
+import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import { JsonFormatError, JsonTypeError } from "@/helpers/json-reader";
+import { NetworkError } from "@/platform/transport";
 import { showErrorToast } from "./error-toast";
 
 afterEach(() => {

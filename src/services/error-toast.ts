@@ -1,8 +1,8 @@
-import { log } from "../core/log";
-import { toast } from "../core/toast";
-import { ErrorMessageException } from "../exceptions/error-message-exception";
-import { tr } from "../i18n/translate";
-import { NetworkError } from "../platform/transport";
+import { log } from "@/core/log";
+import { toast } from "@/core/toast";
+import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import { tr } from "@/i18n/translate";
+import { NetworkError } from "@/platform/transport";
 
 /**
  * Tells the user that an action failed: the server's own words when it gave a reason, else

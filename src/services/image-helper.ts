@@ -1,7 +1,7 @@
-import { log } from "../core/log";
-import { decodeBase64 } from "../helpers/base64-helper";
-import { registry } from "../core/registry";
-import { temporaryFiles } from "../platform/temporary-files";
+import { log } from "@/core/log";
+import { decodeBase64 } from "@/helpers/base64-helper";
+import { registry } from "@/core/registry";
+import { temporaryFiles } from "@/platform/temporary-files";
 import { CacheService } from "./cache-service";
 
 /** Downloads in flight by image id, so pictures of one id shown together cost one request. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { locale } from "../core/locale";
-import { registry } from "../core/registry";
-import { createMemoryStore } from "../platform/key-value-store";
+import { locale } from "@/core/locale";
+import { registry } from "@/core/registry";
+import { createMemoryStore } from "@/platform/key-value-store";
 import { StorageService } from "./storage-service";
 
 function start(stored: { store?: Record<string, unknown>; protectedStore?: Record<string, unknown> } = {}) {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { locale } from "../core/locale";
-import { log } from "../core/log";
-import type { Lifecycle } from "../core/registry";
-import type { KeyValueStore } from "../platform/key-value-store";
+import { locale } from "@/core/locale";
+import { log } from "@/core/log";
+import type { Lifecycle } from "@/core/registry";
+import type { KeyValueStore } from "@/platform/key-value-store";
 
 /** The device's two stores: tokens go to the protected one, everything else to the ordinary one. */
 export interface DeviceStores {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { locale } from "../core/locale";
-import { registry } from "../core/registry";
-import { router } from "../core/router";
-import { HttpMethodTypes } from "../enums/http-method-types";
-import { JsonFormatError } from "../helpers/json-reader";
-import { createMemoryStore } from "../platform/key-value-store";
-import { NetworkError, type Transport, type WireRequest } from "../platform/transport";
-import { BaseRepository, type HttpResponse } from "../repositories/base-repository";
+import { locale } from "@/core/locale";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { HttpMethodTypes } from "@/enums/http-method-types";
+import { JsonFormatError } from "@/helpers/json-reader";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
+import { BaseRepository, type HttpResponse } from "@/repositories/base-repository";
 import { StorageService } from "./storage-service";
 import { UpdateTokenService } from "./update-token-service";
 

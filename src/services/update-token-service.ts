@@ -1,8 +1,8 @@
-import { log } from "../core/log";
-import { registry } from "../core/registry";
-import { router } from "../core/router";
-import { JsonReader, JsonTypeError, decodeJson } from "../helpers/json-reader";
-import type { RepositoryWire } from "../repositories/base-repository";
+import { log } from "@/core/log";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { JsonReader, JsonTypeError, decodeJson } from "@/helpers/json-reader";
+import type { RepositoryWire } from "@/repositories/base-repository";
 import { StorageService } from "./storage-service";
 
 const renewalPath = "Vacancy/Android/RefreshAccessToken";
@@ -56,7 +56,7 @@ export class UpdateTokenService {
     let endingSession = false;
     try {
       // Loaded here, not at start-up: the request layer is not needed before the first request.
-      const { BaseRepository } = await import("../repositories/base-repository");
+      const { BaseRepository } = await import("@/repositories/base-repository");
       const response = await new BaseRepository(this.storageService, this.wire).makeHttpRequest(
         renewalPath,
         { accessToken, refreshToken },

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type CSSProperties } from "react";
-import { assets, type AssetPath } from "../assets/assets";
-import type { iconTable } from "../assets/icon-table";
-import { log } from "../core/log";
+import { assets, type AssetPath } from "@/assets/assets";
+import type { iconTable } from "@/assets/icon-table";
+import { log } from "@/core/log";
 
 type IconTable = typeof iconTable;
 
@@ -11,7 +11,7 @@ const waiting = new Set<() => void>();
 
 /** Loads the icons once; until then icons keep their place empty. */
 function loadIcons(): void {
-  loading ??= import("../assets/icon-table").then(
+  loading ??= import("@/assets/icon-table").then(
     (module) => {
       icons = module.iconTable;
       for (const redraw of waiting) redraw();

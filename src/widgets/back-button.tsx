@@ -2,8 +2,8 @@ import "./widgets.css";
 import { ArrowLeft } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useContext } from "react";
-import { EntryContext } from "../core/entry-context";
-import { router } from "../core/router";
+import { EntryContext } from "@/core/entry-context";
+import { router } from "@/core/router";
 
 /** The back arrow of a top bar: shown only when a screen lies below this one; it takes the back action. */
 export const BackButton = observer(function BackButton() {

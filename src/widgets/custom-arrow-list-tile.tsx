@@ -1,6 +1,6 @@
 import "./widgets.css";
 import { IonRippleEffect } from "@ionic/react";
-import type { AssetPath } from "../assets/assets";
+import type { AssetPath } from "@/assets/assets";
 import { AssetImage } from "./asset-image";
 import { IconHolder } from "./icon-holder";
 import { SoonWidget } from "./soon-widget";

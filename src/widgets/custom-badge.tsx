@@ -1,6 +1,6 @@
 import "./widgets.css";
-import type { AssetPath } from "../assets/assets";
-import { ColorHelper } from "../helpers/color-helper";
+import type { AssetPath } from "@/assets/assets";
+import { ColorHelper } from "@/helpers/color-helper";
 import { AssetImage } from "./asset-image";
 
 interface CustomBadgeProps {

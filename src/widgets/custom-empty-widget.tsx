@@ -1,6 +1,6 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
-import { tr } from "../i18n/translate";
+import { tr } from "@/i18n/translate";
 
 export const CustomEmptyWidget = observer(function CustomEmptyWidget() {
   return (

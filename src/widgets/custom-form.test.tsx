@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { locale } from "../core/locale";
-import { GeneralHelper } from "../helpers/general-helper";
+import { locale } from "@/core/locale";
+import { GeneralHelper } from "@/helpers/general-helper";
 import { CustomForm } from "./custom-form";
 import { CustomTextField } from "./custom-text-field";
 import { FormKey } from "./form-key";

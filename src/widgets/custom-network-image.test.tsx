@@ -1,14 +1,14 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { registry } from "../core/registry";
-import { createMemoryStore } from "../platform/key-value-store";
-import { CacheService } from "../services/cache-service";
-import { StorageService } from "../services/storage-service";
-import { UpdateTokenService } from "../services/update-token-service";
+import { registry } from "@/core/registry";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { CacheService } from "@/services/cache-service";
+import { StorageService } from "@/services/storage-service";
+import { UpdateTokenService } from "@/services/update-token-service";
 import { CustomNetworkImage } from "./custom-network-image";
 
 // The profile repository loads on first use; have it ready so each step settles in one tick.
-beforeAll(() => import("../repositories/user-repo"));
+beforeAll(() => import("@/repositories/user-repo"));
 
 /** The wire a service is built on; view code may not name the transport itself. */
 type Transport = NonNullable<NonNullable<ConstructorParameters<typeof CacheService>[0]>["transport"]>;

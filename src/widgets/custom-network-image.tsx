@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { ImageHelper } from "../services/image-helper";
+import { ImageHelper } from "@/services/image-helper";
 import { CustomShimmer, SkeletonBar } from "./custom-shimmer";
 import { ProfileImage } from "./profile-image";
 

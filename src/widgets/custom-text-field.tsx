@@ -1,8 +1,8 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
-import type { Validator } from "../helpers/general-helper";
-import { tr } from "../i18n/translate";
+import type { Validator } from "@/helpers/general-helper";
+import { tr } from "@/i18n/translate";
 import { useFormField } from "./use-form-field";
 
 export type KeyboardType = "text" | "number" | "decimal" | "phone" | "email";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { locale } from "../core/locale";
-import { Weeks } from "../enums/weeks";
-import { KeyValue } from "../models/key-value";
+import { locale } from "@/core/locale";
+import { Weeks } from "@/enums/weeks";
+import { KeyValue } from "@/models/key-value";
 import { dropDownItemLabel } from "./drop-down-item-label";
 
 afterEach(() => locale.update("uz"));

@@ -1,7 +1,7 @@
-import { weeksLabels, WeeksExtension } from "../enums/weeks";
-import { tr } from "../i18n/translate";
-import type { TranslationKey } from "../i18n/translation-table";
-import { KeyValue } from "../models/key-value";
+import { weeksLabels, WeeksExtension } from "@/enums/weeks";
+import { tr } from "@/i18n/translate";
+import type { TranslationKey } from "@/i18n/translation-table";
+import { KeyValue } from "@/models/key-value";
 
 // The initiative categories and the work-plan categories, by member name.
 const categoryLabels: Readonly<Record<string, TranslationKey>> = {

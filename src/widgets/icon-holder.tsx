@@ -1,5 +1,5 @@
 import "./widgets.css";
-import type { AssetPath } from "../assets/assets";
+import type { AssetPath } from "@/assets/assets";
 import { AssetImage } from "./asset-image";
 
 interface IconHolderProps {

@@ -1,8 +1,8 @@
 import "./widgets.css";
 import { useMemo, useState } from "react";
-import { log } from "../core/log";
-import { decodeBase64 } from "../helpers/base64-helper";
-import { ColorHelper } from "../helpers/color-helper";
+import { log } from "@/core/log";
+import { decodeBase64 } from "@/helpers/base64-helper";
+import { ColorHelper } from "@/helpers/color-helper";
 import { AssetImage } from "./asset-image";
 
 const placeholderTint = ColorHelper.toCss(ColorHelper.createLightColor(0xff424f70));

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { toastState } from "../core/toast";
-import { copyText } from "../platform/clipboard";
+import { toastState } from "@/core/toast";
+import { copyText } from "@/platform/clipboard";
 import { ProfileInfoItem } from "./profile-info-item";
 
-vi.mock("../platform/clipboard", () => ({ copyText: vi.fn(() => Promise.resolve()) }));
+vi.mock("@/platform/clipboard", () => ({ copyText: vi.fn(() => Promise.resolve()) }));
 
 afterEach(() => {
   cleanup();

@@ -1,10 +1,10 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
-import type { AssetPath } from "../assets/assets";
-import { log } from "../core/log";
-import { toast } from "../core/toast";
-import { tr } from "../i18n/translate";
-import { copyText } from "../platform/clipboard";
+import type { AssetPath } from "@/assets/assets";
+import { log } from "@/core/log";
+import { toast } from "@/core/toast";
+import { tr } from "@/i18n/translate";
+import { copyText } from "@/platform/clipboard";
 import { AssetImage } from "./asset-image";
 
 interface ProfileInfoItemProps {

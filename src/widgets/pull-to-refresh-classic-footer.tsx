@@ -3,8 +3,8 @@ import { IonInfiniteScroll, type InfiniteScrollCustomEvent } from "@ionic/react"
 import { ArrowUp, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { pullToRefreshFooterTexts } from "../helpers/pull-to-refresh-texts";
-import { tr } from "../i18n/translate";
+import { pullToRefreshFooterTexts } from "@/helpers/pull-to-refresh-texts";
+import { tr } from "@/i18n/translate";
 import { CustomProgressIndicator } from "./custom-progress-indicator";
 import type { RefreshAction } from "./pull-to-refresh-classic-header";
 

@@ -3,8 +3,8 @@ import { IonRefresher, type RefresherCustomEvent } from "@ionic/react";
 import { ArrowDown, ArrowUp, Check, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
-import { pullToRefreshHeaderTexts, type PullHeaderState } from "../helpers/pull-to-refresh-texts";
-import { tr } from "../i18n/translate";
+import { pullToRefreshHeaderTexts, type PullHeaderState } from "@/helpers/pull-to-refresh-texts";
+import { tr } from "@/i18n/translate";
 import { CustomProgressIndicator } from "./custom-progress-indicator";
 
 const completionShown = 600;

@@ -1,7 +1,7 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
-import type { AssetPath } from "../assets/assets";
-import { tr } from "../i18n/translate";
+import type { AssetPath } from "@/assets/assets";
+import { tr } from "@/i18n/translate";
 import { AssetImage } from "./asset-image";
 import { CardHolder } from "./card-holder";
 import { IconHolder } from "./icon-holder";

@@ -1,7 +1,7 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
-import { tr } from "../i18n/translate";
+import { tr } from "@/i18n/translate";
 import { AssetImage } from "./asset-image";
 
 const SearchField = observer(function SearchField({

@@ -1,7 +1,7 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
-import { ColorHelper } from "../helpers/color-helper";
-import { tr } from "../i18n/translate";
+import { ColorHelper } from "@/helpers/color-helper";
+import { tr } from "@/i18n/translate";
 import { AssetImage } from "./asset-image";
 
 interface SuccessfullyResultDialogViewProps {

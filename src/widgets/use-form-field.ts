@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from "react";
-import type { Validator } from "../helpers/general-helper";
-import type { TranslationKey } from "../i18n/translation-table";
+import type { Validator } from "@/helpers/general-helper";
+import type { TranslationKey } from "@/i18n/translation-table";
 import { FormContext } from "./form-key";
 
 /** Registers a field with its form; gives the message key of the last check, if it failed. */

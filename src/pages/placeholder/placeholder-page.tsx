@@ -1,4 +1,4 @@
-import { useRouteName } from "../../core/entry-context";
+import { useRouteName } from "@/core/entry-context";
 
 /** Stands for a screen not built yet: shows its route name. */
 export function PlaceholderPage() {

@@ -1,12 +1,12 @@
 import { vi } from "vitest";
-import type { KeyValue } from "../../models/key-value";
-import { PaginationModel } from "../../models/pagination-model";
-import { Vacancy } from "../../models/vacancy";
-import { vacancyJson } from "../../models/vacancy-fixtures";
-import { createMemoryStore } from "../../platform/key-value-store";
-import { RefsRepo } from "../../repositories/refs-repo";
-import { VacancyRepo } from "../../repositories/vacancy-repo";
-import { StorageService } from "../../services/storage-service";
+import type { KeyValue } from "@/models/key-value";
+import { PaginationModel } from "@/models/pagination-model";
+import { Vacancy } from "@/models/vacancy";
+import { vacancyJson } from "@/models/vacancy-fixtures";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { RefsRepo } from "@/repositories/refs-repo";
+import { VacancyRepo } from "@/repositories/vacancy-repo";
+import { StorageService } from "@/services/storage-service";
 
 // Test doubles of the vacancy screens' repositories: every operation is a mock the test answers.
 

@@ -1,6 +1,6 @@
-import type { Binding } from "../../../../core/binding";
-import { registry } from "../../../../core/registry";
-import { LoginController } from "../controllers/login-controller";
+import type { Binding } from "@/core/binding";
+import { registry } from "@/core/registry";
+import { LoginController } from "@/pages/auth/login/controllers/login-controller";
 
 export class LoginBinding implements Binding {
   dependencies(): void {

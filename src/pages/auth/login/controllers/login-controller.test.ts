@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { log } from "../../../../core/log";
-import { registry } from "../../../../core/registry";
-import { router } from "../../../../core/router";
-import { toastState } from "../../../../core/toast";
-import type { AuthSession } from "../../../../platform/auth-session";
-import { createMemoryStore } from "../../../../platform/key-value-store";
-import { NetworkError, type Transport, type WireRequest } from "../../../../platform/transport";
-import { StorageService } from "../../../../services/storage-service";
-import { UpdateTokenService } from "../../../../services/update-token-service";
+import { log } from "@/core/log";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { toastState } from "@/core/toast";
+import type { AuthSession } from "@/platform/auth-session";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
+import { StorageService } from "@/services/storage-service";
+import { UpdateTokenService } from "@/services/update-token-service";
 import { LoginController } from "./login-controller";
 
 const server = "https://hr.test";

@@ -1,16 +1,16 @@
-import { BaseController } from "../../../../core/controller";
-import { log } from "../../../../core/log";
-import { registry } from "../../../../core/registry";
-import { router } from "../../../../core/router";
-import { toast } from "../../../../core/toast";
-import { oneIdConfig, type OneIdConfig } from "../../../../config/one-id";
-import { GeneralHelper } from "../../../../helpers/general-helper";
-import { authSession, type AuthSession } from "../../../../platform/auth-session";
-import { NetworkError } from "../../../../platform/transport";
-import type { RepositoryWire } from "../../../../repositories/base-repository";
-import { AuthRepo } from "../../../../repositories/auth-repo";
-import { showErrorToast } from "../../../../services/error-toast";
-import { StorageService } from "../../../../services/storage-service";
+import { BaseController } from "@/core/controller";
+import { log } from "@/core/log";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { toast } from "@/core/toast";
+import { oneIdConfig, type OneIdConfig } from "@/config/one-id";
+import { GeneralHelper } from "@/helpers/general-helper";
+import { authSession, type AuthSession } from "@/platform/auth-session";
+import { NetworkError } from "@/platform/transport";
+import type { RepositoryWire } from "@/repositories/base-repository";
+import { AuthRepo } from "@/repositories/auth-repo";
+import { showErrorToast } from "@/services/error-toast";
+import { StorageService } from "@/services/storage-service";
 
 export interface LoginControllerOptions {
   readonly session?: AuthSession;

@@ -1,11 +1,11 @@
 import "./login-page.css";
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../core/entry-context";
-import { tr } from "../../../../i18n/translate";
-import { AssetImage } from "../../../../widgets/asset-image";
-import { PlainTopBar } from "../../../../widgets/back-button";
-import { CustomProgressIndicator } from "../../../../widgets/custom-progress-indicator";
-import { LoginController } from "../controllers/login-controller";
+import { useController } from "@/core/entry-context";
+import { tr } from "@/i18n/translate";
+import { AssetImage } from "@/widgets/asset-image";
+import { PlainTopBar } from "@/widgets/back-button";
+import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { LoginController } from "@/pages/auth/login/controllers/login-controller";
 
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(LoginController);

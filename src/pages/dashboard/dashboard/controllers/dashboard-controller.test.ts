@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { registry } from "../../../../core/registry";
-import { router } from "../../../../core/router";
-import { TestResult } from "../../../../models/test-result";
-import { Weather } from "../../../../models/weather";
-import { createMemoryStore } from "../../../../platform/key-value-store";
-import type { DeviceLocation } from "../../../../platform/location";
-import type { HttpResponse, Transport, WireRequest } from "../../../../platform/transport";
-import { RefsRepo } from "../../../../repositories/refs-repo";
-import { CacheService } from "../../../../services/cache-service";
-import { StorageService } from "../../../../services/storage-service";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { TestResult } from "@/models/test-result";
+import { Weather } from "@/models/weather";
+import { createMemoryStore } from "@/platform/key-value-store";
+import type { DeviceLocation } from "@/platform/location";
+import type { HttpResponse, Transport, WireRequest } from "@/platform/transport";
+import { RefsRepo } from "@/repositories/refs-repo";
+import { CacheService } from "@/services/cache-service";
+import { StorageService } from "@/services/storage-service";
 import { DashboardController } from "./dashboard-controller";
 
 const encoder = new TextEncoder();

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "../../../../core/controller";
-import { log } from "../../../../core/log";
-import { registry } from "../../../../core/registry";
-import { router } from "../../../../core/router";
-import { ProfileItem } from "../../../../models/profile-item";
-import type { Weather } from "../../../../models/weather";
-import { deviceLocation, type DeviceLocation, type DevicePosition } from "../../../../platform/location";
-import { RefsRepo } from "../../../../repositories/refs-repo";
-import { CacheService } from "../../../../services/cache-service";
-import { StorageService } from "../../../../services/storage-service";
+import { BaseController } from "@/core/controller";
+import { log } from "@/core/log";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { ProfileItem } from "@/models/profile-item";
+import type { Weather } from "@/models/weather";
+import { deviceLocation, type DeviceLocation, type DevicePosition } from "@/platform/location";
+import { RefsRepo } from "@/repositories/refs-repo";
+import { CacheService } from "@/services/cache-service";
+import { StorageService } from "@/services/storage-service";
 
 /** The dialogs the dashboard opens; the view layer draws them. */
 export interface DashboardDialogs {

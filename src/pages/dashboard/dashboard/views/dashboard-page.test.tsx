@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { registry } from "../../../../core/registry";
-import { TestResult } from "../../../../models/test-result";
-import { User } from "../../../../models/user";
-import { Weather } from "../../../../models/weather";
-import { createMemoryStore } from "../../../../platform/key-value-store";
-import { CacheService } from "../../../../services/cache-service";
-import { StorageService } from "../../../../services/storage-service";
-import { DashboardController } from "../controllers/dashboard-controller";
+import { registry } from "@/core/registry";
+import { TestResult } from "@/models/test-result";
+import { User } from "@/models/user";
+import { Weather } from "@/models/weather";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { CacheService } from "@/services/cache-service";
+import { StorageService } from "@/services/storage-service";
+import { DashboardController } from "@/pages/dashboard/dashboard/controllers/dashboard-controller";
 import { DashboardPage } from "./dashboard-page";
 
 const user = User.fromJson({

@@ -1,6 +1,6 @@
-import type { Binding } from "../../../../core/binding";
-import { registry } from "../../../../core/registry";
-import { ImportantDatesController } from "../controllers/important-dates-controller";
+import type { Binding } from "@/core/binding";
+import { registry } from "@/core/registry";
+import { ImportantDatesController } from "@/pages/dashboard/important-dates/controllers/important-dates-controller";
 
 export class ImportantDatesBinding implements Binding {
   dependencies(): void {

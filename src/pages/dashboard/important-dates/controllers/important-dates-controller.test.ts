@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { registry } from "../../../../core/registry";
-import { ImportantDate } from "../../../../models/important-date";
+import { registry } from "@/core/registry";
+import { ImportantDate } from "@/models/important-date";
 import { ImportantDatesController } from "./important-dates-controller";
 
 const holidays = [

@@ -1,10 +1,10 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { BaseController } from "../../../../core/controller";
-import { log } from "../../../../core/log";
-import { registry } from "../../../../core/registry";
-import type { ImportantDate } from "../../../../models/important-date";
-import { ImportantDatesRepo } from "../../../../repositories/important-dates-repo";
-import { StorageService } from "../../../../services/storage-service";
+import { BaseController } from "@/core/controller";
+import { log } from "@/core/log";
+import { registry } from "@/core/registry";
+import type { ImportantDate } from "@/models/important-date";
+import { ImportantDatesRepo } from "@/repositories/important-dates-repo";
+import { StorageService } from "@/services/storage-service";
 
 export class ImportantDatesController extends BaseController {
   /** Absent until a load succeeds; the screen then shows the error view. */

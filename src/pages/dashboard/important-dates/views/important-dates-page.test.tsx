@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { registry } from "../../../../core/registry";
-import { ImportantDate } from "../../../../models/important-date";
-import { ImportantDatesController } from "../controllers/important-dates-controller";
+import { registry } from "@/core/registry";
+import { ImportantDate } from "@/models/important-date";
+import { ImportantDatesController } from "@/pages/dashboard/important-dates/controllers/important-dates-controller";
 import { ImportantDatesPage } from "./important-dates-page";
 
 afterEach(() => registry.reset());

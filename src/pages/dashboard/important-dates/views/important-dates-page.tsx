@@ -1,13 +1,13 @@
 import "./important-dates-page.css";
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../core/entry-context";
-import { tr } from "../../../../i18n/translate";
-import type { ImportantDate } from "../../../../models/important-date";
-import { CustomEmptyWidget } from "../../../../widgets/custom-empty-widget";
-import { CustomErrorWidget } from "../../../../widgets/custom-error-widget";
-import { CustomScaffold2 } from "../../../../widgets/custom-scaffold2";
-import { CustomSliverAppbar } from "../../../../widgets/custom-sliver-appbar";
-import { ImportantDatesController } from "../controllers/important-dates-controller";
+import { useController } from "@/core/entry-context";
+import { tr } from "@/i18n/translate";
+import type { ImportantDate } from "@/models/important-date";
+import { CustomEmptyWidget } from "@/widgets/custom-empty-widget";
+import { CustomErrorWidget } from "@/widgets/custom-error-widget";
+import { CustomScaffold2 } from "@/widgets/custom-scaffold2";
+import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { ImportantDatesController } from "@/pages/dashboard/important-dates/controllers/important-dates-controller";
 import { ImportantDatesShimmer } from "./shimmers/important-dates-shimmer";
 
 const ImportantDatesBody = observer(function ImportantDatesBody() {

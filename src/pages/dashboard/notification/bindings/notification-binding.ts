@@ -1,7 +1,7 @@
-import type { Binding } from "../../../../core/binding";
-import { registry } from "../../../../core/registry";
-import { NotificationController } from "../controllers/notification-controller";
-import { showNotificationDetails } from "../views/components/notification-details-view";
+import type { Binding } from "@/core/binding";
+import { registry } from "@/core/registry";
+import { NotificationController } from "@/pages/dashboard/notification/controllers/notification-controller";
+import { showNotificationDetails } from "@/pages/dashboard/notification/views/components/notification-details-view";
 
 export class NotificationBinding implements Binding {
   dependencies(): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registry } from "../../../../core/registry";
-import { CustomNotification } from "../../../../models/custom-notification";
+import { registry } from "@/core/registry";
+import { CustomNotification } from "@/models/custom-notification";
 import { NotificationController } from "./notification-controller";
 
 beforeEach(() => vi.useFakeTimers());

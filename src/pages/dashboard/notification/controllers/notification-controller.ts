@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { BaseController } from "../../../../core/controller";
-import { CustomNotification } from "../../../../models/custom-notification";
+import { BaseController } from "@/core/controller";
+import { CustomNotification } from "@/models/custom-notification";
 
 export const notificationsDelayMs = 2000;
 

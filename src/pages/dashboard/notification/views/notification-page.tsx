@@ -1,11 +1,11 @@
 import "./notification-page.css";
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../core/entry-context";
-import { tr } from "../../../../i18n/translate";
-import { AssetImage } from "../../../../widgets/asset-image";
-import { CustomScaffold2 } from "../../../../widgets/custom-scaffold2";
-import { CustomSliverAppbar } from "../../../../widgets/custom-sliver-appbar";
-import { NotificationController } from "../controllers/notification-controller";
+import { useController } from "@/core/entry-context";
+import { tr } from "@/i18n/translate";
+import { AssetImage } from "@/widgets/asset-image";
+import { CustomScaffold2 } from "@/widgets/custom-scaffold2";
+import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { NotificationController } from "@/pages/dashboard/notification/controllers/notification-controller";
 
 export const NotificationPage = observer(function NotificationPage() {
   const controller = useController(NotificationController);

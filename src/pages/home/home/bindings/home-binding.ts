@@ -1,12 +1,12 @@
-import type { Binding } from "../../../../core/binding";
-import { registry } from "../../../../core/registry";
-import { DashboardBinding } from "../../../dashboard/dashboard/bindings/dashboard-binding";
-import { ProfileBinding } from "../../../profile/profile/bindings/profile-binding";
-import { TrainingBinding } from "../../../training/training/bindings/training-binding";
-import { VacancyBinding } from "../../../vacancy/vacancy/bindings/vacancy-binding";
-import { WorkPlanBinding } from "../../../work-plan/work-plan/bindings/work-plan-binding";
-import { HomeController } from "../controllers/home-controller";
-import { blockAppScreen } from "../views/components/block-app-view";
+import type { Binding } from "@/core/binding";
+import { registry } from "@/core/registry";
+import { DashboardBinding } from "@/pages/dashboard/dashboard/bindings/dashboard-binding";
+import { ProfileBinding } from "@/pages/profile/profile/bindings/profile-binding";
+import { TrainingBinding } from "@/pages/training/training/bindings/training-binding";
+import { VacancyBinding } from "@/pages/vacancy/vacancy/bindings/vacancy-binding";
+import { WorkPlanBinding } from "@/pages/work-plan/work-plan/bindings/work-plan-binding";
+import { HomeController } from "@/pages/home/home/controllers/home-controller";
+import { blockAppScreen } from "@/pages/home/home/views/components/block-app-view";
 
 /** The shell's controller, then the five tabs' bindings, in the order of the tabs. */
 export class HomeBinding implements Binding {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { BaseController } from "../../../../core/controller";
-import { registry } from "../../../../core/registry";
-import { CacheService, type BlockingScreen } from "../../../../services/cache-service";
+import { BaseController } from "@/core/controller";
+import { registry } from "@/core/registry";
+import { CacheService, type BlockingScreen } from "@/services/cache-service";
 
 /** The home shell: which of the five tabs shows; entering it loads the profile. */
 export class HomeController extends BaseController {

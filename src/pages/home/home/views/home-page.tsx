@@ -1,12 +1,12 @@
 import "./home-page.css";
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../core/entry-context";
-import { DashboardPage } from "../../../dashboard/dashboard/views/dashboard-page";
-import { ProfilePage } from "../../../profile/profile/views/profile-page";
-import { TrainingPage } from "../../../training/training/views/training-page";
-import { VacancyPage } from "../../../vacancy/vacancy/views/vacancy-page";
-import { WorkPlanPage } from "../../../work-plan/work-plan/views/work-plan-page";
-import { HomeController } from "../controllers/home-controller";
+import { useController } from "@/core/entry-context";
+import { DashboardPage } from "@/pages/dashboard/dashboard/views/dashboard-page";
+import { ProfilePage } from "@/pages/profile/profile/views/profile-page";
+import { TrainingPage } from "@/pages/training/training/views/training-page";
+import { VacancyPage } from "@/pages/vacancy/vacancy/views/vacancy-page";
+import { WorkPlanPage } from "@/pages/work-plan/work-plan/views/work-plan-page";
+import { HomeController } from "@/pages/home/home/controllers/home-controller";
 import { CustomBottomNavigationBar } from "./components/custom-bottom-navigation-bar";
 import { PageItem } from "./components/page-item";
 

@@ -1,7 +1,7 @@
-import type { Binding } from "../../../../core/binding";
-import { registry } from "../../../../core/registry";
-import { StorageService } from "../../../../services/storage-service";
-import { LauncherController } from "../controllers/launcher-controller";
+import type { Binding } from "@/core/binding";
+import { registry } from "@/core/registry";
+import { StorageService } from "@/services/storage-service";
+import { LauncherController } from "@/pages/shell/launcher/controllers/launcher-controller";
 
 export class LauncherBinding implements Binding {
   dependencies(): void {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registry } from "../../../../core/registry";
-import { router } from "../../../../core/router";
-import { createMemoryStore } from "../../../../platform/key-value-store";
-import { StorageService } from "../../../../services/storage-service";
-import { LauncherBinding } from "../bindings/launcher-binding";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { StorageService } from "@/services/storage-service";
+import { LauncherBinding } from "@/pages/shell/launcher/bindings/launcher-binding";
 
 const blank = { page: () => null, bindings: [] };
 

@@ -1,7 +1,7 @@
-import { BaseController } from "../../../../core/controller";
-import { log } from "../../../../core/log";
-import { router } from "../../../../core/router";
-import type { StorageService } from "../../../../services/storage-service";
+import { BaseController } from "@/core/controller";
+import { log } from "@/core/log";
+import { router } from "@/core/router";
+import type { StorageService } from "@/services/storage-service";
 
 export const launcherDelayMs = 2000;
 

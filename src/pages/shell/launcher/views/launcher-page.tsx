@@ -1,8 +1,8 @@
 import "./launcher-page.css";
 import { observer } from "mobx-react-lite";
-import { tr, trParams } from "../../../../i18n/translate";
-import { AssetImage } from "../../../../widgets/asset-image";
-import { CustomProgressIndicator } from "../../../../widgets/custom-progress-indicator";
+import { tr, trParams } from "@/i18n/translate";
+import { AssetImage } from "@/widgets/asset-image";
+import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 
 export const LauncherPage = observer(function LauncherPage() {
   return (

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { locale } from "../../../../core/locale";
-import { registry } from "../../../../core/registry";
-import { createMemoryStore } from "../../../../platform/key-value-store";
-import { StorageService } from "../../../../services/storage-service";
+import { locale } from "@/core/locale";
+import { registry } from "@/core/registry";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { StorageService } from "@/services/storage-service";
 import { SelectLanguageController } from "./select-language-controller";
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { BaseController } from "../../../../core/controller";
-import type { StorageService } from "../../../../services/storage-service";
+import { BaseController } from "@/core/controller";
+import type { StorageService } from "@/services/storage-service";
 
 export class SelectLanguageController extends BaseController {
   constructor(readonly storageService: StorageService) {

@@ -1,15 +1,15 @@
 import "./select-language-page.css";
 import { Check } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../core/entry-context";
-import { router } from "../../../../core/router";
-import type { AssetPath } from "../../../../assets/assets";
-import { Messages } from "../../../../i18n/messages";
-import { tr } from "../../../../i18n/translate";
-import { AssetImage } from "../../../../widgets/asset-image";
-import { PlainTopBar } from "../../../../widgets/back-button";
-import { IconHolder } from "../../../../widgets/icon-holder";
-import { SelectLanguageController } from "../controllers/select-language-controller";
+import { useController } from "@/core/entry-context";
+import { router } from "@/core/router";
+import type { AssetPath } from "@/assets/assets";
+import { Messages } from "@/i18n/messages";
+import { tr } from "@/i18n/translate";
+import { AssetImage } from "@/widgets/asset-image";
+import { PlainTopBar } from "@/widgets/back-button";
+import { IconHolder } from "@/widgets/icon-holder";
+import { SelectLanguageController } from "@/pages/shell/select-language/controllers/select-language-controller";
 
 export const SelectLanguagePage = observer(function SelectLanguagePage() {
   const controller = useController(SelectLanguageController);

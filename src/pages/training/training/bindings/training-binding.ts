@@ -1,6 +1,6 @@
-import type { Binding } from "../../../../core/binding";
-import { registry } from "../../../../core/registry";
-import { TrainingController } from "../controllers/training-controller";
+import type { Binding } from "@/core/binding";
+import { registry } from "@/core/registry";
+import { TrainingController } from "@/pages/training/training/controllers/training-controller";
 
 export class TrainingBinding implements Binding {
   dependencies(): void {

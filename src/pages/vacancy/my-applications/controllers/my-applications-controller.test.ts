@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registry } from "../../../../core/registry";
-import { router } from "../../../../core/router";
-import { FakeVacancyRepo, pageOf } from "../../vacancy-fakes";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { FakeVacancyRepo, pageOf } from "@/pages/vacancy/vacancy-fakes";
 import { MyApplicationsController } from "./my-applications-controller";
 
 const blank = { page: () => null, bindings: [] };

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "../../../../core/controller";
-import { log } from "../../../../core/log";
-import { router } from "../../../../core/router";
-import { PageCursor } from "../../../../helpers/page-cursor";
-import type { Vacancy } from "../../../../models/vacancy";
-import type { VacancyRepo } from "../../../../repositories/vacancy-repo";
-import type { VacancyItemDetailsResult } from "../../vacancy-item-details/controllers/vacancy-item-details-controller";
+import { BaseController } from "@/core/controller";
+import { log } from "@/core/log";
+import { router } from "@/core/router";
+import { PageCursor } from "@/helpers/page-cursor";
+import type { Vacancy } from "@/models/vacancy";
+import type { VacancyRepo } from "@/repositories/vacancy-repo";
+import type { VacancyItemDetailsResult } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 
 /** The vacancies the user has applied to, page by page. */
 export class MyApplicationsController extends BaseController {

@@ -1,16 +1,16 @@
-import "../../vacancy/views/components/vacancy-item.css";
+import "@/pages/vacancy/vacancy/views/components/vacancy-item.css";
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../core/entry-context";
-import { tr } from "../../../../i18n/translate";
-import type { Vacancy } from "../../../../models/vacancy";
-import { CustomEmptyWidget } from "../../../../widgets/custom-empty-widget";
-import { CustomErrorWidget } from "../../../../widgets/custom-error-widget";
-import { CustomScaffold } from "../../../../widgets/custom-scaffold";
-import { CustomSliverAppbar } from "../../../../widgets/custom-sliver-appbar";
-import { PullToRefreshClassicFooter } from "../../../../widgets/pull-to-refresh-classic-footer";
-import { VacancyItem } from "../../vacancy/views/components/vacancy-item";
-import { VacancyItemsShimmer } from "../../vacancy/views/shimmers/vacancy-items-shimmer";
-import { MyApplicationsController } from "../controllers/my-applications-controller";
+import { useController } from "@/core/entry-context";
+import { tr } from "@/i18n/translate";
+import type { Vacancy } from "@/models/vacancy";
+import { CustomEmptyWidget } from "@/widgets/custom-empty-widget";
+import { CustomErrorWidget } from "@/widgets/custom-error-widget";
+import { CustomScaffold } from "@/widgets/custom-scaffold";
+import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { PullToRefreshClassicFooter } from "@/widgets/pull-to-refresh-classic-footer";
+import { VacancyItem } from "@/pages/vacancy/vacancy/views/components/vacancy-item";
+import { VacancyItemsShimmer } from "@/pages/vacancy/vacancy/views/shimmers/vacancy-items-shimmer";
+import { MyApplicationsController } from "@/pages/vacancy/my-applications/controllers/my-applications-controller";
 
 const ApplicationCard = observer(function ApplicationCard({ vacancy }: { readonly vacancy: Vacancy }) {
   const controller = useController(MyApplicationsController);

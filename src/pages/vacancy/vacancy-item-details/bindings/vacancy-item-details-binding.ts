@@ -1,9 +1,9 @@
-import type { Binding } from "../../../../core/binding";
-import { registry } from "../../../../core/registry";
-import { router } from "../../../../core/router";
-import { VacancyRepo } from "../../../../repositories/vacancy-repo";
-import { StorageService } from "../../../../services/storage-service";
-import { VacancyItemDetailsController } from "../controllers/vacancy-item-details-controller";
+import type { Binding } from "@/core/binding";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { VacancyRepo } from "@/repositories/vacancy-repo";
+import { StorageService } from "@/services/storage-service";
+import { VacancyItemDetailsController } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 
 export class VacancyItemDetailsBinding implements Binding {
   dependencies(): void {

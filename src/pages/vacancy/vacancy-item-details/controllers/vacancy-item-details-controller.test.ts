@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registry } from "../../../../core/registry";
-import { toastState } from "../../../../core/toast";
-import { ErrorMessageException } from "../../../../exceptions/error-message-exception";
-import { VacancyApplication } from "../../../../models/vacancy-application";
-import { VacancyApplicationTask } from "../../../../models/vacancy-application-task";
-import { NetworkError } from "../../../../platform/transport";
-import { deferred, FakeVacancyRepo, vacancy } from "../../vacancy-fakes";
+import { registry } from "@/core/registry";
+import { toastState } from "@/core/toast";
+import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import { VacancyApplication } from "@/models/vacancy-application";
+import { VacancyApplicationTask } from "@/models/vacancy-application-task";
+import { NetworkError } from "@/platform/transport";
+import { deferred, FakeVacancyRepo, vacancy } from "@/pages/vacancy/vacancy-fakes";
 import { VacancyItemDetailsController } from "./vacancy-item-details-controller";
 
 let repo: FakeVacancyRepo;

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "../../../../core/controller";
-import { log } from "../../../../core/log";
-import type { RouteArguments } from "../../../../core/router";
-import type { Vacancy } from "../../../../models/vacancy";
-import type { VacancyRepo } from "../../../../repositories/vacancy-repo";
-import { showErrorToast } from "../../../../services/error-toast";
+import { BaseController } from "@/core/controller";
+import { log } from "@/core/log";
+import type { RouteArguments } from "@/core/router";
+import type { Vacancy } from "@/models/vacancy";
+import type { VacancyRepo } from "@/repositories/vacancy-repo";
+import { showErrorToast } from "@/services/error-toast";
 
 /** The result the route closes with: whether the screen holds no application any more. */
 export interface VacancyItemDetailsResult {

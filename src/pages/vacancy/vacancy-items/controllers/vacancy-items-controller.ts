@@ -1,4 +1,4 @@
-import { BaseController } from "../../../../core/controller";
+import { BaseController } from "@/core/controller";
 
 /** A screen no control leads to: it shows its loading state for as long as it is open. */
 export class VacancyItemsController extends BaseController {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registry } from "../../../../core/registry";
-import { toastState } from "../../../../core/toast";
-import { PositionLevelTypes } from "../../../../enums/position-level-types";
-import { WorkExperienceTypes } from "../../../../enums/work-experience-types";
-import { KeyValue } from "../../../../models/key-value";
-import { NetworkError } from "../../../../platform/transport";
-import { deferred, FakeRefsRepo, FakeVacancyRepo, pageOf } from "../../vacancy-fakes";
+import { registry } from "@/core/registry";
+import { toastState } from "@/core/toast";
+import { PositionLevelTypes } from "@/enums/position-level-types";
+import { WorkExperienceTypes } from "@/enums/work-experience-types";
+import { KeyValue } from "@/models/key-value";
+import { NetworkError } from "@/platform/transport";
+import { deferred, FakeRefsRepo, FakeVacancyRepo, pageOf } from "@/pages/vacancy/vacancy-fakes";
 import { VacancyController } from "./vacancy-controller";
 import { VacancyFilterController, type VacancyFilterValues } from "./vacancy-filter-controller";
 

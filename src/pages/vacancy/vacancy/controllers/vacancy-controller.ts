@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "../../../../core/controller";
-import { log } from "../../../../core/log";
-import { router } from "../../../../core/router";
-import type { PositionLevelTypes } from "../../../../enums/position-level-types";
-import type { WorkExperienceTypes } from "../../../../enums/work-experience-types";
-import { GeneralHelper } from "../../../../helpers/general-helper";
-import { PageCursor } from "../../../../helpers/page-cursor";
-import type { KeyValue } from "../../../../models/key-value";
-import type { Vacancy } from "../../../../models/vacancy";
-import type { VacancyFilter, VacancyRepo } from "../../../../repositories/vacancy-repo";
-import { showErrorToast } from "../../../../services/error-toast";
+import { BaseController } from "@/core/controller";
+import { log } from "@/core/log";
+import { router } from "@/core/router";
+import type { PositionLevelTypes } from "@/enums/position-level-types";
+import type { WorkExperienceTypes } from "@/enums/work-experience-types";
+import { GeneralHelper } from "@/helpers/general-helper";
+import { PageCursor } from "@/helpers/page-cursor";
+import type { KeyValue } from "@/models/key-value";
+import type { Vacancy } from "@/models/vacancy";
+import type { VacancyFilter, VacancyRepo } from "@/repositories/vacancy-repo";
+import { showErrorToast } from "@/services/error-toast";
 import type { VacancyFilterValues } from "./vacancy-filter-controller";
 
 /** Opens the filter sheet with the given values; resolves with its result, or undefined when dragged away. */

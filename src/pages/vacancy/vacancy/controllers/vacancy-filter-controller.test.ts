@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registry } from "../../../../core/registry";
-import { router } from "../../../../core/router";
-import { PositionLevelTypes } from "../../../../enums/position-level-types";
-import { WorkExperienceTypes } from "../../../../enums/work-experience-types";
-import { KeyValue } from "../../../../models/key-value";
-import { deferred, FakeRefsRepo } from "../../vacancy-fakes";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { PositionLevelTypes } from "@/enums/position-level-types";
+import { WorkExperienceTypes } from "@/enums/work-experience-types";
+import { KeyValue } from "@/models/key-value";
+import { deferred, FakeRefsRepo } from "@/pages/vacancy/vacancy-fakes";
 import { VacancyFilterController, type VacancyFilterValues } from "./vacancy-filter-controller";
 
 // Lookups as they arrive: fresh objects, equal to the inputs by id only.

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "../../../../core/controller";
-import { log } from "../../../../core/log";
-import { router } from "../../../../core/router";
-import type { PositionLevelTypes } from "../../../../enums/position-level-types";
-import type { WorkExperienceTypes } from "../../../../enums/work-experience-types";
-import type { KeyValue } from "../../../../models/key-value";
-import type { RefsRepo } from "../../../../repositories/refs-repo";
+import { BaseController } from "@/core/controller";
+import { log } from "@/core/log";
+import { router } from "@/core/router";
+import type { PositionLevelTypes } from "@/enums/position-level-types";
+import type { WorkExperienceTypes } from "@/enums/work-experience-types";
+import type { KeyValue } from "@/models/key-value";
+import type { RefsRepo } from "@/repositories/refs-repo";
 
 /** The eight values the filter sheet is given and closes with. */
 export interface VacancyFilterValues {

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../core/entry-context";
-import type { Vacancy } from "../../../../models/vacancy";
-import { CustomEmptyWidget } from "../../../../widgets/custom-empty-widget";
-import { CustomErrorWidget } from "../../../../widgets/custom-error-widget";
-import { CustomScaffold } from "../../../../widgets/custom-scaffold";
-import { PullToRefreshClassicFooter } from "../../../../widgets/pull-to-refresh-classic-footer";
-import { VacancyController } from "../controllers/vacancy-controller";
+import { useController } from "@/core/entry-context";
+import type { Vacancy } from "@/models/vacancy";
+import { CustomEmptyWidget } from "@/widgets/custom-empty-widget";
+import { CustomErrorWidget } from "@/widgets/custom-error-widget";
+import { CustomScaffold } from "@/widgets/custom-scaffold";
+import { PullToRefreshClassicFooter } from "@/widgets/pull-to-refresh-classic-footer";
+import { VacancyController } from "@/pages/vacancy/vacancy/controllers/vacancy-controller";
 import { VacancyAppBar } from "./components/vacancy-app-bar";
 import { VacancyItem } from "./components/vacancy-item";
 import { VacancyItemsShimmer } from "./shimmers/vacancy-items-shimmer";

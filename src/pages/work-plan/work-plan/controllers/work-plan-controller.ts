@@ -1,4 +1,4 @@
-import { BaseController } from "../../../../core/controller";
+import { BaseController } from "@/core/controller";
 
 /** The tab's screens come later; until then it holds no state. */
 export class WorkPlanController extends BaseController {}

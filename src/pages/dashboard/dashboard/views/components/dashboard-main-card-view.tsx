@@ -1,14 +1,14 @@
 import { RefreshCw } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { Config } from "../../../../../config/config";
-import { useController } from "../../../../../core/entry-context";
-import { tr } from "../../../../../i18n/translate";
-import { AssetImage } from "../../../../../widgets/asset-image";
-import { CardHolder } from "../../../../../widgets/card-holder";
-import { CustomShimmer, SkeletonBar } from "../../../../../widgets/custom-shimmer";
-import { DashSeparator } from "../../../../../widgets/dash-separator";
-import { ProfileImage } from "../../../../../widgets/profile-image";
-import { DashboardController } from "../../controllers/dashboard-controller";
+import { Config } from "@/config/config";
+import { useController } from "@/core/entry-context";
+import { tr } from "@/i18n/translate";
+import { AssetImage } from "@/widgets/asset-image";
+import { CardHolder } from "@/widgets/card-holder";
+import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
+import { DashSeparator } from "@/widgets/dash-separator";
+import { ProfileImage } from "@/widgets/profile-image";
+import { DashboardController } from "@/pages/dashboard/dashboard/controllers/dashboard-controller";
 import { UserInfoCardItem } from "./user-info-card-item";
 
 function capitalised(text: string): string {

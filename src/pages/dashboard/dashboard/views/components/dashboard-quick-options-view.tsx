@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../../core/entry-context";
-import { tr } from "../../../../../i18n/translate";
-import { CardHolder } from "../../../../../widgets/card-holder";
-import { IconHolder } from "../../../../../widgets/icon-holder";
-import { DashboardController } from "../../controllers/dashboard-controller";
+import { useController } from "@/core/entry-context";
+import { tr } from "@/i18n/translate";
+import { CardHolder } from "@/widgets/card-holder";
+import { IconHolder } from "@/widgets/icon-holder";
+import { DashboardController } from "@/pages/dashboard/dashboard/controllers/dashboard-controller";
 
 /** Two columns of shortcuts; an entry without an action is drawn as coming soon. */
 export const DashboardQuickOptionsView = observer(function DashboardQuickOptionsView() {

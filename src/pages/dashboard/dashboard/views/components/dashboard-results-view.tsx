@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../../core/entry-context";
-import { tr, trParams } from "../../../../../i18n/translate";
-import { CustomShimmer, SkeletonBar } from "../../../../../widgets/custom-shimmer";
-import { ResultWidget } from "../../../../../widgets/result-widget";
-import { SoonWidget } from "../../../../../widgets/soon-widget";
-import { DashboardController } from "../../controllers/dashboard-controller";
+import { useController } from "@/core/entry-context";
+import { tr, trParams } from "@/i18n/translate";
+import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
+import { ResultWidget } from "@/widgets/result-widget";
+import { SoonWidget } from "@/widgets/soon-widget";
+import { DashboardController } from "@/pages/dashboard/dashboard/controllers/dashboard-controller";
 
 const TestResultCard = observer(function TestResultCard({ isTall }: { readonly isTall: boolean }) {
   const controller = useController(DashboardController);

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { tr, trParams } from "../../../../../i18n/translate";
-import { AssetImage } from "../../../../../widgets/asset-image";
-import { CardHolder } from "../../../../../widgets/card-holder";
-import { SoonWidget } from "../../../../../widgets/soon-widget";
+import { tr, trParams } from "@/i18n/translate";
+import { AssetImage } from "@/widgets/asset-image";
+import { CardHolder } from "@/widgets/card-holder";
+import { SoonWidget } from "@/widgets/soon-widget";
 
 const ringSize = 64;
 const ringStroke = 7;

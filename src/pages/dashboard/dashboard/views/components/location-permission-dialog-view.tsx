@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { showDialog } from "../../../../../core/overlays";
-import { router } from "../../../../../core/router";
-import { tr } from "../../../../../i18n/translate";
+import { showDialog } from "@/core/overlays";
+import { router } from "@/core/router";
+import { tr } from "@/i18n/translate";
 
 /** Closes with true when the user chooses to go to the settings. */
 export const LocationPermissionDialogView = observer(function LocationPermissionDialogView() {

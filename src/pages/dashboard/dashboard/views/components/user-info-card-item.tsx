@@ -1,5 +1,5 @@
-import type { AssetPath } from "../../../../../assets/assets";
-import { AssetImage } from "../../../../../widgets/asset-image";
+import type { AssetPath } from "@/assets/assets";
+import { AssetImage } from "@/widgets/asset-image";
 
 interface UserInfoCardItemProps {
   readonly title: string;

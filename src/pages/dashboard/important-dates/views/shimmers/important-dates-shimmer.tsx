@@ -1,4 +1,4 @@
-import { CustomShimmer, SkeletonBar } from "../../../../../widgets/custom-shimmer";
+import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
 export function ImportantDatesShimmer() {
   return (

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { showBottomSheet } from "../../../../../core/overlays";
-import { tr } from "../../../../../i18n/translate";
-import type { CustomNotification } from "../../../../../models/custom-notification";
-import { BottomSheetDialogHolder } from "../../../../../widgets/bottom-sheet-dialog-holder";
+import { showBottomSheet } from "@/core/overlays";
+import { tr } from "@/i18n/translate";
+import type { CustomNotification } from "@/models/custom-notification";
+import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
 
 export const NotificationDetailsView = observer(function NotificationDetailsView({
   notification,

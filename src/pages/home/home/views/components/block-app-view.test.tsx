@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { registry } from "../../../../../core/registry";
-import { router, type OverlayEntry } from "../../../../../core/router";
-import { userJson } from "../../../../../models/user-fixtures";
-import { createMemoryStore } from "../../../../../platform/key-value-store";
-import { CacheService } from "../../../../../services/cache-service";
-import { StorageService } from "../../../../../services/storage-service";
-import { UpdateTokenService } from "../../../../../services/update-token-service";
-import { HomeController } from "../../controllers/home-controller";
+import { registry } from "@/core/registry";
+import { router, type OverlayEntry } from "@/core/router";
+import { userJson } from "@/models/user-fixtures";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { CacheService } from "@/services/cache-service";
+import { StorageService } from "@/services/storage-service";
+import { UpdateTokenService } from "@/services/update-token-service";
+import { HomeController } from "@/pages/home/home/controllers/home-controller";
 import { blockAppScreen } from "./block-app-view";
 
 // The profile repository loads on first use; have it ready so each step settles in one tick.
-beforeAll(() => import("../../../../../repositories/user-repo"));
+beforeAll(() => import("@/repositories/user-repo"));
 
 const server = "https://hr.test";
 

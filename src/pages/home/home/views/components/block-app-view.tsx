@@ -1,12 +1,12 @@
 import "./block-app-view.css";
 import { observer } from "mobx-react-lite";
-import { showDialog } from "../../../../../core/overlays";
-import { registry } from "../../../../../core/registry";
-import { router, type StackEntry } from "../../../../../core/router";
-import { tr } from "../../../../../i18n/translate";
-import type { BlockingScreen } from "../../../../../services/cache-service";
-import { CacheService } from "../../../../../services/cache-service";
-import { CustomProgressIndicator } from "../../../../../widgets/custom-progress-indicator";
+import { showDialog } from "@/core/overlays";
+import { registry } from "@/core/registry";
+import { router, type StackEntry } from "@/core/router";
+import { tr } from "@/i18n/translate";
+import type { BlockingScreen } from "@/services/cache-service";
+import { CacheService } from "@/services/cache-service";
+import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 
 /** Covers the whole app while the profile cannot be loaded; only a retry leads on. */
 export const BlockAppView = observer(function BlockAppView() {

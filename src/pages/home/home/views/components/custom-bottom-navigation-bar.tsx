@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { tr } from "../../../../../i18n/translate";
-import { AssetImage } from "../../../../../widgets/asset-image";
+import { tr } from "@/i18n/translate";
+import { AssetImage } from "@/widgets/asset-image";
 import type { PageItem } from "./page-item";
 
 interface CustomBottomNavigationBarProps {

@@ -1,7 +1,7 @@
 import "./tab-placeholder-view.css";
-import { CustomScaffold } from "../../../../../widgets/custom-scaffold";
-import { CustomSliverAppbar } from "../../../../../widgets/custom-sliver-appbar";
-import { SoonWidget } from "../../../../../widgets/soon-widget";
+import { CustomScaffold } from "@/widgets/custom-scaffold";
+import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { SoonWidget } from "@/widgets/soon-widget";
 
 interface TabPlaceholderViewProps {
   /** Already translated. */

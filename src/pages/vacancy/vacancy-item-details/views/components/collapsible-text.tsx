@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
-import { tr } from "../../../../../i18n/translate";
+import { tr } from "@/i18n/translate";
 
 /** A text cut to four lines, with a link to open and close it when it is longer. */
 export const CollapsibleText = observer(function CollapsibleText({ text }: { readonly text: string }) {

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { Config } from "../../../../../config/config";
-import { vacancyApplicationTaskLabels } from "../../../../../enums/vacancy-application-task-type";
-import { tr } from "../../../../../i18n/translate";
-import type { VacancyApplicationTask } from "../../../../../models/vacancy-application-task";
+import { Config } from "@/config/config";
+import { vacancyApplicationTaskLabels } from "@/enums/vacancy-application-task-type";
+import { tr } from "@/i18n/translate";
+import type { VacancyApplicationTask } from "@/models/vacancy-application-task";
 
 const markerColours = { pending: "#B4B7BB", passed: "#15AD5B", failed: "#E3262F" } as const;
 

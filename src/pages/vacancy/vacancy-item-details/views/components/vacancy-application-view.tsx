@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
-import { useController } from "../../../../../core/entry-context";
-import { tr, trParams } from "../../../../../i18n/translate";
-import type { VacancyApplication } from "../../../../../models/vacancy-application";
-import { CustomProgressIndicator } from "../../../../../widgets/custom-progress-indicator";
-import { VacancyItemDetailsController } from "../../controllers/vacancy-item-details-controller";
+import { useController } from "@/core/entry-context";
+import { tr, trParams } from "@/i18n/translate";
+import type { VacancyApplication } from "@/models/vacancy-application";
+import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { VacancyItemDetailsController } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 import { VacancyApplicationStatusView } from "./vacancy-application-status-view";
 
 /** The user's application: its number, its stages in order and the withdraw button. */

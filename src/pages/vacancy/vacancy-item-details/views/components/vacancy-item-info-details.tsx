@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import type { AssetPath } from "../../../../../assets/assets";
-import { Config } from "../../../../../config/config";
-import { useController } from "../../../../../core/entry-context";
-import { GeneralHelper } from "../../../../../helpers/general-helper";
-import { tr } from "../../../../../i18n/translate";
-import type { TranslationKey } from "../../../../../i18n/translation-table";
-import { IconHolder } from "../../../../../widgets/icon-holder";
-import { VacancyItemDetailsController } from "../../controllers/vacancy-item-details-controller";
+import type { AssetPath } from "@/assets/assets";
+import { Config } from "@/config/config";
+import { useController } from "@/core/entry-context";
+import { GeneralHelper } from "@/helpers/general-helper";
+import { tr } from "@/i18n/translate";
+import type { TranslationKey } from "@/i18n/translation-table";
+import { IconHolder } from "@/widgets/icon-holder";
+import { VacancyItemDetailsController } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 
 function VacancyItemInfoDetail({
   label,

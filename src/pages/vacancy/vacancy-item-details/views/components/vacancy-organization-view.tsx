@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { tr } from "../../../../../i18n/translate";
-import type { Organization } from "../../../../../models/organization";
-import { TitleValueWidget } from "../../../../../widgets/title-value-widget";
+import { tr } from "@/i18n/translate";
+import type { Organization } from "@/models/organization";
+import { TitleValueWidget } from "@/widgets/title-value-widget";
 
 const shown = (value: string | undefined): string => (value === undefined || value === "" ? "-" : value);
 

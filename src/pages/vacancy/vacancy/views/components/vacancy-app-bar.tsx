@@ -1,13 +1,16 @@
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../../core/entry-context";
-import { showBottomSheet } from "../../../../../core/overlays";
-import { tr } from "../../../../../i18n/translate";
-import { AssetImage } from "../../../../../widgets/asset-image";
-import { CustomSliverAppbar } from "../../../../../widgets/custom-sliver-appbar";
-import { SearchWidgetAppBarsBottom } from "../../../../../widgets/search-widget-app-bars-bottom";
-import { VacancyFilterBinding } from "../../bindings/vacancy-filter-binding";
-import { VacancyController, type OpenFilterSheet } from "../../controllers/vacancy-controller";
-import type { VacancyFilterValues } from "../../controllers/vacancy-filter-controller";
+import { useController } from "@/core/entry-context";
+import { showBottomSheet } from "@/core/overlays";
+import { tr } from "@/i18n/translate";
+import { AssetImage } from "@/widgets/asset-image";
+import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { SearchWidgetAppBarsBottom } from "@/widgets/search-widget-app-bars-bottom";
+import { VacancyFilterBinding } from "@/pages/vacancy/vacancy/bindings/vacancy-filter-binding";
+import {
+  VacancyController,
+  type OpenFilterSheet,
+} from "@/pages/vacancy/vacancy/controllers/vacancy-controller";
+import type { VacancyFilterValues } from "@/pages/vacancy/vacancy/controllers/vacancy-filter-controller";
 import { VacancyFilterDialog } from "./vacancy-filter-dialog";
 
 const openFilterSheet: OpenFilterSheet = (values) =>

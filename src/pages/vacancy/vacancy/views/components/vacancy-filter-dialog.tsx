@@ -1,14 +1,14 @@
 import "./vacancy-filter-dialog.css";
 import { IonCheckbox } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useController } from "../../../../../core/entry-context";
-import { PositionLevelTypes, positionLevelWireNames } from "../../../../../enums/position-level-types";
-import { WorkExperienceTypes, workExperienceLabels } from "../../../../../enums/work-experience-types";
-import { tr } from "../../../../../i18n/translate";
-import type { TranslationKey } from "../../../../../i18n/translation-table";
-import { BottomSheetDialogHolder } from "../../../../../widgets/bottom-sheet-dialog-holder";
-import { CustomDropDown } from "../../../../../widgets/custom-drop-down";
-import { VacancyFilterController } from "../../controllers/vacancy-filter-controller";
+import { useController } from "@/core/entry-context";
+import { PositionLevelTypes, positionLevelWireNames } from "@/enums/position-level-types";
+import { WorkExperienceTypes, workExperienceLabels } from "@/enums/work-experience-types";
+import { tr } from "@/i18n/translate";
+import type { TranslationKey } from "@/i18n/translation-table";
+import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
+import { CustomDropDown } from "@/widgets/custom-drop-down";
+import { VacancyFilterController } from "@/pages/vacancy/vacancy/controllers/vacancy-filter-controller";
 
 function CheckRow({
   label,

@@ -1,5 +1,5 @@
-import type { AssetPath } from "../../../../../assets/assets";
-import { AssetImage } from "../../../../../widgets/asset-image";
+import type { AssetPath } from "@/assets/assets";
+import { AssetImage } from "@/widgets/asset-image";
 
 /** One line of a vacancy card: an icon and a text taking the remaining width. */
 export function VacancyItemIconTitle({ icon, title }: { readonly icon: AssetPath; readonly title: string }) {

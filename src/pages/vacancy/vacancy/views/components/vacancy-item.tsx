@@ -1,12 +1,12 @@
 import "./vacancy-item.css";
 import { Eye } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { Config } from "../../../../../config/config";
-import { GeneralHelper } from "../../../../../helpers/general-helper";
-import { tr, trArgs } from "../../../../../i18n/translate";
-import type { Vacancy } from "../../../../../models/vacancy";
-import { AssetImage } from "../../../../../widgets/asset-image";
-import { CardHolder } from "../../../../../widgets/card-holder";
+import { Config } from "@/config/config";
+import { GeneralHelper } from "@/helpers/general-helper";
+import { tr, trArgs } from "@/i18n/translate";
+import type { Vacancy } from "@/models/vacancy";
+import { AssetImage } from "@/widgets/asset-image";
+import { CardHolder } from "@/widgets/card-holder";
 import { VacancyItemIconTitle } from "./vacancy-item-icon-title";
 
 function salaryText(salary: number | undefined): string {

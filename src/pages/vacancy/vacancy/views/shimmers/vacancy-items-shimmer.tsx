@@ -1,5 +1,5 @@
-import "../components/vacancy-item.css";
-import { CustomShimmer, SkeletonBar } from "../../../../../widgets/custom-shimmer";
+import "@/pages/vacancy/vacancy/views/components/vacancy-item.css";
+import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
 function SkeletonCard() {
   return (
