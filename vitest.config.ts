@@ -2,7 +2,11 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 
-const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
+const alias = {
+  "@": fileURLToPath(new URL("./src", import.meta.url)),
+  // Test helpers, for tests only: the app's build never sees them.
+  "@test": fileURLToPath(new URL("./test", import.meta.url)),
+};
 
 export default defineConfig({
   plugins: [react()],

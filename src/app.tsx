@@ -3,10 +3,11 @@ import "./core/core.css";
 import { useEffect, useState, type ComponentType } from "react";
 import { AppBinding } from "./app-binding";
 import { AppPages } from "./app-pages";
-import { loadIonic } from "./core/ionic";
+import { loadOverlayHost } from "./core/ionic";
 import { router } from "./core/router";
 import { RouterView } from "./core/router-view";
 import { ToastHost } from "./core/toast-host";
+import { launcher } from "./pages/shell/launcher/launcher-route";
 import { connectSystemBack } from "./platform/system-back";
 import type { DeviceStores } from "./services/storage-service";
 
@@ -21,7 +22,7 @@ function start(stores: DeviceStores): void {
     AppPages.routes,
     connectSystemBack(() => router.handleBack()),
   );
-  router.begin("/", AppPages.launcher);
+  router.begin("/", launcher);
 }
 
 export function App({ stores }: { readonly stores: DeviceStores }) {
@@ -29,7 +30,7 @@ export function App({ stores }: { readonly stores: DeviceStores }) {
   const [overlayHost, setOverlayHost] = useState<{ readonly Host: ComponentType }>();
   useEffect(() => {
     // After the launcher's first frame: Ionic and the two routes the launcher can lead to.
-    void loadIonic().then((Host) => setOverlayHost({ Host }));
+    void loadOverlayHost().then((Host) => setOverlayHost({ Host }));
     void router.preload("/login").catch(() => undefined);
     void router.preload("/home").catch(() => undefined);
   }, []);

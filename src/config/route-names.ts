@@ -1,48 +1,60 @@
-/** Every named route of the app, in the order of the route table. */
-export const routeNames = [
-  "/",
-  "/select-language",
-  "/login",
-  "/home",
-  "/work-plan",
-  "/vacancy-items",
-  "/vacancy-item-details",
-  "/courses",
-  "/course-chapters",
-  "/chapter-details",
-  "/books",
-  "/profile-info",
-  "/education",
-  "/profile-relative",
-  "/profile-additional-info",
-  "/work-activity",
-  "/notification",
-  "/initiatives",
-  "/profile-personal-development",
-  "/profile-kpi",
-  "/organizations",
-  "/faq",
-  "/settings",
-  "/edit-profile",
-  "/create-initiative",
-  "/initiative-details",
-  "/certificates",
-  "/documents",
-  "/my-documents",
-  "/documents-in-progress",
-  "/submit-request",
-  "/open-file",
-  "/contacts",
-  "/contact-organizations",
-  "/contact-users",
-  "/certificate-of-services",
-  "/my-applications",
-  "/important-dates",
-  "/test-results",
-  "/topic",
-  "/create-work-plan",
-  "/work-plan-details",
-  "/work-plan-category-details",
-] as const;
+/**
+ * What a route is entered with and what it closes with; `undefined` where it takes or gives nothing.
+ * The router, the route table and every navigation are typed from this map.
+ */
+export interface RouteSignature<A extends object | undefined = undefined, R = undefined> {
+  readonly arguments: A;
+  readonly result: R;
+}
 
-export type RouteName = (typeof routeNames)[number];
+/** Every named route of the app, in the order of the route table. */
+export interface AppRoutes {
+  "/": RouteSignature;
+  "/select-language": RouteSignature;
+  "/login": RouteSignature;
+  "/home": RouteSignature;
+  "/work-plan": RouteSignature;
+  "/vacancy-items": RouteSignature;
+  /** Closes telling whether the screen holds no application any more. */
+  "/vacancy-item-details": RouteSignature<{ readonly id: number }, { readonly must_delete: boolean }>;
+  "/courses": RouteSignature;
+  "/course-chapters": RouteSignature;
+  "/chapter-details": RouteSignature;
+  "/books": RouteSignature;
+  "/profile-info": RouteSignature;
+  "/education": RouteSignature;
+  "/profile-relative": RouteSignature;
+  "/profile-additional-info": RouteSignature;
+  "/work-activity": RouteSignature;
+  "/notification": RouteSignature;
+  "/initiatives": RouteSignature;
+  "/profile-personal-development": RouteSignature;
+  "/profile-kpi": RouteSignature;
+  "/organizations": RouteSignature;
+  "/faq": RouteSignature;
+  "/settings": RouteSignature;
+  "/edit-profile": RouteSignature;
+  "/create-initiative": RouteSignature;
+  "/initiative-details": RouteSignature;
+  "/certificates": RouteSignature;
+  "/documents": RouteSignature;
+  "/my-documents": RouteSignature;
+  "/documents-in-progress": RouteSignature;
+  "/submit-request": RouteSignature;
+  "/open-file": RouteSignature;
+  "/contacts": RouteSignature;
+  "/contact-organizations": RouteSignature;
+  "/contact-users": RouteSignature;
+  "/certificate-of-services": RouteSignature;
+  "/my-applications": RouteSignature;
+  "/important-dates": RouteSignature;
+  "/test-results": RouteSignature;
+  "/topic": RouteSignature;
+  "/create-work-plan": RouteSignature;
+  "/work-plan-details": RouteSignature;
+  "/work-plan-category-details": RouteSignature;
+}
+
+export type RouteName = keyof AppRoutes;
+export type RouteArgumentsOf<N extends RouteName> = AppRoutes[N]["arguments"];
+export type RouteResultOf<N extends RouteName> = AppRoutes[N]["result"];

@@ -6,6 +6,7 @@ import { useBackAction, useController } from "./entry-context";
 import { registry } from "./registry";
 import { router } from "./router";
 import { RouterView } from "./router-view";
+import { testRoutes } from "@test/routes";
 
 class CounterController extends Controller {
   constructor(readonly label: string) {
@@ -34,10 +35,9 @@ const counterRoute = (label: string) => ({
 });
 
 beforeEach(() => {
-  router.configure([
-    { name: "/books", load: () => Promise.resolve(counterRoute("books")) },
-    { name: "/faq", load: () => Promise.resolve({ page: GuardedPage, bindings: [] }) },
-  ]);
+  router.configure(
+    testRoutes({ "/books": counterRoute("books"), "/faq": { page: GuardedPage, bindings: [] } }),
+  );
   router.begin("/login", counterRoute("login"));
 });
 

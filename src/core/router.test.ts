@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RouteName } from "@/config/route-names";
+import { testRoutes } from "@test/routes";
 import type { Binding } from "./binding";
 import { Controller } from "./controller";
 import { registry } from "./registry";
-import { router, type LoadedRoute, type RouteDefinition } from "./router";
+import { router, type LoadedRoute } from "./router";
 
 const events: string[] = [];
 
@@ -27,10 +27,7 @@ class SecondController extends RecordingController {}
 const binding = (make: () => object): Binding => ({ dependencies: () => void registry.put(make()) });
 const page = () => null;
 
-function defineRoute(name: RouteName, bindings: Binding[]): RouteDefinition {
-  const loaded: LoadedRoute = { page, bindings };
-  return { name, load: () => Promise.resolve(loaded) };
-}
+const loaded = (...bindings: Binding[]): LoadedRoute => ({ page, bindings });
 
 const systemBack = { sync: vi.fn<(depth: number) => void>(), leave: vi.fn<() => void>() };
 
@@ -39,15 +36,19 @@ beforeEach(() => {
   systemBack.sync.mockClear();
   systemBack.leave.mockClear();
   router.configure(
-    [
-      defineRoute("/", [binding(() => new FirstController("launcher"))]),
-      defineRoute("/login", [binding(() => new FirstController("login"))]),
-      defineRoute("/home", [
+    testRoutes({
+      "/": loaded(binding(() => new FirstController("launcher"))),
+      "/login": loaded(binding(() => new FirstController("login"))),
+      "/home": loaded(
         binding(() => new FirstController("home")),
         binding(() => new SecondController("dashboard")),
-      ]),
-      defineRoute("/books", [binding(() => new SecondController("books"))]),
-    ],
+      ),
+      "/books": loaded(binding(() => new SecondController("books"))),
+      "/vacancy-item-details": loaded(
+        binding(() => new FirstController("details")),
+        binding(() => new SecondController("application")),
+      ),
+    }),
     systemBack,
   );
 });
@@ -65,19 +66,19 @@ describe("router", () => {
     void router.toNamed("/books");
     await settle();
     events.length = 0;
-    void router.toNamed("/home", { id: 7 });
+    void router.toNamed("/vacancy-item-details", { id: 7 });
     await settle();
     const entry = router.top!;
     router.markReady(entry);
     router.markReady(entry);
     router.back();
     expect(events).toEqual([
-      'home:init:{"id":7}',
-      'dashboard:init:{"id":7}',
-      "home:ready",
-      "dashboard:ready",
-      "dashboard:close",
-      "home:close",
+      'details:init:{"id":7}',
+      'application:init:{"id":7}',
+      "details:ready",
+      "application:ready",
+      "application:close",
+      "details:close",
     ]);
     expect(registry.isRegistered(FirstController)).toBe(false);
     expect(registry.find(SecondController).label).toBe("books");
@@ -86,11 +87,34 @@ describe("router", () => {
   it("gives the caller the result the route is closed with", async () => {
     void router.toNamed("/login");
     await settle();
-    const result = router.toNamed<{ model: string }>("/books");
+    const result = router.toNamed("/vacancy-item-details", { id: 1 });
     await settle();
-    router.back({ model: "book" });
-    await expect(result).resolves.toEqual({ model: "book" });
+    router.back({ must_delete: true });
+    await expect(result).resolves.toEqual({ must_delete: true });
     expect(names()).toEqual(["/login"]);
+  });
+
+  it("gives a screen its own route's arguments, typed by the route's name", async () => {
+    void router.toNamed("/vacancy-item-details", { id: 5 });
+    await settle();
+    expect(router.argumentsOf("/vacancy-item-details").id).toBe(5);
+    void router.toNamed("/books");
+    await settle();
+    expect(() => router.argumentsOf("/vacancy-item-details")).toThrow("not the current route");
+  });
+
+  it("types every navigation by its route", () => {
+    const typeOnly = (navigate: () => void) => typeof navigate;
+    typeOnly(() => {
+      // @ts-expect-error a route that takes arguments cannot be entered without them
+      void router.toNamed("/vacancy-item-details");
+      // @ts-expect-error nor with arguments of another shape
+      void router.toNamed("/vacancy-item-details", { id: "5" });
+      // @ts-expect-error a route that takes none refuses them
+      void router.toNamed("/books", { id: 5 });
+      // @ts-expect-error a name without a route
+      void router.toNamed("/nowhere");
+    });
   });
 
   it("offAllNamed removes every entry below and closes each controller it made", async () => {
@@ -190,19 +214,19 @@ describe("router", () => {
     });
 
     it("keeps the page's arguments visible while a dialog covers it", async () => {
-      void router.toNamed("/books", { id: 3 });
+      void router.toNamed("/vacancy-item-details", { id: 3 });
       await settle();
       void router.pushOverlay("dialog", null);
-      expect(router.current).toBe("/books");
-      expect(router.arguments).toEqual({ id: 3 });
+      expect(router.current).toBe("/vacancy-item-details");
+      expect(router.argumentsOf("/vacancy-item-details")).toEqual({ id: 3 });
     });
   });
 
   it("fails a navigation to a route whose code does not load, and the next one still lands", async () => {
-    router.configure([
-      { name: "/login", load: () => Promise.reject(new Error("offline")) },
-      defineRoute("/books", []),
-    ]);
+    router.configure({
+      ...testRoutes({ "/books": loaded() }),
+      "/login": { name: "/login", load: () => Promise.reject(new Error("offline")) },
+    });
     await expect(router.toNamed("/login")).rejects.toThrow("offline");
     void router.toNamed("/books");
     await settle();

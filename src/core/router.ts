@@ -1,17 +1,22 @@
 import { action, makeObservable, observableShallow } from "mobx";
 import type { ComponentType, ReactNode } from "react";
-import type { RouteName } from "@/config/route-names";
+import type { RouteArgumentsOf, RouteName, RouteResultOf } from "@/config/route-names";
 import type { Binding } from "./binding";
 import { log } from "./log";
 import { registry, type Lifecycle } from "./registry";
 
-export type RouteArguments = Readonly<Record<string, unknown>>;
-
 /** What a route module gives the router: the page and the bindings run when it is entered. */
-export interface RouteDefinition {
-  readonly name: RouteName;
+export interface RouteDefinition<N extends RouteName = RouteName> {
+  readonly name: N;
   readonly load: () => Promise<LoadedRoute>;
 }
+
+/** One entry per route name, filed under its own name: a name without a route fails the type check. */
+export type RouteTable = { readonly [N in RouteName]: RouteDefinition<N> };
+
+/** A route's arguments as a parameter list: none for a route that takes none. */
+type ArgumentsParameter<N extends RouteName> =
+  RouteArgumentsOf<N> extends undefined ? [] : [RouteArgumentsOf<N>];
 
 export interface LoadedRoute {
   readonly page: ComponentType;
@@ -27,7 +32,8 @@ export interface SheetOptions {
 interface EntryBase {
   readonly key: number;
   readonly name: string;
-  readonly arguments: RouteArguments;
+  /** As given to `toNamed`; typed by the route's name through `argumentsOf`. */
+  readonly arguments: object;
   /** The instances this entry's bindings registered; removed with the entry. */
   instances: readonly object[];
   readonly settle: (result: unknown) => void;
@@ -69,7 +75,7 @@ export class Router {
   entries: StackEntry[] = [];
   /** Overlays already off the stack, still on screen while their closing animation runs. */
   dismissing: OverlayEntry[] = [];
-  private routes = new Map<string, RouteDefinition>();
+  private routes: Partial<RouteTable> = {};
   private readonly loaded = new Map<string, Promise<LoadedRoute>>();
   private readonly backHandlers = new Map<number, BackHandler>();
   private systemBack: SystemBackPort = noSystemBack;
@@ -87,8 +93,9 @@ export class Router {
     });
   }
 
-  configure(routes: readonly RouteDefinition[], systemBack: SystemBackPort = noSystemBack): void {
-    this.routes = new Map(routes.map((route) => [route.name, route]));
+  /** The app gives its whole table; a test may give only the routes it enters. */
+  configure(routes: Partial<RouteTable>, systemBack: SystemBackPort = noSystemBack): void {
+    this.routes = routes;
     this.systemBack = systemBack;
     this.systemBack.sync(this.entries.length);
   }
@@ -102,9 +109,17 @@ export class Router {
     return this.topPage?.name;
   }
 
-  /** The arguments of the topmost page. */
-  get arguments(): RouteArguments {
+  /** The arguments of the topmost page, untyped; screens read theirs through `argumentsOf`. */
+  get arguments(): object {
     return this.topPage?.arguments ?? {};
+  }
+
+  /** The arguments the topmost page was entered with, which must be the route `name`. */
+  argumentsOf<N extends RouteName>(name: N): RouteArgumentsOf<N> {
+    const top = this.topPage;
+    if (top?.name !== name) throw new Error(`${name} is not the current route`);
+    // `toNamed` took them typed by this very name.
+    return top.arguments as RouteArgumentsOf<N>;
   }
 
   private get topPage(): PageEntry | undefined {
@@ -115,7 +130,7 @@ export class Router {
   preload(name: RouteName): Promise<LoadedRoute> {
     let loading = this.loaded.get(name);
     if (!loading) {
-      const route = this.routes.get(name);
+      const route = this.routes[name];
       if (!route) return Promise.reject(new Error(`Unknown route ${name}`));
       loading = route.load();
       loading.catch(() => this.loaded.delete(name));
@@ -130,16 +145,22 @@ export class Router {
   }
 
   /** Pushes a route; resolves with the result the route is closed with. */
-  toNamed<R = unknown>(name: RouteName, args: RouteArguments = {}): Promise<R | undefined> {
-    return this.navigate<R>(name, args, false);
+  toNamed<N extends RouteName>(
+    name: N,
+    ...args: ArgumentsParameter<N>
+  ): Promise<RouteResultOf<N> | undefined> {
+    return this.navigate<RouteResultOf<N>>(name, args[0] ?? {}, false);
   }
 
   /** Pushes a route and removes every entry below it. */
-  offAllNamed<R = unknown>(name: RouteName, args: RouteArguments = {}): Promise<R | undefined> {
-    return this.navigate<R>(name, args, true);
+  offAllNamed<N extends RouteName>(
+    name: N,
+    ...args: ArgumentsParameter<N>
+  ): Promise<RouteResultOf<N> | undefined> {
+    return this.navigate<RouteResultOf<N>>(name, args[0] ?? {}, true);
   }
 
-  private navigate<R>(name: RouteName, args: RouteArguments, replaceAll: boolean): Promise<R | undefined> {
+  private navigate<R>(name: RouteName, args: object, replaceAll: boolean): Promise<R | undefined> {
     const loading = this.preload(name);
     const landed = this.pending.then(() => loading);
     this.pending = landed.catch(() => undefined);
@@ -253,7 +274,7 @@ export class Router {
     this.dismissing = [];
     this.backHandlers.clear();
     this.loaded.clear();
-    this.routes = new Map();
+    this.routes = {};
     this.systemBack = noSystemBack;
     this.pending = Promise.resolve();
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { serveDuringTests } from "../../test/http-test-server";
+import { serveDuringTests } from "@test/http-test-server";
 import { log } from "@/core/log";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { IncomingHttpHeaders } from "node:http";
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
-import { serveDuringTests, startTestServer } from "../../test/http-test-server";
+import { serveDuringTests, startTestServer } from "@test/http-test-server";
 import { locale } from "@/core/locale";
 import { registry } from "@/core/registry";
 import { HttpMethodTypes } from "@/enums/http-method-types";

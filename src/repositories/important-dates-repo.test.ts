@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
-import { serveDuringTests } from "../../test/http-test-server";
+import { serveDuringTests } from "@test/http-test-server";
 import { registry } from "@/core/registry";
 import { ImportantDate } from "@/models/important-date";
 import { createMemoryStore } from "@/platform/key-value-store";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
-import { serveDuringTests } from "../../test/http-test-server";
+import { serveDuringTests } from "@test/http-test-server";
 import { registry } from "@/core/registry";
 import { User } from "@/models/user";
 import { UserBody } from "@/models/user-body";

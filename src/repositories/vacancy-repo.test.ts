@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { serveDuringTests } from "../../test/http-test-server";
+import { serveDuringTests } from "@test/http-test-server";
 import { registry } from "@/core/registry";
 import { PositionLevelTypes } from "@/enums/position-level-types";
 import { WorkExperienceTypes } from "@/enums/work-experience-types";

@@ -9,6 +9,7 @@ import { NetworkError, type Transport, type WireRequest } from "@/platform/trans
 import { BaseRepository, type HttpResponse } from "@/repositories/base-repository";
 import { StorageService } from "./storage-service";
 import { UpdateTokenService } from "./update-token-service";
+import { testRoutes } from "@test/routes";
 
 const base = "https://hr.test";
 const renewalUrl = `${base}/api/Vacancy/Android/RefreshAccessToken`;
@@ -70,7 +71,7 @@ const page = () => null;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  router.configure([{ name: "/login", load: () => Promise.resolve({ page, bindings: [] }) }]);
+  router.configure(testRoutes({ "/login": { page, bindings: [] } }));
   router.begin("/home", { page, bindings: [] });
 });
 

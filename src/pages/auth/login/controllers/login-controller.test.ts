@@ -9,6 +9,7 @@ import { NetworkError, type Transport, type WireRequest } from "@/platform/trans
 import { StorageService } from "@/services/storage-service";
 import { UpdateTokenService } from "@/services/update-token-service";
 import { LoginController } from "./login-controller";
+import { testRoutes } from "@test/routes";
 
 const server = "https://hr.test";
 const blank = { page: () => null, bindings: [] };
@@ -57,10 +58,7 @@ beforeEach(() => {
   logLines = [];
   for (const level of ["debug", "info", "warning", "error"] as const)
     vi.spyOn(log, level).mockImplementation((...data) => void logLines.push(data.map(String).join(" ")));
-  router.configure([
-    { name: "/login", load: () => Promise.resolve(blank) },
-    { name: "/home", load: () => Promise.resolve(blank) },
-  ]);
+  router.configure(testRoutes({ "/login": blank, "/home": blank }));
   router.begin("/login", blank);
   toastState.hide();
 });

@@ -4,15 +4,13 @@ import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { StorageService } from "@/services/storage-service";
 import { LauncherBinding } from "@/pages/shell/launcher/bindings/launcher-binding";
+import { testRoutes } from "@test/routes";
 
 const blank = { page: () => null, bindings: [] };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  router.configure([
-    { name: "/login", load: () => Promise.resolve(blank) },
-    { name: "/home", load: () => Promise.resolve(blank) },
-  ]);
+  router.configure(testRoutes({ "/login": blank, "/home": blank }));
 });
 
 afterEach(() => {

@@ -3,13 +3,14 @@ import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { FakeVacancyRepo, pageOf } from "@/pages/vacancy/vacancy-fakes";
 import { MyApplicationsController } from "./my-applications-controller";
+import { testRoutes } from "@test/routes";
 
 const blank = { page: () => null, bindings: [] };
 let repo: FakeVacancyRepo;
 
 beforeEach(() => {
   repo = new FakeVacancyRepo();
-  router.configure([{ name: "/vacancy-item-details", load: () => Promise.resolve(blank) }]);
+  router.configure(testRoutes({ "/vacancy-item-details": blank }));
   router.begin("/my-applications", blank);
 });
 

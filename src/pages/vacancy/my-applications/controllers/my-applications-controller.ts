@@ -5,7 +5,6 @@ import { router } from "@/core/router";
 import { PageCursor } from "@/helpers/page-cursor";
 import type { Vacancy } from "@/models/vacancy";
 import type { VacancyRepo } from "@/repositories/vacancy-repo";
-import type { VacancyItemDetailsResult } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 
 /** The vacancies the user has applied to, page by page. */
 export class MyApplicationsController extends BaseController {
@@ -52,7 +51,7 @@ export class MyApplicationsController extends BaseController {
 
   /** Opens the vacancy; a withdrawal there takes its card off this list. */
   async openVacancy(vacancy: Vacancy): Promise<void> {
-    const result = await router.toNamed<VacancyItemDetailsResult>("/vacancy-item-details", {
+    const result = await router.toNamed("/vacancy-item-details", {
       id: vacancy.id,
     });
     if (result?.must_delete !== true) return;

@@ -8,7 +8,10 @@ import { VacancyItemDetailsController } from "@/pages/vacancy/vacancy-item-detai
 export class VacancyItemDetailsBinding implements Binding {
   dependencies(): void {
     registry.put(
-      new VacancyItemDetailsController(new VacancyRepo(registry.find(StorageService)), router.arguments),
+      new VacancyItemDetailsController(
+        new VacancyRepo(registry.find(StorageService)),
+        router.argumentsOf("/vacancy-item-details"),
+      ),
     );
   }
 }

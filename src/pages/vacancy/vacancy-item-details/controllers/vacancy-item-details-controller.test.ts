@@ -19,7 +19,7 @@ afterEach(() => {
   toastState.hide();
 });
 
-async function open(args: Record<string, unknown>): Promise<VacancyItemDetailsController> {
+async function open(args: { readonly id: number }): Promise<VacancyItemDetailsController> {
   const controller = registry.put(new VacancyItemDetailsController(repo, args));
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return controller;
@@ -31,14 +31,10 @@ const created = new VacancyApplication(90, [
 const applied = () => vacancy(41, { process: { id: 77, tasks: [{ title: "Created", done: true }] } });
 
 describe("VacancyItemDetailsController loading", () => {
-  it.each([
-    { case: "an integer id", args: { id: 41 }, asked: [[41]] },
-    { case: "no arguments", args: {}, asked: [] },
-    { case: "an id as text", args: { id: "41" }, asked: [] },
-  ])("with $case asks for $asked", async ({ args, asked }) => {
-    const controller = await open(args);
-    expect(repo.one.mock.calls).toEqual(asked);
-    expect(controller.vacancy?.id).toBe(asked.length > 0 ? 41 : undefined);
+  it("asks for the vacancy of its route's id", async () => {
+    const controller = await open({ id: 41 });
+    expect(repo.one.mock.calls).toEqual([[41]]);
+    expect(controller.vacancy?.id).toBe(41);
   });
 
   it("keeps no vacancy after a failed load, and the retry loads it", async () => {

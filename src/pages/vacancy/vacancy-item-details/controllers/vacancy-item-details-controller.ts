@@ -1,18 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/core/controller";
 import { log } from "@/core/log";
-import type { RouteArguments } from "@/core/router";
+import type { RouteArgumentsOf, RouteResultOf } from "@/config/route-names";
 import type { Vacancy } from "@/models/vacancy";
 import type { VacancyRepo } from "@/repositories/vacancy-repo";
 import { showErrorToast } from "@/services/error-toast";
 
-/** The result the route closes with: whether the screen holds no application any more. */
-export interface VacancyItemDetailsResult {
-  readonly must_delete: boolean;
-}
-
 export class VacancyItemDetailsController extends BaseController {
-  readonly id: number | undefined;
+  readonly id: number;
   vacancy: Vacancy | undefined = undefined;
   /** An apply or withdraw request is running; both buttons wait for it. */
   isSending = false;
@@ -20,11 +15,10 @@ export class VacancyItemDetailsController extends BaseController {
 
   constructor(
     private readonly vacancyRepo: VacancyRepo,
-    args: RouteArguments,
+    args: RouteArgumentsOf<"/vacancy-item-details">,
   ) {
     super();
-    const id = args.id;
-    this.id = typeof id === "number" && Number.isInteger(id) ? id : undefined;
+    this.id = args.id;
     makeObservable<this, "setSending">(this, {
       vacancy: observableRef,
       isSending: observable,
@@ -40,12 +34,11 @@ export class VacancyItemDetailsController extends BaseController {
     this.isClosed = true;
   }
 
-  get result(): VacancyItemDetailsResult {
+  get result(): RouteResultOf<"/vacancy-item-details"> {
     return { must_delete: this.vacancy?.process === undefined };
   }
 
   async loadVacancy(): Promise<void> {
-    if (this.id === undefined) return;
     this.setLoading(true);
     try {
       const vacancy = await this.vacancyRepo.getVacancy(this.id);
@@ -59,7 +52,7 @@ export class VacancyItemDetailsController extends BaseController {
 
   /** Applies; on success `showResultDialog` opens the confirmation, unless the user has left meanwhile. */
   async sendApplication(showResultDialog: () => void): Promise<void> {
-    if (this.id === undefined || this.isSending) return;
+    if (this.isSending) return;
     this.setSending(true);
     try {
       const application = await this.vacancyRepo.sendApplicationVacancy(this.id);
