@@ -4,6 +4,9 @@ import Database from "better-sqlite3";
 
 export type Db = Database.Database;
 
+/** The values of `vacancies.level`, which the list filters by. */
+export const VACANCY_LEVELS = ["national", "republican", "regional", "district"] as const;
+
 /** Raise when the tables change: an older database is then seeded afresh. */
 const SCHEMA_VERSION = "1";
 

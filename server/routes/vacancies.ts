@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { tashkentIso } from "../clock";
+import { VACANCY_LEVELS } from "../db";
 import {
   ApiError,
   badRequest,
@@ -13,7 +14,7 @@ import {
   type Context,
 } from "../http";
 
-const LEVELS = new Set(["national", "republican", "regional", "district"]);
+const LEVELS = new Set<string>(VACANCY_LEVELS);
 const MAX_PAGE_SIZE = 50;
 
 interface VacancyRow {

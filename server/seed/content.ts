@@ -1,5 +1,7 @@
 /** Fixed learning content: courses with chapters and topics, and the book shelf. */
 
+import { makePdf } from "../media/pdf";
+
 export type TopicFileSeed = "pdf" | "png" | "jpeg" | "video";
 
 export interface SectionSeed {
@@ -159,7 +161,7 @@ export const BOOKS: BookSeed[] = [
 ];
 
 /** A short text of our own for every generated document: what it is and what it covers. */
-export function documentParagraphs(title: string): string[] {
+function documentParagraphs(title: string): string[] {
   return [
     `"${title}" - Zorva HR ilovasining namunaviy hujjati.`,
     "Ushbu fayl namoyish uchun yaratilgan. Unda hujjatning qisqacha mazmuni va asosiy bo'limlari keltirilgan.",
@@ -167,4 +169,8 @@ export function documentParagraphs(title: string): string[] {
     "2-bo'lim. Asosiy mazmun. Mavzu bo'yicha amaliy tavsiyalar, misollar va nazorat savollari beriladi.",
     "3-bo'lim. Yakuniy qoidalar. Hujjatni qo'llash tartibi va javobgarlik masalalari ko'rsatiladi.",
   ];
+}
+
+export function documentPdf(title: string, subtitle?: string): Promise<Buffer> {
+  return makePdf({ title, subtitle, paragraphs: documentParagraphs(title) });
 }
