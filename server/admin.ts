@@ -50,12 +50,20 @@ function isLoopback(address: string | undefined): boolean {
   return plain === "::1" || /^127\.\d+\.\d+\.\d+$/.test(plain);
 }
 
+const ORIGIN = "http://localhost";
+
+/** The path of a request target, without query or fragment, escaped the way clients send it. */
+function pathOfTarget(target: string): string {
+  // Joined rather than resolved, so a target that starts with "//" stays a path and names no host.
+  return new URL(target.startsWith("/") ? ORIGIN + target : target, ORIGIN).pathname;
+}
+
 /** "Vacancy/Android/Holidays" and "/api/Vacancy/Android/Holidays" name the same path. */
 function targetPath(body: Record<string, unknown>): string {
   const path = body.path;
   if (typeof path !== "string" || path.trim() === "") throw badRequest('"path" is required');
-  const clean = path.trim().split("?")[0] ?? "";
-  return clean.startsWith("/") ? clean : `/api/${clean}`;
+  const target = path.trim();
+  return pathOfTarget(target.startsWith("/") ? target : `/api/${target}`);
 }
 
 function whole(
@@ -75,7 +83,7 @@ function whole(
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function pathOf(request: FastifyRequest): string {
-  return request.url.split("?")[0] ?? request.url;
+  return pathOfTarget(request.url);
 }
 
 /** Applies armed delays and failures to every request outside the admin hook. */
