@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ALISHER, DILNOZA, MALIKA, TestServer, type Session } from "./fixture";
 
-let server: TestServer;
-let alisher: Session;
-beforeAll(async () => {
-  server = await TestServer.start();
-  alisher = await server.signIn(ALISHER);
-});
-afterAll(() => server.close());
+const server = TestServer.during();
+const alisher = server.signedIn(ALISHER);
 
 const holidays = () => server.call("GET", "Vacancy/Android/Holidays", alisher);
 
@@ -49,6 +44,16 @@ describe("admin hook", () => {
   });
 
   it.each([
+    ["a query on either side", "Vacancy/Android/Holidays?x=1", "/api/Vacancy/Android/Holidays?lang=uz"],
+    ["a fragment", "/api/Vacancy/Android/Holidays#top", "/api/Vacancy/Android/Holidays"],
+    ["a space the client escapes", "Vacancy/Android/Districts/1 2", "/api/Vacancy/Android/Districts/1%202"],
+    ["a leading double slash", "//api/Vacancy/Android/Holidays", "//api/Vacancy/Android/Holidays?x"],
+  ])("an armed path meets the request's path despite %s", async (_name, path, url) => {
+    await server.admin("fail", { path, status: 503 });
+    expect((await server.app.inject({ url })).statusCode).toBe(503);
+  });
+
+  it.each([
     ["no path", { count: 1 }],
     ["a zero count", { path: "x", count: 0 }],
     ["a status that is not HTTP", { path: "x", status: 42 }],
@@ -64,7 +69,6 @@ describe("admin hook", () => {
     expect((await server.call("GET", "Vacancy/Android/Holidays", dilnoza)).statusCode).toBe(200);
     const renewed = (await server.renew(fresh)).json<Session>();
     expect((await server.call("GET", "Vacancy/Android/Holidays", renewed)).statusCode).toBe(200);
-    alisher = renewed;
   });
 
   it("reset brings back the seeded data", async () => {

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { isAllowedRedirect } from "../auth/redirects";
 import { ALISHER, APP_REDIRECT, DILNOZA, TestServer } from "./fixture";
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await TestServer.start({ accessTokenTtlSeconds: 60, codeTtlSeconds: 30 });
-});
-afterAll(() => server.close());
+const server = TestServer.during({ accessTokenTtlSeconds: 60, codeTtlSeconds: 30 });
 
 const authorizeUrl = (overrides: Record<string, string | null> = {}): string => {
   const params = new URLSearchParams();

@@ -1,55 +1,178 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ALISHER, DILNOZA, JASUR, MALIKA, TestServer, type Session } from "./fixture";
+// The app's own repositories and readers read the stand-in's replies over real HTTP, so any drift
+// between the two fails here. Endpoints the app does not read yet keep a hand-written check.
+import { beforeAll, describe, expect, it } from "vitest";
+import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import { CustomFile } from "@/models/custom-file";
+import { KeyValue } from "@/models/key-value";
+import { Organization } from "@/models/organization";
+import { TestResult } from "@/models/test-result";
+import type { Vacancy } from "@/models/vacancy";
+import { Weather } from "@/models/weather";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { AuthRepo } from "@/repositories/auth-repo";
+import { ImportantDatesRepo } from "@/repositories/important-dates-repo";
+import { RefsRepo } from "@/repositories/refs-repo";
+import { UserRepo } from "@/repositories/user-repo";
+import { VacancyRepo } from "@/repositories/vacancy-repo";
+import { StorageService } from "@/services/storage-service";
+import { ALISHER, DILNOZA, EVERYONE, JASUR, MALIKA, TestServer, type Session } from "./fixture";
 import { expectList, expectShape } from "./shape";
 import * as S from "./shapes";
 
-const EVERYONE = [ALISHER, DILNOZA, JASUR, MALIKA, "32801915780036"];
+const server = TestServer.during({ listen: true });
 
-let server: TestServer;
-const sessions = new Map<string, Session>();
-const as = (pinfl: string): Session => {
-  const session = sessions.get(pinfl);
-  if (session === undefined) throw new Error(`not signed in: ${pinfl}`);
-  return session;
+/** The app's repositories for one signed-in employee, talking to the listening server. */
+interface App {
+  readonly session: Session;
+  readonly user: UserRepo;
+  readonly refs: RefsRepo;
+  readonly vacancies: VacancyRepo;
+  readonly dates: ImportantDatesRepo;
+}
+
+const apps = new Map<string, App>();
+const as = (pinfl: string): App => {
+  const app = apps.get(pinfl);
+  if (app === undefined) throw new Error(`not signed in: ${pinfl}`);
+  return app;
 };
 
+/** Signs in the way the app does: the One ID code goes through the app's own exchange. */
+async function signIn(pinfl: string): Promise<App> {
+  const storage = new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() });
+  const wire = { serverUrl: server.url };
+  const tokens = await new AuthRepo(storage, wire).loginByOneId(await server.code(pinfl));
+  if (tokens.token === undefined || tokens.refreshToken === undefined) throw new Error("no tokens");
+  storage.token = tokens.token;
+  storage.refreshToken = tokens.refreshToken;
+  return {
+    session: { token: tokens.token, refreshToken: tokens.refreshToken },
+    user: new UserRepo(storage, wire),
+    refs: new RefsRepo(storage, wire),
+    vacancies: new VacancyRepo(storage, wire),
+    dates: new ImportantDatesRepo(storage, wire),
+  };
+}
+
 beforeAll(async () => {
-  server = await TestServer.start();
-  for (const pinfl of EVERYONE) sessions.set(pinfl, await server.signIn(pinfl));
+  for (const pinfl of EVERYONE) apps.set(pinfl, await signIn(pinfl));
 });
-afterAll(() => server.close());
 
-const isoOrZero = (text: unknown): boolean =>
-  text === "0" || (typeof text === "string" && !Number.isNaN(Date.parse(text)));
+/** Every vacancy of the list, page by page as the list screen loads them. */
+async function allVacancies(repo: VacancyRepo): Promise<Vacancy[]> {
+  const first = await repo.getVacancies(0, "");
+  const all = [...first.items];
+  for (let page = 1; page <= first.totalPage; page++) all.push(...(await repo.getVacancies(page, "")).items);
+  return all;
+}
 
-describe("per-employee replies satisfy the app's readers", () => {
-  it.each(EVERYONE)("profile of %s", async (pinfl) => {
-    const user = expectShape(await server.get("Vacancy/User/GetUserProfile", as(pinfl)), S.USER, "user");
+const JPEG_START = Buffer.from([0xff, 0xd8]);
+
+describe("per-employee replies read by the app", () => {
+  it.each(EVERYONE)("profile, photo and test result of %s", async (pinfl) => {
+    const user = await as(pinfl).user.getUser();
     expect(user.pinfl).toBe(pinfl);
-    if (user.additionalInformation !== null) expectShape(user.additionalInformation, S.BODY, "body");
-    const lists: [string, typeof S.DIPLOMA][] = [
-      ["educations", S.DIPLOMA],
-      ["titleAndDegrees", S.TITLE],
-      ["experiences", S.EXPERIENCE],
-      ["relatives", S.RELATIVE],
-      ["certificates", S.CERTIFICATE],
-    ];
-    for (const [key, shape] of lists) {
-      if (Array.isArray(user[key])) expectList(user[key], shape, key);
-    }
-    expect(Buffer.from(String(user.passportPhoto), "base64").subarray(0, 2)).toEqual(
-      Buffer.from([0xff, 0xd8]),
-    );
+    expect(Buffer.from(user.passportPhoto ?? "", "base64").subarray(0, 2)).toEqual(JPEG_START);
+    await expect(as(pinfl).refs.getTestResult()).resolves.toBeInstanceOf(TestResult);
   });
 
-  it.each(EVERYONE)("test result, QR text and own phone book of %s", async (pinfl) => {
-    const reply = await server.get<{ data: unknown }>("Vacancy/Android/ZorvaTestResult", as(pinfl));
-    const test = expectShape(reply.data, S.TEST_RESULT, "test");
-    expect(isoOrZero(test.time_start) && isoOrZero(test.time_end)).toBe(true);
-    if (Array.isArray(test.tests)) expectList(test.tests, S.TEST_PART, "tests");
-    expect(typeof (await server.get("Vacancy/Android/QrCodeUrl", as(pinfl)))).toBe("string");
+  it.each(EVERYONE)("own applications of %s, each with its stages", async (pinfl) => {
+    const page = await as(pinfl).vacancies.getMyVacancies(0, "");
+    for (const vacancy of page.items) expect(vacancy.process?.tasks.length).toBeGreaterThan(0);
+  });
+});
+
+describe("shared replies read by the app", () => {
+  it("vacancy list and details; applications with stages passed, failed and pending", async () => {
+    const { vacancies } = as(ALISHER);
+    const first = await vacancies.getVacancies(0, "");
+    expect(first.items).toHaveLength(10);
+    for (const listed of first.items) {
+      const detail = await vacancies.getVacancy(listed.id);
+      expect(detail.id).toBe(listed.id);
+      expect(detail.organizationFull).toBeDefined();
+    }
+    const mine = await vacancies.getMyVacancies(0, "");
+    const states = new Set(mine.items.flatMap((v) => v.process?.tasks.map((t) => t.done ?? "pending")));
+    expect(states).toEqual(new Set([true, false, "pending"]));
+  });
+
+  it("applying answers the application, a refusal its reason, and withdrawing succeeds", async () => {
+    const { vacancies } = as(MALIKA);
+    const today = Date.parse("2025-03-10");
+    const open = (await vacancies.getVacancies(0, "")).items.find(
+      (v) => v.isInternal !== true && v.dateStop.getTime() > today,
+    );
+    if (open === undefined) throw new Error("no open vacancy on the first page");
+    const application = await vacancies.sendApplicationVacancy(open.id);
+    expect(application.tasks.map((t) => t.done)).toEqual([true]);
+    const again = vacancies.sendApplicationVacancy(open.id);
+    await expect(again).rejects.toBeInstanceOf(ErrorMessageException);
+    await expect(again).rejects.toThrow(/.+/);
+    expect(await vacancies.cancelApplicationVacancy(application.id)).toBe(true);
+    expect((await vacancies.getVacancy(open.id)).process).toBeUndefined();
+  });
+
+  it("lookups: regions, their districts, a district's organisations", async () => {
+    const { refs } = as(JASUR);
+    const regions = await refs.getRegions();
+    expect(regions).toHaveLength(14);
+    const region = regions[0];
+    const districts = await refs.getDistricts(region?.id ?? 0);
+    expect(districts.length).toBeGreaterThan(0);
+    for (const district of districts) expect(district.value.startsWith(region?.value ?? "")).toBe(true);
+    const orgs = await refs.getOrganizationsByDistricts(districts[0]?.id ?? 0);
+    expect(orgs.length).toBeGreaterThan(0);
+  });
+
+  it("holidays are days the app can show, weather with and without a position", async () => {
+    const days = await as(JASUR).dates.getImportantDates();
+    expect(days.length).toBeGreaterThan(0);
+    for (const day of days) expect(day.getDate()).not.toBe("-");
+    await expect(as(JASUR).refs.getInfoWeather()).resolves.toBeInstanceOf(Weather);
+    const samarqand = await as(JASUR).refs.getInfoWeather({ latitude: 39.65, longitude: 66.96 });
+    expect(samarqand.region).not.toBe((await as(JASUR).refs.getInfoWeather()).region);
+  });
+
+  it("height and weight are saved and read back; photos of the directory read as JPEG", async () => {
+    const { user } = as(ALISHER);
+    const before = (await user.getUser()).additionalInformation;
+    if (before === undefined) throw new Error("Alisher has a height and weight");
+    expect(await user.editUserBody(before.height, before.weight)).toEqual(before);
+
+    const people = await server.get<{ imageId: number | null }[]>(
+      "Vacancy/Android/GetPhoneBookList",
+      as(ALISHER).session,
+    );
+    const imageId = people.find((p) => p.imageId !== null)?.imageId ?? 0;
+    const photo = await user.getUserImage(imageId);
+    expect(Buffer.from(photo, "base64").subarray(0, 2)).toEqual(JPEG_START);
+  });
+
+  it("organisation kinds, their organisations and a directory, through the app's records", async () => {
+    const session = as(JASUR).session;
+    const kinds = (await server.get<unknown[]>("Vacancy/Android/InstitutionTypesClear", session)).map(
+      (json) => KeyValue.fromJson(json),
+    );
+    const institutions = (
+      await server.get<unknown[]>(`Vacancy/Sp/GetInstitutions?categoryId=${String(kinds[0]?.id)}`, session)
+    ).map((json) => Organization.fromJson(json));
+    const people = await server.get(
+      `Vacancy/Android/GetPhoneBookList?inn=${String(institutions[0]?.tin)}`,
+      session,
+    );
+    expect(expectList(people, S.CONTACT, "people").length).toBeGreaterThan(0);
+  });
+});
+
+// Standing in until the app reads these replies: initiatives, training, work plans, the phone
+// book and the QR text have no screens yet, so their shape is checked by hand.
+describe("replies the app does not read yet", () => {
+  it.each(EVERYONE)("QR text and own phone book of %s", async (pinfl) => {
+    const { session } = as(pinfl);
+    expect(typeof (await server.get("Vacancy/Android/QrCodeUrl", session))).toBe("string");
     const colleagues = expectList(
-      await server.get("Vacancy/Android/GetPhoneBookList", as(pinfl)),
+      await server.get("Vacancy/Android/GetPhoneBookList", session),
       S.CONTACT,
       "contacts",
     );
@@ -57,27 +180,29 @@ describe("per-employee replies satisfy the app's readers", () => {
   });
 
   it.each(EVERYONE)("work plans of %s", async (pinfl) => {
-    const { data } = await server.get<{ data: unknown[] }>("Vacancy/Android/GetWorkPlanList", as(pinfl));
+    const { session } = as(pinfl);
+    const { data } = await server.get<{ data: unknown[] }>("Vacancy/Android/GetWorkPlanList", session);
     for (const plan of expectList(data, S.PLAN, "plans")) {
       for (const category of expectList(plan.category, S.PLAN_CATEGORY, "category")) {
         expectList(category.idp_childs, S.MEASURE, "idp_childs");
       }
       const detail = await server.get<{ data: unknown }>(
         `Vacancy/Android/GetWorkPlanById?workplanId=${String(plan.id)}`,
-        as(pinfl),
+        session,
       );
       expect(expectShape(detail.data, S.PLAN, "plan").id).toBe(plan.id);
     }
   });
 
   it.each(EVERYONE)("own initiatives and statistics of %s", async (pinfl) => {
+    const { session } = as(pinfl);
     const own = expectList(
-      await server.get("Vacancy/Android/EnthusiasmList?isUserOnly=true", as(pinfl)),
+      await server.get("Vacancy/Android/EnthusiasmList?isUserOnly=true", session),
       S.INITIATIVE,
       "own",
     );
     const stats = expectShape(
-      await server.get("Vacancy/Android/EnthusiasmStatistic?isUserOnly=true", as(pinfl)),
+      await server.get("Vacancy/Android/EnthusiasmStatistic?isUserOnly=true", session),
       S.INITIATIVE_STATS,
       "stats",
     );
@@ -85,34 +210,11 @@ describe("per-employee replies satisfy the app's readers", () => {
       Number(stats.new) + Number(stats.published) + Number(stats.rejected) + Number(stats.accepted);
     expect(total).toBe(own.length);
   });
-});
-
-describe("shared replies satisfy the app's readers", () => {
-  it("vacancy list, details with organisation, and applications with stages", async () => {
-    const list = await server.get<{ count: number; results: unknown[] }>(
-      "Vacancy/Android/GetVacancyList?page=0&pageSize=10&search=",
-      as(ALISHER),
-    );
-    expect(Number.isInteger(list.count)).toBe(true);
-    for (const vacancy of expectList(list.results, S.VACANCY, "results")) {
-      expect(Number.isFinite(Number(String(vacancy.position_rate)))).toBe(true);
-      expectShape(vacancy.organizationFull, S.ORGANIZATION, "organizationFull");
-    }
-    const mine = await server.get<{ count: number; results: Record<string, unknown>[] }>(
-      "Vacancy/Android/GetApplications?page=0&pageSize=10&search=",
-      as(ALISHER),
-    );
-    const states = new Set<unknown>();
-    for (const vacancy of expectList(mine.results, S.VACANCY, "applied")) {
-      const application = expectShape(vacancy.process, S.APPLICATION, "process");
-      for (const task of expectList(application.tasks, S.TASK, "tasks")) states.add(task.done ?? "pending");
-    }
-    expect(states).toEqual(new Set([true, false, "pending"]));
-  });
 
   it("rating of all initiatives with comments and files", async () => {
+    const { session } = as(MALIKA);
     const all = expectList(
-      await server.get("Vacancy/Android/EnthusiasmList?isUserOnly=false", as(MALIKA)),
+      await server.get("Vacancy/Android/EnthusiasmList?isUserOnly=false", session),
       S.INITIATIVE,
       "rating",
     );
@@ -121,23 +223,26 @@ describe("shared replies satisfy the app's readers", () => {
     expect(likes).toEqual([...likes].sort((a, b) => b - a));
     for (const initiative of all) {
       expectList(initiative.comments, S.COMMENT, "comments");
-      expectList(initiative.files, S.CUSTOM_FILE, "files");
+      // The app reads initiative files with its own record already.
+      expect(Array.isArray(initiative.files)).toBe(true);
+      for (const file of initiative.files as unknown[]) CustomFile.fromJson(file);
       const detail = await server.get(
         `Vacancy/Android/GetInitiativeDatailes?enthId=${String(initiative.id)}`,
-        as(MALIKA),
+        session,
       );
       expectShape(detail, S.INITIATIVE, "detail");
     }
   });
 
   it("courses, chapters, topics with files, books and statistics", async () => {
-    const courses = await server.get<{ data: unknown[] }>("Vacancy/Android/ZorvaEduCoursesList", as(DILNOZA));
+    const { session } = as(DILNOZA);
+    const courses = await server.get<{ data: unknown[] }>("Vacancy/Android/ZorvaEduCoursesList", session);
     const kinds = new Set<unknown>();
     let emptyTopics = 0;
     for (const course of expectList(courses.data, S.COURSE_LISTED, "courses")) {
       const detail = await server.get<{ data: unknown }>(
         `Vacancy/Android/ZorvaEduCourseDetail?courseId=${String(course.course_id)}`,
-        as(DILNOZA),
+        session,
       );
       const full = expectShape(detail.data, S.COURSE_DETAIL, "course");
       for (const chapter of Array.isArray(full.chapters)
@@ -147,7 +252,7 @@ describe("shared replies satisfy the app's readers", () => {
           kinds.add(section.class_name);
           const content = await server.get<{ data: unknown }>(
             `Vacancy/Android/GetContent?contentId=${String(section.id)}`,
-            as(DILNOZA),
+            session,
           );
           const topic = expectShape(content.data, S.SECTION, "topic");
           const files = expectList(topic.files ?? [], S.TOPIC_FILE, "files");
@@ -161,103 +266,60 @@ describe("shared replies satisfy the app's readers", () => {
     );
     expect(emptyTopics).toBeGreaterThan(0);
 
-    const books = await server.get<{ data: unknown[] }>("Vacancy/Android/ZorvaEduGetBooks", as(DILNOZA));
+    const books = await server.get<{ data: unknown[] }>("Vacancy/Android/ZorvaEduGetBooks", session);
     expect(expectList(books.data, S.BOOK, "books").some((b) => b.rating === null)).toBe(true);
-    const stats = await server.get<{ data: unknown[] }>("Vacancy/Android/ZorvaEduStatsByRegion", as(DILNOZA));
+    const stats = await server.get<{ data: unknown[] }>("Vacancy/Android/ZorvaEduStatsByRegion", session);
     const regions = expectList(stats.data, S.COURSE_STAT, "stats");
     expect(regions).toHaveLength(14);
     for (const region of regions)
       expect(Number(region.male) + Number(region.female)).toBe(region.total_students);
   });
+});
 
-  it("lookups: regions, districts, organisations, kinds, holidays, weather", async () => {
-    const regions = expectList(
-      await server.get("Vacancy/Android/Regions", as(JASUR)),
-      S.KEY_VALUE,
-      "regions",
-    );
-    expect(regions).toHaveLength(14);
-    const districts = expectList(
-      await server.get(`Vacancy/Android/Districts/${String(regions[0]?.id)}`, as(JASUR)),
-      S.KEY_VALUE,
-      "districts",
-    );
-    for (const district of districts)
-      expect(String(district.value).startsWith(String(regions[0]?.value))).toBe(true);
-    const orgs = await server.get(
-      `Vacancy/Android/InstitutionsByDistrict?districtId=${String(districts[0]?.id)}`,
-      as(JASUR),
-    );
-    expect(expectList(orgs, S.KEY_VALUE, "orgs").length).toBeGreaterThan(0);
-
-    const kinds = expectList(
-      await server.get("Vacancy/Android/InstitutionTypesClear", as(JASUR)),
-      S.KEY_VALUE,
-      "kinds",
-    );
-    const institutions = await server.get(
-      `Vacancy/Sp/GetInstitutions?categoryId=${String(kinds[0]?.id)}`,
-      as(JASUR),
-    );
-    const first = expectList(institutions, S.ORGANIZATION, "institutions")[0];
-    const people = await server.get(`Vacancy/Android/GetPhoneBookList?inn=${String(first?.tin)}`, as(JASUR));
-    expect(expectList(people, S.CONTACT, "people").length).toBeGreaterThan(0);
-
-    const holidays = expectList(
-      await server.get("Vacancy/Android/Holidays", as(JASUR)),
-      S.HOLIDAY,
-      "holidays",
-    );
-    for (const day of holidays) expect(day.code).toMatch(/^(0[1-9]|[12]\d|3[01])\.(0[1-9]|1[0-2])$/);
-    expectShape(await server.get("Vacancy/Android/GetWeatherByLocation", as(JASUR)), S.WEATHER, "weather");
+describe("the demo covers the unusual cases the screens have states for", () => {
+  it("vacancies without salary, with salary 0, for disabled persons, internal", async () => {
+    const all = await allVacancies(as(ALISHER).vacancies);
+    expect(all.length).toBeGreaterThan(300);
+    expect(all.some((v) => v.positionSalary === 0)).toBe(true);
+    expect(all.some((v) => v.positionSalary === undefined)).toBe(true);
+    expect(all.some((v) => v.isDisability === true)).toBe(true);
+    expect(all.some((v) => v.isInternal === true)).toBe(true);
   });
 
-  it("the demo covers the unusual cases the screens have states for", async () => {
+  // What the readers fold together (text or number, null or absent) is looked at on the wire.
+  it("rates as text; profile lists absent, empty and null", async () => {
     const list = await server.get<{ results: Record<string, unknown>[] }>(
       "Vacancy/Android/GetVacancyList?page=0&pageSize=50&search=",
-      as(ALISHER),
+      as(ALISHER).session,
     );
-    const all: Record<string, unknown>[] = [];
-    for (let page = 0; page < 7; page++) {
-      const reply = await server.get<{ results: Record<string, unknown>[] }>(
-        `Vacancy/Android/GetVacancyList?page=${page}&pageSize=50&search=`,
-        as(ALISHER),
-      );
-      all.push(...reply.results);
-    }
-    expect(list.results.length).toBe(50);
-    expect(all.some((v) => v.position_salary === 0)).toBe(true);
-    expect(all.some((v) => v.position_salary === null)).toBe(true);
-    expect(all.some((v) => v.is_disablity === true)).toBe(true);
-    expect(all.some((v) => v.is_internal === true)).toBe(true);
-    expect(all.some((v) => typeof v.position_rate === "string")).toBe(true);
-
-    const malika = await server.get<Record<string, unknown>>("Vacancy/User/GetUserProfile", as(MALIKA));
+    expect(list.results.some((v) => typeof v.position_rate === "string")).toBe(true);
+    const malika = await server.get<Record<string, unknown>>(
+      "Vacancy/User/GetUserProfile",
+      as(MALIKA).session,
+    );
     expect("titleAndDegrees" in malika || "relatives" in malika).toBe(false);
     expect(malika.certificates).toEqual([]);
-    const jasur = await server.get<Record<string, unknown>>("Vacancy/User/GetUserProfile", as(JASUR));
+    const jasur = await server.get<Record<string, unknown>>("Vacancy/User/GetUserProfile", as(JASUR).session);
     expect(jasur.certificates).toBeNull();
-    const alisher = await server.get<{ certificates: { certificateFile: string | null }[] }>(
-      "Vacancy/User/GetUserProfile",
-      as(ALISHER),
-    );
-    expect(alisher.certificates.some((c) => c.certificateFile === null)).toBe(true);
+  });
 
-    const empty = await server.get<{ data: { test_id: number } }>(
-      "Vacancy/Android/ZorvaTestResult",
-      as(MALIKA),
-    );
-    expect(empty.data.test_id).toBe(0);
+  it("profiles and results", async () => {
+    const alisher = await as(ALISHER).user.getUser();
+    expect(alisher.certificates?.some((c) => c.certificateFile === undefined)).toBe(true);
+    expect((await as(MALIKA).refs.getTestResult()).testId).toBe(0);
+  });
+
+  it("measures in every state, some without one; directory entries without a phone", async () => {
     const plans = await server.get<{ data: { category: { idp_childs: Record<string, unknown>[] }[] }[] }>(
       "Vacancy/Android/GetWorkPlanList",
-      as(ALISHER),
+      as(ALISHER).session,
     );
     const measures = plans.data.flatMap((p) => p.category.flatMap((c) => c.idp_childs));
     expect(measures.some((m) => !("status" in m))).toBe(true);
     expect(new Set(measures.map((m) => m.status ?? 0))).toEqual(new Set([0, 1, 5, 10, 90]));
     const people = await server.get<Record<string, unknown>[]>(
       "Vacancy/Android/GetPhoneBookList",
-      as(ALISHER),
+      as(ALISHER).session,
     );
     expect(people.some((p) => p.workPhone === null)).toBe(true);
   });

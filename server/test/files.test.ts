@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { encodePng } from "../media/png";
 import { avatarJpeg } from "../media/pictures";
-import { ALISHER, TestServer, multipart, type Session } from "./fixture";
+import { ALISHER, TestServer, multipart } from "./fixture";
 
-let server: TestServer;
-let alisher: Session;
-beforeAll(async () => {
-  server = await TestServer.start({ uploadMaxBytes: 4096 });
-  alisher = await server.signIn(ALISHER);
-});
-afterAll(() => server.close());
+const server = TestServer.during({ uploadMaxBytes: 4096 });
+const alisher = server.signedIn(ALISHER);
 
 const PDF = Buffer.from("%PDF-1.4\n%%EOF\n");
 const PNG = encodePng(2, 2, () => ({ r: 1, g: 2, b: 3 }));
 const JPEG = avatarJpeg(1);
-const upload = (field: string, name: string, data: Buffer) =>
-  server.app.inject({
-    method: "POST",
-    url: "/api/files/FilesInfo/UploadFile/10",
-    ...multipart(field, name, data),
-  });
+const upload = (field: string, name: string, data: Buffer) => server.upload(field, name, data);
 
 describe("upload", () => {
   it.each([

@@ -1,38 +1,86 @@
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { buildServer, type ServerOptions } from "../app";
 
 export const ALISHER = "31204885610027";
 export const DILNOZA = "42507925430011";
 export const JASUR = "30911785200045";
 export const MALIKA = "61003005510073";
+export const SARDOR = "32801915780036";
+export const EVERYONE = [ALISHER, DILNOZA, JASUR, MALIKA, SARDOR];
 
 export const APP_REDIRECT = "http://localhost:5173/auth";
+
+const START = Date.parse("2025-03-10T06:00:00Z");
 
 export interface Session {
   token: string;
   refreshToken: string;
 }
 
+export interface DemoOptions extends ServerOptions {
+  /** A fresh server for every test, for files whose tests change the data. */
+  perTest?: boolean;
+  /** Also listens on a free loopback port, for clients that speak real HTTP. */
+  listen?: boolean;
+}
+
 /** A seeded in-memory server with a clock the test moves by hand. */
 export class TestServer {
-  private clock = Date.parse("2025-03-10T06:00:00Z");
-  readonly app: FastifyInstance;
+  private clock = START;
+  private current: FastifyInstance | undefined;
+  private readonly held = new Map<string, Session>();
 
-  constructor(options: ServerOptions = {}) {
-    this.app = buildServer({
+  private constructor(
+    private readonly options: ServerOptions,
+    private readonly listens: boolean,
+  ) {}
+
+  /** A server for the tests of one file: started before them (or before each) and closed after. */
+  static during({ perTest = false, listen = false, ...options }: DemoOptions = {}): TestServer {
+    const server = new TestServer(options, listen);
+    (perTest ? beforeEach : beforeAll)(() => server.open());
+    (perTest ? afterEach : afterAll)(() => server.close());
+    return server;
+  }
+
+  get app(): FastifyInstance {
+    if (this.current === undefined) throw new Error("the server starts before the first test");
+    return this.current;
+  }
+
+  /** "http://127.0.0.1:<port>" of a server that listens. */
+  get url(): string {
+    const address = this.app.server.address();
+    if (address === null || typeof address === "string") throw new Error("the server does not listen");
+    return `http://127.0.0.1:${address.port}`;
+  }
+
+  /** Builds and seeds a fresh server, then signs in again everyone `signedIn` holds a session for. */
+  private async open(): Promise<void> {
+    this.clock = START;
+    const app = buildServer({
       dbPath: ":memory:",
       staticDir: null,
       logLevel: "silent",
       seedDate: "2025-03-10",
       now: () => this.clock,
-      ...options,
+      ...this.options,
     });
+    if (this.listens) await app.listen({ host: "127.0.0.1", port: 0 });
+    else await app.ready();
+    this.current = app;
+    for (const [pinfl, session] of this.held) Object.assign(session, await this.signIn(pinfl));
   }
 
-  static async start(options: ServerOptions = {}): Promise<TestServer> {
-    const server = new TestServer(options);
-    await server.app.ready();
-    return server;
+  /**
+   * The employee's session on this server. The object stays the same while its tokens are renewed
+   * by every start, so a test file can hold it from the outset.
+   */
+  signedIn(pinfl: string): Session {
+    const session = this.held.get(pinfl) ?? { token: "", refreshToken: "" };
+    this.held.set(pinfl, session);
+    return session;
   }
 
   advance(seconds: number): void {
@@ -106,6 +154,15 @@ export class TestServer {
     const reply = await this.call("GET", path, session);
     if (reply.statusCode !== 200) throw new Error(`GET ${path}: ${reply.statusCode} ${reply.body}`);
     return reply.json<T>();
+  }
+
+  /** An upload the way the app sends it: one multipart part, no token. */
+  upload(field: string, fileName: string, data: Buffer): Promise<LightMyRequestResponse> {
+    return this.app.inject({
+      method: "POST",
+      url: "/api/files/FilesInfo/UploadFile/10",
+      ...multipart(field, fileName, data),
+    });
   }
 
   admin(path: string, body: unknown = {}, remoteAddress = "127.0.0.1"): Promise<LightMyRequestResponse> {

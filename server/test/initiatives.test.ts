@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ALISHER, DILNOZA, MALIKA, TestServer, multipart, type Session } from "./fixture";
+import { describe, expect, it } from "vitest";
+import { ALISHER, DILNOZA, MALIKA, TestServer, type Session } from "./fixture";
 
 interface Initiative {
   id: number;
@@ -11,17 +11,10 @@ interface Initiative {
   files: { fileGuid: string; fileName: string }[];
 }
 
-let server: TestServer;
-let alisher: Session;
-let dilnoza: Session;
-let malika: Session;
-beforeEach(async () => {
-  server = await TestServer.start();
-  alisher = await server.signIn(ALISHER);
-  dilnoza = await server.signIn(DILNOZA);
-  malika = await server.signIn(MALIKA);
-});
-afterEach(() => server.close());
+const server = TestServer.during({ perTest: true });
+const alisher = server.signedIn(ALISHER);
+const dilnoza = server.signedIn(DILNOZA);
+const malika = server.signedIn(MALIKA);
 
 const mine = (session: Session) =>
   server.get<Initiative[]>("Vacancy/Android/EnthusiasmList?isUserOnly=true", session);
@@ -34,11 +27,7 @@ const save = (session: Session, body: Record<string, unknown>) =>
     ...body,
   });
 const upload = async (name: string, data: Buffer): Promise<string> => {
-  const reply = await server.app.inject({
-    method: "POST",
-    url: "/api/files/FilesInfo/UploadFile/10",
-    ...multipart("files", name, data),
-  });
+  const reply = await server.upload("files", name, data);
   expect(reply.statusCode).toBe(200);
   return reply.json<string>();
 };

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ALISHER, DILNOZA, TestServer, type Session } from "./fixture";
 
-let server: TestServer;
-let alisher: Session;
-let dilnoza: Session;
-beforeAll(async () => {
-  server = await TestServer.start();
-  [alisher, dilnoza] = await Promise.all([server.signIn(ALISHER), server.signIn(DILNOZA)]);
-});
-afterAll(() => server.close());
+const server = TestServer.during();
+const alisher = server.signedIn(ALISHER);
+const dilnoza = server.signedIn(DILNOZA);
 
 const save = (session: Session, body: unknown) =>
   server.call("POST", "Vacancy/User/OnSaveUserAdditionalInfo", session, body);

@@ -1,7 +1,10 @@
 import { expect } from "vitest";
 
-/** The value kinds the app's readers check; a trailing "?" makes the key optional (absent or null). */
-type Kind = "int" | "text" | "bool" | "number" | "iso" | "dotted" | "object" | "array" | "any";
+/**
+ * A hand-written check for replies the app has no reader for yet. The value kinds are the ones a
+ * reader would check; a trailing "?" makes the key optional (absent or null).
+ */
+type Kind = "int" | "text" | "bool" | "iso" | "dotted" | "array" | "any";
 export type Shape = Record<string, Kind | `${Kind}?`>;
 
 const ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?$/;
@@ -14,14 +17,10 @@ function matches(kind: Kind, value: unknown): boolean {
       return typeof value === "string";
     case "bool":
       return typeof value === "boolean";
-    case "number":
-      return typeof value === "number";
     case "iso":
       return typeof value === "string" && ISO.test(value) && !Number.isNaN(Date.parse(value));
     case "dotted":
       return typeof value === "string" && /^\d{2}\.\d{2}\.\d{4}$/.test(value);
-    case "object":
-      return typeof value === "object" && value !== null && !Array.isArray(value);
     case "array":
       return Array.isArray(value);
     case "any":
@@ -29,9 +28,10 @@ function matches(kind: Kind, value: unknown): boolean {
   }
 }
 
-/** Fails with the path of the first key the app's reader would reject. */
+/** Fails with the path of the first key that breaks the shape. */
 export function expectShape(value: unknown, shape: Shape, where: string): Record<string, unknown> {
-  expect(matches("object", value), `${where} is an object`).toBe(true);
+  const isRecord = typeof value === "object" && value !== null && !Array.isArray(value);
+  expect(isRecord, `${where} is an object`).toBe(true);
   const record = value as Record<string, unknown>;
   for (const [key, rule] of Object.entries(shape)) {
     const optional = rule.endsWith("?");

@@ -1,121 +1,6 @@
 import type { Shape } from "./shape";
 
-/** What the app's readers require of each record, key by key. */
-export const USER: Shape = {
-  id: "int",
-  firstName: "text",
-  lastName: "text",
-  middleName: "text",
-  fullName: "text",
-  pinfl: "text",
-  passport: "text",
-  tin: "text",
-  birthDate: "iso",
-  birthPlace: "text?",
-  phoneNumber: "text?",
-  email: "text?",
-  passportPhoto: "text?",
-  liningAddress: "text",
-  nationality: "text",
-  partyMembership: "text?",
-  deputatMembership: "text?",
-  additionalInformation: "object?",
-  educations: "array?",
-  certificates: "array?",
-  titleAndDegrees: "array?",
-  experiences: "array?",
-  relatives: "array?",
-};
-export const BODY: Shape = { id: "int?", height: "int", weight: "int" };
-export const DIPLOMA: Shape = {
-  id: "int",
-  institutionName: "text",
-  facultyName: "text",
-  degree: "text",
-  diploma: "text",
-  countryName: "text?",
-  startDate: "iso?",
-  finishDate: "iso?",
-  givenDate: "iso?",
-};
-export const TITLE: Shape = {
-  id: "int",
-  userInformationId: "int?",
-  type: "int",
-  place: "text?",
-  degree: "text?",
-  speciality: "text?",
-  themeName: "text?",
-  codeAndName: "text?",
-  title: "text?",
-  numberOfStatement: "any?",
-  scienceSector: "text?",
-  confirmedDate: "text?",
-  diplomaNumber: "text?",
-  workPlace: "text?",
-  position: "text?",
-};
-export const EXPERIENCE: Shape = {
-  id: "int?",
-  companyName: "text",
-  companyINN: "text?",
-  structureName: "text",
-  positionName: "text",
-  workAddress: "text?",
-  startDate: "iso?",
-  endDate: "iso?",
-};
-export const RELATIVE: Shape = {
-  id: "int?",
-  typeName: "text",
-  fullName: "text",
-  birthDate: "iso",
-  birthPlace: "text?",
-  residencePlace: "text?",
-};
-export const CERTIFICATE: Shape = {
-  id: "int?",
-  certificateFile: "text?",
-  courseName: "text",
-  trainingCenterName: "text",
-  giveDate: "dotted",
-};
-
-export const VACANCY: Shape = {
-  id: "int",
-  extID: "int?",
-  region: "text",
-  organization: "text",
-  structure_name: "text",
-  position_name: "text",
-  position_salary: "int?",
-  position_requirements: "text?",
-  position_duties: "text?",
-  position_conditions: "text?",
-  views_count: "int?",
-  get_candidates_count: "int",
-  date_start: "iso",
-  date_stop: "iso",
-  created: "iso?",
-  is_internal: "bool?",
-  is_disablity: "bool?",
-  is_published: "bool?",
-  tin: "text?",
-  experience: "int?",
-  organizationFull: "object?",
-  process: "object?",
-};
-export const ORGANIZATION: Shape = {
-  id: "int",
-  label: "text?",
-  tin: "text?",
-  email: "text?",
-  mail_address: "text?",
-  phone: "text?",
-};
-export const APPLICATION: Shape = { id: "int", tasks: "array?" };
-export const TASK: Shape = { title: "text?", description: "text?", created: "iso?", done: "bool?" };
-export const KEY_VALUE: Shape = { id: "int?", label: "text?", value: "text?" };
+// Standing in until the app reads these replies with its own records; the check then moves to them.
 
 export const INITIATIVE: Shape = {
   id: "int",
@@ -129,17 +14,6 @@ export const INITIATIVE: Shape = {
   files: "array?",
   comments: "array?",
 };
-export const SAVED_INITIATIVE: Shape = {
-  id: "int",
-  title: "text",
-  description: "text",
-  status: "int",
-  category: "int",
-  createdDate: "iso?",
-  files: "array?",
-  comments: "array?",
-};
-export const CUSTOM_FILE: Shape = { id: "int?", fileGuid: "text?", fileName: "text?" };
 export const COMMENT: Shape = {
   id: "int",
   comment: "text",
@@ -195,16 +69,6 @@ export const PLAN: Shape = {
   created_at: "iso",
   category: "array?",
 };
-export const NEW_PLAN: Shape = {
-  id: "int",
-  skills_development: "text",
-  year: "int",
-  status: "int?",
-  plan_period_begin: "text",
-  plan_period_end: "text",
-  created_at: "iso",
-  category: "array?",
-};
 export const PLAN_CATEGORY: Shape = { id: "int", name: "text", idp_childs: "array?" };
 export const MEASURE: Shape = {
   id: "int",
@@ -228,22 +92,3 @@ export const CONTACT: Shape = {
   email: "text?",
   imageId: "int?",
 };
-export const WEATHER: Shape = {
-  temperature: "number",
-  type: "int",
-  region: "text",
-  isDay: "bool?",
-  name: "text?",
-  country: "text?",
-};
-export const TEST_RESULT: Shape = {
-  test_id: "int",
-  test_name: "text",
-  time_start: "text",
-  time_end: "text",
-  total_bal: "int",
-  total_max_bal: "int",
-  tests: "array?",
-};
-export const TEST_PART: Shape = { name: "text", bal: "text", max_ball: "text" };
-export const HOLIDAY: Shape = { id: "int", label: "text", code: "text" };

@@ -1,22 +1,15 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { TestServer } from "./fixture";
 
-let server: TestServer;
-let dir: string;
-beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), "zorva-dist-"));
-  fs.writeFileSync(path.join(dir, "index.html"), "<!doctype html><title>app</title>");
-  fs.mkdirSync(path.join(dir, "assets"));
-  fs.writeFileSync(path.join(dir, "assets", "app.js"), "console.log(1)");
-  server = await TestServer.start({ staticDir: dir });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dir, { recursive: true });
-});
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), "zorva-dist-"));
+fs.writeFileSync(path.join(dir, "index.html"), "<!doctype html><title>app</title>");
+fs.mkdirSync(path.join(dir, "assets"));
+fs.writeFileSync(path.join(dir, "assets", "app.js"), "console.log(1)");
+const server = TestServer.during({ staticDir: dir });
+afterAll(() => fs.rmSync(dir, { recursive: true }));
 
 const get = (url: string, accept = "text/html,application/xhtml+xml,*/*;q=0.8") =>
   server.app.inject({ url, headers: { accept } });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ALISHER, DILNOZA, MALIKA, TestServer, type Session } from "./fixture";
 
 interface Vacancy {
@@ -20,15 +20,9 @@ interface Page {
   results: Vacancy[];
 }
 
-let server: TestServer;
-let alisher: Session;
-let malika: Session;
-beforeAll(async () => {
-  server = await TestServer.start();
-  alisher = await server.signIn(ALISHER);
-  malika = await server.signIn(MALIKA);
-});
-afterAll(() => server.close());
+const server = TestServer.during();
+const alisher = server.signedIn(ALISHER);
+const malika = server.signedIn(MALIKA);
 
 const list = (query: string, session = malika): Promise<Page> =>
   server.get<Page>(`Vacancy/Android/GetVacancyList?page=0&pageSize=10${query}&search=`, session);

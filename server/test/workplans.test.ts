@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ALISHER, DILNOZA, MALIKA, TestServer, type Session } from "./fixture";
 
 interface Measure {
@@ -21,17 +21,10 @@ interface Plan {
   category: { id: number; idp_childs: Measure[] }[];
 }
 
-let server: TestServer;
-let alisher: Session;
-let dilnoza: Session;
-let malika: Session;
-beforeEach(async () => {
-  server = await TestServer.start();
-  alisher = await server.signIn(ALISHER);
-  dilnoza = await server.signIn(DILNOZA);
-  malika = await server.signIn(MALIKA);
-});
-afterEach(() => server.close());
+const server = TestServer.during({ perTest: true });
+const alisher = server.signedIn(ALISHER);
+const dilnoza = server.signedIn(DILNOZA);
+const malika = server.signedIn(MALIKA);
 
 const plans = async (session: Session): Promise<Plan[]> =>
   (await server.get<{ data: Plan[] }>("Vacancy/Android/GetWorkPlanList", session)).data;
