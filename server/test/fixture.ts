@@ -18,7 +18,7 @@ export interface Session {
   refreshToken: string;
 }
 
-export interface DemoOptions extends ServerOptions {
+interface TestServerOptions extends ServerOptions {
   /** A fresh server for every test, for files whose tests change the data. */
   perTest?: boolean;
   /** Also listens on a free loopback port, for clients that speak real HTTP. */
@@ -37,7 +37,7 @@ export class TestServer {
   ) {}
 
   /** A server for the tests of one file: started before them (or before each) and closed after. */
-  static during({ perTest = false, listen = false, ...options }: DemoOptions = {}): TestServer {
+  static during({ perTest = false, listen = false, ...options }: TestServerOptions = {}): TestServer {
     const server = new TestServer(options, listen);
     (perTest ? beforeEach : beforeAll)(() => server.open());
     (perTest ? afterEach : afterAll)(() => server.close());
