@@ -1,4 +1,4 @@
-import type { IconName } from "./icon-table";
+import type * as iconTable from "./icon-table";
 import gerb from "./icons/gerb.svg";
 import logo from "./icons/logo.svg";
 import oneId from "./icons/one-id.svg";
@@ -10,6 +10,8 @@ import ruFlag from "./images/ru-flag.svg";
 import star from "./images/star.svg";
 import ukFlag from "./images/uk-flag.svg";
 import uzbFlag from "./images/uzb-flag.svg";
+
+type IconName = keyof typeof iconTable;
 
 /**
  * A picture of ours: a drawing (its own colours, or one colour when tinted) or an icon by name (drawn

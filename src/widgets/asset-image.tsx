@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from "react";
 import { assets, type AssetPath } from "@/assets/assets";
-import type { iconTable } from "@/assets/icon-table";
+import type * as iconTable from "@/assets/icon-table";
 import { log } from "@/core/log";
 
 type IconTable = typeof iconTable;
@@ -13,7 +13,7 @@ const waiting = new Set<() => void>();
 function loadIcons(): void {
   loading ??= import("@/assets/icon-table").then(
     (module) => {
-      icons = module.iconTable;
+      icons = module;
       for (const redraw of waiting) redraw();
     },
     (error: unknown) => {

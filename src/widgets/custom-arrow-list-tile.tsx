@@ -16,7 +16,7 @@ interface CustomArrowListTileProps {
 export function CustomArrowListTile({ title, icon, onTap }: CustomArrowListTileProps) {
   const tile = (
     <button type="button" className="custom-arrow-list-tile ion-activatable" onClick={onTap}>
-      <IconHolder icon={icon} background="var(--app-primary)" iconColor="#ffffff" padding={6} />
+      <IconHolder icon={icon} background="var(--app-primary)" iconColor="var(--app-on-primary)" padding={6} />
       <span className="custom-arrow-list-tile-title text-title-medium">{title}</span>
       <AssetImage path="assets/icons/forward.svg" height={20} color="var(--app-grey-text)" />
       <IonRippleEffect />

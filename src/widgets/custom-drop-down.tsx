@@ -2,44 +2,31 @@ import "./widgets.css";
 import { ChevronDown, RefreshCw, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
-import type { Validator } from "@/helpers/general-helper";
 import { tr } from "@/i18n/translate";
 import { KeyValue } from "@/models/key-value";
 import { CustomProgressIndicator } from "./custom-progress-indicator";
 import { dropDownItemLabel } from "./drop-down-item-label";
-import { useFormField } from "./use-form-field";
+import { readFormInput, type FormInput } from "./form-input";
 
-interface CustomDropDownProps<T> {
+type CustomDropDownProps<T> = FormInput<T> & {
   /** Display texts, translated by the caller. */
   readonly title?: string;
   readonly hint: string;
-  /** Checked when the form is sent. */
-  readonly validator?: Validator<T>;
-  readonly value: T | undefined;
   /** Absent when the list failed to load. */
   readonly items: readonly T[] | undefined;
-  readonly onChanged: (value: T) => void;
   readonly isLoading?: boolean;
   readonly onClear?: () => void;
-}
+};
 
 // Lookup entries are equal by label, so a choice is found again in a freshly loaded list.
 function sameItem(a: unknown, b: unknown): boolean {
   return a instanceof KeyValue ? a.equals(b instanceof KeyValue ? b : undefined) : a === b;
 }
 
-function CustomDropDownView<T>({
-  title,
-  hint,
-  validator,
-  value,
-  items,
-  onChanged,
-  isLoading = false,
-  onClear,
-}: CustomDropDownProps<T>) {
+function CustomDropDownView<T>(props: CustomDropDownProps<T>) {
+  const { title, hint, items, isLoading = false, onClear } = props;
   const id = useId();
-  const error = useFormField(value, validator);
+  const { value, error, onChanged } = readFormInput(props);
   const selected = value === undefined ? -1 : (items?.findIndex((item) => sameItem(item, value)) ?? -1);
   const hasValue = value !== undefined;
   return (

@@ -1,7 +1,7 @@
 /** A circular spinner with a 2-wide round stroke; light grey unless another colour is asked for. */
 export function CustomProgressIndicator({
   size = 36,
-  color = "#f3f3f3",
+  color = "var(--app-light-grey)",
 }: {
   readonly size?: number;
   readonly color?: string;

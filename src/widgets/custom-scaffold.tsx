@@ -38,7 +38,7 @@ export function CustomScaffold({ appBar, bottom, tabBar, body, background, onRef
     <div className="custom-scaffold route-fill">
       <IonContent
         className="custom-scaffold-content"
-        style={{ "--background": background ?? "#ffffff" } as CSSProperties}
+        style={{ "--background": background ?? "var(--app-background)" } as CSSProperties}
       >
         {onRefresh && <PullToRefreshClassicHeader onRefresh={onRefresh} />}
         <div className="custom-scaffold-scroll" style={{ paddingBottom: inset }}>

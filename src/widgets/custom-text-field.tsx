@@ -1,9 +1,8 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
-import type { Validator } from "@/helpers/general-helper";
 import { tr } from "@/i18n/translate";
-import { useFormField } from "./use-form-field";
+import { readFormInput, type FormInput } from "./form-input";
 
 export type KeyboardType = "text" | "number" | "decimal" | "phone" | "email";
 
@@ -15,35 +14,24 @@ const inputModes = {
   email: "email",
 } as const satisfies Record<KeyboardType, string>;
 
-interface CustomTextFieldProps {
+type CustomTextFieldProps = FormInput<string> & {
   /** Display texts, translated by the caller. */
   readonly title?: string;
   readonly hint: string;
-  readonly value: string;
-  readonly onChanged: (text: string) => void;
-  /** Checked when the form is sent. */
-  readonly validator?: Validator<string>;
   /** More than one gives a text area of that many lines. */
   readonly maxLines?: number;
   readonly keyboardType?: KeyboardType;
-}
+};
 
-export const CustomTextField = observer(function CustomTextField({
-  title,
-  hint,
-  value,
-  onChanged,
-  validator,
-  maxLines = 1,
-  keyboardType = "text",
-}: CustomTextFieldProps) {
+export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
+  const { title, hint, maxLines = 1, keyboardType = "text" } = props;
   const id = useId();
-  const error = useFormField(value, validator);
+  const { value, error, onChanged } = readFormInput(props);
   const shared = {
     id,
     className: "app-input custom-text-field-input",
     placeholder: hint,
-    value,
+    value: value ?? "",
     inputMode: inputModes[keyboardType],
     "aria-invalid": error !== undefined,
   };

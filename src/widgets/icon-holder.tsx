@@ -11,7 +11,12 @@ interface IconHolderProps {
 }
 
 /** A 20 x 20 picture on a box of radius 7. */
-export function IconHolder({ icon, background = "#ffffff", iconColor, padding = 6 }: IconHolderProps) {
+export function IconHolder({
+  icon,
+  background = "var(--app-background)",
+  iconColor,
+  padding = 6,
+}: IconHolderProps) {
   return (
     <span className="icon-holder" style={{ background, padding }}>
       <AssetImage path={icon} width={20} height={20} color={iconColor} />

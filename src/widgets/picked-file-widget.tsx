@@ -16,7 +16,7 @@ export function PickedFileWidget({ name, onRemove }: PickedFileWidgetProps) {
       <span className="picked-file-widget-name text-label-medium">{name}</span>
       {onRemove && (
         <button type="button" className="app-icon-button" aria-label="remove" onClick={onRemove}>
-          <X size={20} color="#ffffff" />
+          <X size={20} color="var(--app-on-primary)" />
         </button>
       )}
     </div>

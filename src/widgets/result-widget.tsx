@@ -41,7 +41,12 @@ export const ResultWidget = observer(function ResultWidget({
         className="result-widget-ornament"
       />
       <span className="result-widget-icon">
-        <IconHolder icon={icon} background="var(--app-primary)" iconColor="#ffffff" padding={6} />
+        <IconHolder
+          icon={icon}
+          background="var(--app-primary)"
+          iconColor="var(--app-on-primary)"
+          padding={6}
+        />
       </span>
       <div className="result-widget-text">
         {value === undefined ? (

@@ -12,7 +12,7 @@ const SearchField = observer(function SearchField({
   return (
     <div className="search-widget">
       <label className="search-widget-field">
-        <AssetImage path="assets/icons/search.svg" width={20} color="#ffffff" />
+        <AssetImage path="assets/icons/search.svg" width={20} color="var(--app-on-dark)" />
         <input
           type="search"
           className="search-widget-input"

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { assets, type AssetPath } from "@/assets/assets";
+import { FormField, FormModel } from "@/core/form-model";
 import { showBottomSheet } from "@/core/overlays";
 import { router } from "@/core/router";
 import { Weeks, WeeksExtension } from "@/enums/weeks";
@@ -18,7 +19,6 @@ import { CustomDropDown } from "@/widgets/custom-drop-down";
 import { CustomEmptyWidget } from "@/widgets/custom-empty-widget";
 import { CustomErrorWidget } from "@/widgets/custom-error-widget";
 import { CustomFilterTab } from "@/widgets/custom-filter-tab";
-import { CustomForm } from "@/widgets/custom-form";
 import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomScaffold2 } from "@/widgets/custom-scaffold2";
@@ -27,7 +27,6 @@ import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { CustomTextField } from "@/widgets/custom-text-field";
 import { DashSeparator } from "@/widgets/dash-separator";
 import { DottedButton } from "@/widgets/dotted-button";
-import { FormKey } from "@/widgets/form-key";
 import { IconHolder } from "@/widgets/icon-holder";
 import { PickedFileWidget } from "@/widgets/picked-file-widget";
 import { ProfileImage } from "@/widgets/profile-image";
@@ -40,16 +39,20 @@ import { SuccessfullyResultDialogView } from "@/widgets/successfully-result-dial
 import { TitleValueWidget } from "@/widgets/title-value-widget";
 
 const palette = [
-  ["primary", "#DCBA8D"],
-  ["secondary", "#424F70"],
-  ["dark text", "#020E1C"],
-  ["grey text", "#8291A7"],
-  ["light grey", "#F3F3F3"],
-  ["border grey", "#B4B7BB"],
-  ["error red", "#E3262F"],
-  ["link blue", "#4095E4"],
-  ["success", "#15AD5B"],
-  ["white", "#FFFFFF"],
+  "--app-primary",
+  "--app-secondary",
+  "--app-dark-text",
+  "--app-grey-text",
+  "--app-light-grey",
+  "--app-border-grey",
+  "--app-error",
+  "--app-link",
+  "--app-success",
+  "--app-background",
+  "--app-on-dark",
+  "--app-dark-card",
+  "--app-soon-badge",
+  "--app-one-id",
 ] as const;
 
 const textStyles = [
@@ -84,46 +87,44 @@ function Section({ title, children }: { readonly title: string; readonly childre
   );
 }
 
-const Forms = observer(function Forms() {
-  const [formKey] = useState(() => new FormKey());
-  const [name, setName] = useState("");
-  const [month, setMonth] = useState<Weeks>();
-  const [region, setRegion] = useState<KeyValue | undefined>(regions[0]);
+function galleryForm() {
+  const form = new FormModel({
+    name: new FormField("", GeneralHelper.emptyValidator),
+    description: new FormField(""),
+    month: new FormField<Weeks>(undefined, (value) =>
+      GeneralHelper.monthIntervalValidator(value, Weeks.DECEMBER),
+    ),
+    region: new FormField(regions[0]),
+  });
   // Shown already sent once, so the messages of a failed check are on the screenshot.
-  useEffect(() => {
-    formKey.validate();
-  }, [formKey]);
+  form.validate();
+  return form;
+}
+
+const Forms = observer(function Forms() {
+  const [form] = useState(galleryForm);
+  const { fields } = form;
   return (
-    <CustomForm formKey={formKey}>
-      <CustomTextField
-        title={tr("name_initiative")}
-        hint={tr("enter_name")}
-        value={name}
-        onChanged={setName}
-        validator={GeneralHelper.emptyValidator}
-      />
+    <>
+      <CustomTextField title={tr("name_initiative")} hint={tr("enter_name")} field={fields.name} />
       <CustomTextField
         title={tr("description_initiative")}
         hint={tr("enter_description")}
-        value=""
-        onChanged={() => undefined}
+        field={fields.description}
         maxLines={3}
       />
       <CustomDropDown
         title={tr("start_month")}
         hint={tr("select")}
-        value={month}
+        field={fields.month}
         items={WeeksExtension.all}
-        onChanged={setMonth}
-        validator={(value) => GeneralHelper.monthIntervalValidator(value, Weeks.DECEMBER)}
       />
       <CustomDropDown
         title={tr("region")}
         hint={tr("select_region")}
-        value={region}
+        field={fields.region}
         items={regions}
-        onChanged={setRegion}
-        onClear={() => setRegion(undefined)}
+        onClear={() => fields.region.set(undefined)}
       />
       <CustomDropDown
         title={tr("district")}
@@ -147,10 +148,10 @@ const Forms = observer(function Forms() {
         items={["HIGH", "LOW", "AVERAGE"]}
         onChanged={() => undefined}
       />
-      <button type="button" className="app-filled-button app-button-block" onClick={() => formKey.validate()}>
+      <button type="button" className="app-filled-button app-button-block" onClick={() => form.validate()}>
         {tr("send")}
       </button>
-    </CustomForm>
+    </>
   );
 });
 
@@ -178,7 +179,7 @@ function ScaffoldFrame() {
             bottomHeight={SearchWidgetAppBarsBottom.height}
             actions={
               <button type="button" className="app-icon-button" aria-label="filter">
-                <AssetImage path="assets/icons/filter.svg" width={22} color="#ffffff" />
+                <AssetImage path="assets/icons/filter.svg" width={22} color="var(--app-on-dark)" />
               </button>
             }
           />
@@ -250,12 +251,12 @@ export const GalleryPage = observer(function GalleryPage() {
     <main className="gallery-page">
       <Section title="Palette">
         <div className="gallery-grid" style={{ gridTemplateColumns: "repeat(5, 1fr)" }}>
-          {palette.map(([name, hex]) => (
+          {palette.map((name) => (
             <span key={name} className="gallery-swatch">
-              <span style={{ background: hex }} />
-              {name}
+              <span style={{ background: `var(${name})` }} />
+              {name.replace("--app-", "")}
               <br />
-              {hex}
+              {getComputedStyle(document.documentElement).getPropertyValue(name)}
             </span>
           ))}
         </div>
@@ -301,7 +302,11 @@ export const GalleryPage = observer(function GalleryPage() {
       <Section title="Icon holders and badges">
         <div className="gallery-row">
           <IconHolder icon="assets/icons/lang.svg" iconColor="var(--app-primary)" padding={12} />
-          <IconHolder icon="assets/icons/call.svg" background="var(--app-primary)" iconColor="#ffffff" />
+          <IconHolder
+            icon="assets/icons/call.svg"
+            background="var(--app-primary)"
+            iconColor="var(--app-on-primary)"
+          />
           <IconHolder
             icon="assets/icons/document_empty.svg"
             background="var(--app-light-grey)"

@@ -26,7 +26,7 @@ export const LoginPage = observer(function LoginPage() {
           onClick={() => void controller.openOneId()}
         >
           {controller.isLoading ? (
-            <CustomProgressIndicator size={24} color="#ffffff" />
+            <CustomProgressIndicator size={24} color="var(--app-on-primary)" />
           ) : (
             <>
               <AssetImage path="assets/icons/one_id.svg" height={24} />

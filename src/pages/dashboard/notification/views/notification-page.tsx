@@ -30,7 +30,7 @@ export const NotificationPage = observer(function NotificationPage() {
           title={tr("notification")}
           actions={
             <button type="button" className="app-icon-button" aria-label="checks">
-              <AssetImage path="assets/icons/checks.svg" width={24} color="#ffffff" />
+              <AssetImage path="assets/icons/checks.svg" width={24} color="var(--app-on-dark)" />
             </button>
           }
         />

@@ -44,7 +44,11 @@ const ApplyButton = observer(function ApplyButton() {
       disabled={controller.isSending}
       onClick={() => void controller.sendApplication(showResultDialog)}
     >
-      {controller.isSending ? <CustomProgressIndicator size={20} color="#ffffff" /> : tr("submit_request")}
+      {controller.isSending ? (
+        <CustomProgressIndicator size={20} color="var(--app-on-primary)" />
+      ) : (
+        tr("submit_request")
+      )}
     </button>
   );
 });

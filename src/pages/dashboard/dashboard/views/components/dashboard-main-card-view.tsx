@@ -59,7 +59,7 @@ const WeatherView = observer(function WeatherView() {
     <div className="dashboard-weather">
       <span className="dashboard-weather-top">
         <span className="dashboard-temperature">{weather?.temperatureText}</span>
-        {weather && <AssetImage path={weather.icon} width={32} color="#ffffff" />}
+        {weather && <AssetImage path={weather.icon} width={32} color="var(--app-on-dark)" />}
       </span>
       <span className="dashboard-region">
         <span className="dashboard-region-name">{weather ? weather.region : tr("no_internet")}</span>
@@ -90,7 +90,7 @@ export const DashboardMainCardView = observer(function DashboardMainCardView() {
       />
       <UserRow />
       <div className="dashboard-separator">
-        <DashSeparator color="#b4b7bb" />
+        <DashSeparator color="var(--app-border-grey)" />
       </div>
       <div className="dashboard-main-card-halves">
         <WeatherView />

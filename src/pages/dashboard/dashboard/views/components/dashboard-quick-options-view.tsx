@@ -12,7 +12,12 @@ export const DashboardQuickOptionsView = observer(function DashboardQuickOptions
     <div className="dashboard-quick-options">
       {quickOptions.map((option) => (
         <CardHolder key={option.title} onTap={option.action} className="dashboard-quick-option">
-          <IconHolder icon={option.icon} background="#dcba8d" iconColor="#ffffff" padding={8} />
+          <IconHolder
+            icon={option.icon}
+            background="var(--app-primary)"
+            iconColor="var(--app-on-primary)"
+            padding={8}
+          />
           <span className="text-title-medium dashboard-quick-option-title">{tr(option.title)}</span>
         </CardHolder>
       ))}

@@ -17,7 +17,7 @@ function ProgressRing({ value }: { readonly value: number }) {
         cy={ringSize / 2}
         r={ringRadius}
         fill="none"
-        stroke="#f3f3f3"
+        stroke="var(--app-light-grey)"
         strokeWidth={ringStroke}
       />
       <circle
@@ -39,11 +39,11 @@ function ProgressRing({ value }: { readonly value: number }) {
 export const DashboardTasksView = observer(function DashboardTasksView() {
   return (
     <SoonWidget isActive={false} radius={30} opacity={0.85}>
-      <CardHolder color="#52555d">
+      <CardHolder color="var(--app-dark-card)">
         <div className="dashboard-tasks">
           <div className="dashboard-tasks-texts">
             <span className="dashboard-tasks-title">
-              <AssetImage path="assets/icons/clipboard.svg" width={24} color="#ffffff" />
+              <AssetImage path="assets/icons/clipboard.svg" width={24} color="var(--app-on-dark)" />
               {tr("my_tasks")}
             </span>
             <span className="dashboard-tasks-count">

@@ -23,7 +23,7 @@ export const BlockAppView = observer(function BlockAppView() {
         aria-label={isLoading ? tr("update") : undefined}
         onClick={() => void cacheService.loadUserData({ isFirst: false })}
       >
-        {isLoading ? <CustomProgressIndicator size={20} color="#ffffff" /> : tr("update")}
+        {isLoading ? <CustomProgressIndicator size={20} color="var(--app-on-primary)" /> : tr("update")}
       </button>
     </div>
   );

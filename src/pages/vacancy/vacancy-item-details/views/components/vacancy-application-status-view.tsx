@@ -4,7 +4,11 @@ import { vacancyApplicationTaskLabels } from "@/enums/vacancy-application-task-t
 import { tr } from "@/i18n/translate";
 import type { VacancyApplicationTask } from "@/models/vacancy-application-task";
 
-const markerColours = { pending: "#B4B7BB", passed: "#15AD5B", failed: "#E3262F" } as const;
+const markerColours = {
+  pending: "var(--app-border-grey)",
+  passed: "var(--app-success)",
+  failed: "var(--app-error)",
+} as const;
 
 function outcome(done: boolean | undefined): keyof typeof markerColours {
   if (done === undefined) return "pending";

@@ -32,7 +32,11 @@ export const VacancyApplicationView = observer(function VacancyApplicationView({
         disabled={controller.isSending}
         onClick={() => void controller.cancelApplication()}
       >
-        {controller.isSending ? <CustomProgressIndicator size={20} color="#ffffff" /> : tr("cancel")}
+        {controller.isSending ? (
+          <CustomProgressIndicator size={20} color="var(--app-on-primary)" />
+        ) : (
+          tr("cancel")
+        )}
       </button>
     </section>
   );

@@ -36,7 +36,7 @@ export const VacancyAppBar = observer(function VacancyAppBar() {
           aria-label={tr("filter")}
           onClick={() => void controller.showFilterDialog(openFilterSheet)}
         >
-          <AssetImage path="assets/icons/filter.svg" width={22} color="#ffffff" />
+          <AssetImage path="assets/icons/filter.svg" width={22} color="var(--app-on-dark)" />
         </button>
       }
     />
