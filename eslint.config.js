@@ -3,6 +3,7 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import mobx from "eslint-plugin-mobx";
 import globals from "globals";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
 
 const capacitorOutsidePlatform = {
   group: ["@capacitor/*", "@aparajita/*"],
@@ -22,7 +23,7 @@ const upperLayers = {
   message: "Records, enums, helpers and exceptions depend on nothing stateful.",
 };
 const dataAccess = {
-  group: ["**/repositories/**", "**/platform/transport*"],
+  group: ["**/repositories/**", "**/platform/transport*", "**/platform/platform-transport*"],
   message: "Views reach the server through their controller.",
 };
 const abovePlatform = {
@@ -108,6 +109,23 @@ export default tseslint.config(
   {
     files: ["src/**/views/**/*.{ts,tsx}", "src/widgets/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": restrict(capacitorOutsidePlatform, dataAccess) },
+  },
+  // A module never reaches itself through its imports, lazy ones included: a cycle makes the
+  // load order decide which side sees the other still undefined.
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { "import-x": importX },
+    settings: {
+      // Only our own modules are followed: a package cannot import back into src/.
+      "import-x/extensions": [".ts", ".tsx"],
+      "import-x/resolver-next": [
+        createNodeResolver({
+          extensions: [".ts", ".tsx", ".js"],
+          tsconfig: { configFile: `${import.meta.dirname}/tsconfig.json` },
+        }),
+      ],
+    },
+    rules: { "import-x/no-cycle": "error" },
   },
   // Only the wire itself talks to the network.
   {

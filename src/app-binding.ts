@@ -1,5 +1,6 @@
 import type { Binding } from "./core/binding";
 import { registry } from "./core/registry";
+import { TokenRenewal } from "./repositories/token-renewal";
 import { CacheService } from "./services/cache-service";
 import { StorageService, type DeviceStores } from "./services/storage-service";
 import { UpdateTokenService } from "./services/update-token-service";
@@ -9,8 +10,8 @@ export class AppBinding implements Binding {
   constructor(private readonly stores: DeviceStores) {}
 
   dependencies(): void {
-    registry.put(new StorageService(this.stores));
+    const storage = registry.put(new StorageService(this.stores));
     registry.put(new CacheService());
-    registry.put(new UpdateTokenService());
+    registry.put(new UpdateTokenService(storage), TokenRenewal);
   }
 }

@@ -1,5 +1,3 @@
-import { isNativePlatform } from "./native-platform";
-
 /**
  * A file on this device, ready to upload. On Android it is a file at `path`; in the browser
  * (a picked `File`, a stored blob) its bytes are in memory and `path` is just its name.
@@ -74,22 +72,3 @@ export function withoutContentType(headers: Readonly<Record<string, string>>): R
     Object.entries(headers).filter(([name]) => name.toLowerCase() !== "content-type"),
   );
 }
-
-let chosen: Promise<Transport> | undefined;
-
-/** Loaded on first use, so neither wire weighs on the first paint. */
-function choose(): Promise<Transport> {
-  chosen ??= isNativePlatform()
-    ? import("./transport-native").then((module) => module.nativeTransport)
-    : import("./transport-browser").then((module) => module.browserTransport);
-  return chosen;
-}
-
-/**
- * Android: the WebView's origin is not the HR server's, so requests go through the native HTTP
- * client (no CORS involved). A browser build uses `fetch`.
- */
-export const platformTransport: Transport = {
-  send: async (request) => (await choose()).send(request),
-  upload: async (request) => (await choose()).upload(request),
-};

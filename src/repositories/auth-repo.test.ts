@@ -1,12 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
+import { registerRenewal, registerStorage } from "@test/request-layer";
 import { log } from "@/core/log";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
-import { createMemoryStore } from "@/platform/key-value-store";
-import { StorageService } from "@/services/storage-service";
-import { UpdateTokenService } from "@/services/update-token-service";
 import { AuthRepo } from "./auth-repo";
 
 const server = serveDuringTests();
@@ -18,10 +16,8 @@ afterEach(() => {
 });
 
 function start() {
-  const storage = registry.put(
-    new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }),
-  );
-  registry.put(new UpdateTokenService({ serverUrl: server.url }));
+  const { storage } = registerStorage();
+  registerRenewal(storage, { serverUrl: server.url });
   return new AuthRepo(storage, { serverUrl: server.url });
 }
 

@@ -18,12 +18,10 @@ function readTokens(json: unknown): SignInTokens {
 export class AuthRepo extends BaseRepository {
   /** Exchanges a One ID code for the two tokens. */
   async loginByOneId(code: string): Promise<SignInTokens> {
-    const response = await this.makeHttpRequest(
+    const response = await this.postJson(
       "Vacancy/Android/LoginOneIdSecretKey",
       {},
-      {
-        params: { secretKey: code },
-      },
+      { withAuth: false, params: { secretKey: code } },
     );
     return this.readReply(response, readTokens);
   }

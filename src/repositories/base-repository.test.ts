@@ -2,16 +2,15 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { serveDuringTests, startTestServer } from "@test/http-test-server";
+import { registerRenewal, registerStorage } from "@test/request-layer";
 import { locale } from "@/core/locale";
 import { registry } from "@/core/registry";
 import { HttpMethodTypes } from "@/enums/http-method-types";
+import { HttpStatusError } from "@/exceptions/http-status-error";
 import { JsonFormatError, JsonReader, JsonTypeError, type FromJson } from "@/helpers/json-reader";
 import type { DeviceFile } from "@/models/custom-file";
-import { createMemoryStore } from "@/platform/key-value-store";
 import { NetworkError, type LocalFile } from "@/platform/transport";
-import { StorageService } from "@/services/storage-service";
-import { UpdateTokenService } from "@/services/update-token-service";
-import { BaseRepository, type HttpResponse } from "./base-repository";
+import { BaseRepository, type HttpResponse, type RequestBody, type VerbOptions } from "./base-repository";
 
 /** A repository as later areas write them, opening up the reply rules for the test. */
 class ProbeRepo extends BaseRepository {
@@ -21,6 +20,18 @@ class ProbeRepo extends BaseRepository {
 
   status(response: HttpResponse): true {
     return this.readStatus(response);
+  }
+
+  sendGet(path: string, options?: VerbOptions): Promise<HttpResponse> {
+    return this.get(path, options);
+  }
+
+  sendJson(path: string, body?: RequestBody, options?: VerbOptions): Promise<HttpResponse> {
+    return this.postJson(path, body, options);
+  }
+
+  sendDelete(path: string, options?: VerbOptions): Promise<HttpResponse> {
+    return this.delete(path, options);
   }
 }
 
@@ -37,9 +48,8 @@ afterEach(() => {
 });
 
 function start(serverUrl = server.url) {
-  const protectedStore = createMemoryStore({ _at: '"old-at"', _rt: '"old-rt"' });
-  const storage = registry.put(new StorageService({ store: createMemoryStore(), protectedStore }));
-  registry.put(new UpdateTokenService({ serverUrl }));
+  const { storage, protectedStore } = registerStorage({ _at: '"old-at"', _rt: '"old-rt"' });
+  registerRenewal(storage, { serverUrl });
   return { storage, protectedStore, repo: new ProbeRepo(storage, { serverUrl }) };
 }
 
@@ -134,6 +144,74 @@ describe("makeHttpRequest address and headers", () => {
       headers: { "content-type": "application/json; charset=utf-8", accept: "*/*", "accept-language": "*" },
       body: "",
     });
+  });
+});
+
+describe("request verbs", () => {
+  const json = "application/json; charset=utf-8";
+  const common = { accept: "application/json", "accept-language": "uz-Latn-UZ" };
+
+  it.each([
+    {
+      case: "GET sends the token and the query in order, and no body",
+      call: (repo: ProbeRepo) => repo.sendGet("Vacancy/Android/Regions", { params: { b: "2", a: "1" } }),
+      sent: {
+        method: "GET",
+        url: "/api/Vacancy/Android/Regions?b=2&a=1",
+        headers: { "content-type": json, ...common, authorization: "Bearer old-at" },
+        body: "",
+      },
+    },
+    {
+      case: "a JSON POST sends the token and the body",
+      call: (repo: ProbeRepo) => repo.sendJson("Vacancy/Android/FilingApplication", { vacancyId: 7 }),
+      sent: {
+        method: "POST",
+        url: "/api/Vacancy/Android/FilingApplication",
+        headers: { "content-type": json, "content-length": "15", ...common, authorization: "Bearer old-at" },
+        body: '{"vacancyId":7}',
+      },
+    },
+    {
+      case: "a JSON POST without a body sends {}",
+      call: (repo: ProbeRepo) => repo.sendJson("Staff/StaffFile/GetFileByIdBase64/9"),
+      sent: {
+        method: "POST",
+        url: "/api/Staff/StaffFile/GetFileByIdBase64/9",
+        headers: { "content-type": json, "content-length": "2", ...common, authorization: "Bearer old-at" },
+        body: "{}",
+      },
+    },
+    {
+      case: "the sign-in exchange opts out of the token",
+      call: (repo: ProbeRepo) =>
+        repo.sendJson(
+          "Vacancy/Android/LoginOneIdSecretKey",
+          {},
+          { withAuth: false, params: { secretKey: "c" } },
+        ),
+      sent: {
+        method: "POST",
+        url: "/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=c",
+        headers: { "content-type": json, "content-length": "2", ...common },
+        body: "{}",
+      },
+    },
+    {
+      case: "DELETE sends the token and the query, and no body",
+      call: (repo: ProbeRepo) =>
+        repo.sendDelete("Vacancy/Android/CancelApplication", { params: { applicationId: "90" } }),
+      sent: {
+        method: "DELETE",
+        url: "/api/Vacancy/Android/CancelApplication?applicationId=90",
+        headers: { "content-type": json, ...common, authorization: "Bearer old-at" },
+        body: "",
+      },
+    },
+  ])("$case", async ({ call, sent: expected }) => {
+    const { repo } = start();
+    await call(repo);
+    expect(sent(0)).toEqual(expected);
   });
 });
 
@@ -295,7 +373,27 @@ describe("makeHttpRequest redirects and 401", () => {
       "/api/Vacancy/Android/RefreshAccessToken",
       "/api/Vacancy/Android/Probe",
     ]);
-    expect(() => repo.reply(response, (json) => json)).toThrow(new Error("Error"));
+    expect(() => repo.reply(response, (json) => json)).toThrow(new HttpStatusError(401));
+  });
+
+  it("repeats a 401 for a token replaced meanwhile with the stored one, without renewing", async () => {
+    const { repo, storage } = start();
+    server.reply((request) => {
+      if (request.headers.authorization === "Bearer new-at") return { body: { ok: true } };
+      // Another request's renewal finished while this one was on its way.
+      storage.token = "new-at";
+      return { status: 401, body: {} };
+    });
+    const response = await repo.makeHttpRequest(
+      "Vacancy/Android/Probe",
+      {},
+      { method: HttpMethodTypes.GET, withAuth: true },
+    );
+    expect(response.status).toBe(200);
+    expect(server.received.map((request) => `${request.url} ${request.headers.authorization}`)).toEqual([
+      "/api/Vacancy/Android/Probe Bearer old-at",
+      "/api/Vacancy/Android/Probe Bearer new-at",
+    ]);
   });
 
   it("lets a transport failure through as a NetworkError", async () => {
@@ -383,9 +481,14 @@ describe("reply reading", () => {
       case: "500 with JSON fails Error",
       status: 500,
       body: { message: "ichki xato" },
-      outcome: new Error("Error"),
+      outcome: new HttpStatusError(500),
     },
-    { case: "201 is not success", status: 201, body: { label: "Toshkent" }, outcome: new Error("Error") },
+    {
+      case: "201 is not success",
+      status: 201,
+      body: { label: "Toshkent" },
+      outcome: new HttpStatusError(201),
+    },
     {
       case: "200 of the wrong shape fails reading",
       status: 200,
@@ -400,13 +503,29 @@ describe("reply reading", () => {
     else expect(() => repo.reply(response, read)).toThrow(outcome);
   });
 
+  it("fails with the message Error and the status, so a 404 reads apart from a 500", async () => {
+    const { repo } = start();
+    server.reply(() => ({ status: 404, body: { message: "topilmadi" } }));
+    const response = await repo.makeHttpRequest("Vacancy/Android/Probe", {}, { method: HttpMethodTypes.GET });
+    const failure: unknown = (() => {
+      try {
+        return repo.reply(response, (json) => json);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(failure).toBeInstanceOf(HttpStatusError);
+    const { name, message, status } = failure as HttpStatusError;
+    expect({ name, message, status }).toEqual({ name: "HttpStatusError", message: "Error", status: 404 });
+  });
+
   it("reads only the status where success carries no data", async () => {
     const { repo } = start();
     server.reply(() => ({ body: "OK" }));
     expect(repo.status(await repo.makeHttpRequest("Vacancy/Android/CancelApplication", {}))).toBe(true);
     server.reply(() => ({ status: 204 }));
     const response = await repo.makeHttpRequest("Vacancy/Android/CancelApplication", {});
-    expect(() => repo.status(response)).toThrow(new Error("Error"));
+    expect(() => repo.status(response)).toThrow(new HttpStatusError(204));
   });
 });
 

@@ -2,10 +2,12 @@ import { hrServerUrl } from "@/config/hr-server";
 import { log } from "@/core/log";
 import { registry } from "@/core/registry";
 import { HttpMethodTypes } from "@/enums/http-method-types";
+import { HttpStatusError } from "@/exceptions/http-status-error";
 import { decodeJson, type FromJson } from "@/helpers/json-reader";
-import { platformTransport, type HttpResponse, type LocalFile, type Transport } from "@/platform/transport";
+import { platformTransport } from "@/platform/platform-transport";
+import type { HttpResponse, LocalFile, Transport } from "@/platform/transport";
 import type { StorageService } from "@/services/storage-service";
-import { UpdateTokenService } from "@/services/update-token-service";
+import { TokenRenewal } from "./token-renewal";
 
 export type { HttpResponse } from "@/platform/transport";
 
@@ -23,6 +25,12 @@ export interface RequestOptions {
   readonly params?: Readonly<Record<string, string>>;
   /** A multipart upload of the first file only. */
   readonly files?: readonly LocalFile[];
+}
+
+/** What the verbs take besides path and body; the token goes along unless `withAuth` is false. */
+export interface VerbOptions {
+  readonly withAuth?: boolean;
+  readonly params?: Readonly<Record<string, string>>;
 }
 
 /** Where requests go; tests point it at a local server or an in-process fake. */
@@ -108,7 +116,8 @@ export class BaseRepository {
   /**
    * Sends one request and gives back the reply whatever its status. On 401 it renews the tokens
    * once and repeats the request to the same full address; only transport failures and a failed
-   * renewal reject.
+   * renewal reject. A 401 for a token that has been replaced meanwhile needs no renewal: the
+   * repeat carries the stored one.
    */
   async makeHttpRequest(
     path: string,
@@ -129,7 +138,8 @@ export class BaseRepository {
       address = this.buildUri(path, options.params);
     }
     // Read now, not earlier: a repeat after a renewal must carry the new token.
-    if (options.withAuth) headers.Authorization = `Bearer ${this.storageService.token ?? ""}`;
+    const sentToken = this.storageService.token;
+    if (options.withAuth) headers.Authorization = `Bearer ${sentToken ?? ""}`;
 
     const file = options.files?.[0];
     if (file !== undefined) {
@@ -159,9 +169,11 @@ export class BaseRepository {
     this.logExchange(response.status, address, "RESP", response.body, "REQ", sent ?? "");
 
     if (response.status !== 401 || options.autoRefreshToken === false) return response;
-    await registry
-      .find(UpdateTokenService)
-      .refreshToken(this.storageService.token ?? "", this.storageService.refreshToken ?? "");
+    // Renewing again after another request's renewal would retire the tokens it just brought.
+    if (!options.withAuth || this.storageService.token === sentToken)
+      await registry
+        .find(TokenRenewal)
+        .refreshToken(this.storageService.token ?? "", this.storageService.refreshToken ?? "");
     return this.makeHttpRequest(address.href, body, {
       ...options,
       headers,
@@ -170,20 +182,41 @@ export class BaseRepository {
     });
   }
 
+  protected get(path: string, options: VerbOptions = {}): Promise<HttpResponse> {
+    return this.send(path, {}, HttpMethodTypes.GET, options);
+  }
+
+  protected postJson(path: string, body: RequestBody = {}, options: VerbOptions = {}): Promise<HttpResponse> {
+    return this.send(path, body, HttpMethodTypes.POST, options);
+  }
+
+  protected delete(path: string, options: VerbOptions = {}): Promise<HttpResponse> {
+    return this.send(path, {}, HttpMethodTypes.DELETE, options);
+  }
+
   /**
    * The common reply rule: the body is decoded as UTF-8 JSON first (a body that is not JSON fails
    * here, whatever the status), then exactly 200 is read by `read` and anything else fails "Error".
    */
   protected readReply<T>(response: HttpResponse, read: FromJson<T>): T {
     const json = decodeJson(response.body);
-    if (response.status !== 200) throw new Error("Error");
+    if (response.status !== 200) throw new HttpStatusError(response.status);
     return read(json);
   }
 
   /** For endpoints whose success carries no data: the body is not read; 200 or "Error". */
   protected readStatus(response: HttpResponse): true {
-    if (response.status !== 200) throw new Error("Error");
+    if (response.status !== 200) throw new HttpStatusError(response.status);
     return true;
+  }
+
+  private send(
+    path: string,
+    body: RequestBody,
+    method: HttpMethodTypes,
+    { withAuth = true, params }: VerbOptions,
+  ): Promise<HttpResponse> {
+    return this.makeHttpRequest(path, body, { method, withAuth, params });
   }
 
   private logExchange(

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
+import { registerStorage } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { ImportantDate } from "@/models/important-date";
-import { createMemoryStore } from "@/platform/key-value-store";
-import { StorageService } from "@/services/storage-service";
 import { ImportantDatesRepo } from "./important-dates-repo";
 
 const server = serveDuringTests();
@@ -12,8 +11,7 @@ const server = serveDuringTests();
 afterEach(() => registry.reset());
 
 function repo(): ImportantDatesRepo {
-  const protectedStore = createMemoryStore({ _at: '"at-1"', _rt: '"rt-1"' });
-  const storage = registry.put(new StorageService({ store: createMemoryStore(), protectedStore }));
+  const { storage } = registerStorage({ _at: '"at-1"', _rt: '"rt-1"' });
   return new ImportantDatesRepo(storage, { serverUrl: server.url });
 }
 

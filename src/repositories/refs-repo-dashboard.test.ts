@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
+import { registerStorage, sentRequest } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { TestResult } from "@/models/test-result";
 import { Weather } from "@/models/weather";
-import { createMemoryStore } from "@/platform/key-value-store";
-import { StorageService } from "@/services/storage-service";
 import { RefsRepo } from "./refs-repo";
 
 const server = serveDuringTests();
@@ -13,20 +12,11 @@ const server = serveDuringTests();
 afterEach(() => registry.reset());
 
 function repo(): RefsRepo {
-  const protectedStore = createMemoryStore({ _at: '"at-1"', _rt: '"rt-1"' });
-  const storage = registry.put(new StorageService({ store: createMemoryStore(), protectedStore }));
+  const { storage } = registerStorage({ _at: '"at-1"', _rt: '"rt-1"' });
   return new RefsRepo(storage, { serverUrl: server.url });
 }
 
-function sent(index = 0) {
-  const request = server.received[index]!;
-  return {
-    method: request.method,
-    url: request.url,
-    authorization: request.headers.authorization,
-    body: request.body.toString(),
-  };
-}
+const sent = (index = 0) => sentRequest(server, index);
 
 const weather = { temperature: 23, type: 100, region: "Toshkent", isDay: true };
 

@@ -1,4 +1,3 @@
-import { HttpMethodTypes } from "@/enums/http-method-types";
 import { JsonReader } from "@/helpers/json-reader";
 import { KeyValue } from "@/models/key-value";
 import { TestResult } from "@/models/test-result";
@@ -16,50 +15,32 @@ export class RefsRepo extends BaseRepository {
       position === undefined
         ? undefined
         : { Latitude: realNumberText(position.latitude), Longitude: realNumberText(position.longitude) };
-    const response = await this.makeHttpRequest(
-      "Vacancy/Android/GetWeatherByLocation",
-      {},
-      { method: HttpMethodTypes.GET, withAuth: true, params },
-    );
+    const response = await this.get("Vacancy/Android/GetWeatherByLocation", { params });
     return this.readReply(response, (json) => Weather.fromJson(json));
   }
 
   async getTestResult(): Promise<TestResult> {
-    const response = await this.makeHttpRequest(
-      "Vacancy/Android/ZorvaTestResult",
-      {},
-      { method: HttpMethodTypes.GET, withAuth: true },
-    );
+    const response = await this.get("Vacancy/Android/ZorvaTestResult");
     return this.readReply(response, (json) =>
       JsonReader.of(json).object("data", (data) => TestResult.fromJson(data)),
     );
   }
 
   async getRegions(): Promise<KeyValue[]> {
-    const response = await this.makeHttpRequest(
-      "Vacancy/Android/Regions",
-      {},
-      { method: HttpMethodTypes.GET, withAuth: true },
-    );
+    const response = await this.get("Vacancy/Android/Regions");
     return this.readReply(response, lookupList);
   }
 
   /** Looked up by the region's "id", not its territorial code. */
   async getDistricts(regionId: number): Promise<KeyValue[]> {
-    const response = await this.makeHttpRequest(
-      `Vacancy/Android/Districts/${regionId}`,
-      {},
-      { method: HttpMethodTypes.GET, withAuth: true },
-    );
+    const response = await this.get(`Vacancy/Android/Districts/${regionId}`);
     return this.readReply(response, lookupList);
   }
 
   async getOrganizationsByDistricts(districtId: number): Promise<KeyValue[]> {
-    const response = await this.makeHttpRequest(
-      "Vacancy/Android/InstitutionsByDistrict",
-      {},
-      { method: HttpMethodTypes.GET, withAuth: true, params: { districtId: String(districtId) } },
-    );
+    const response = await this.get("Vacancy/Android/InstitutionsByDistrict", {
+      params: { districtId: String(districtId) },
+    });
     return this.readReply(response, lookupList);
   }
 }

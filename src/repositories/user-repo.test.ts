@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
+import { registerRenewal, registerStorage, sentRequest } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { User } from "@/models/user";
 import { UserBody } from "@/models/user-body";
 import { userJson } from "@/models/user-fixtures";
-import { createMemoryStore } from "@/platform/key-value-store";
-import { StorageService } from "@/services/storage-service";
-import { UpdateTokenService } from "@/services/update-token-service";
 import { UserRepo } from "./user-repo";
 
 const server = serveDuringTests();
@@ -15,22 +13,12 @@ const server = serveDuringTests();
 afterEach(() => registry.reset());
 
 function start() {
-  const storage = registry.put(
-    new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at-7"' }) }),
-  );
-  registry.put(new UpdateTokenService({ serverUrl: server.url }));
+  const { storage } = registerStorage({ _at: '"at-7"' });
+  registerRenewal(storage, { serverUrl: server.url });
   return new UserRepo(storage, { serverUrl: server.url });
 }
 
-function sent(index = 0) {
-  const request = server.received[index]!;
-  return {
-    method: request.method,
-    url: request.url,
-    authorization: request.headers.authorization,
-    body: request.body.toString(),
-  };
-}
+const sent = (index = 0) => sentRequest(server, index);
 
 describe("UserRepo.getUser", () => {
   it("gets the profile with the bearer token and reads it", async () => {

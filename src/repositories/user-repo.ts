@@ -1,4 +1,3 @@
-import { HttpMethodTypes } from "@/enums/http-method-types";
 import { User } from "@/models/user";
 import { UserBody } from "@/models/user-body";
 import { BaseRepository } from "./base-repository";
@@ -12,35 +11,18 @@ function readText(json: unknown): string {
 
 export class UserRepo extends BaseRepository {
   async getUser(): Promise<User> {
-    const response = await this.makeHttpRequest(
-      "Vacancy/User/GetUserProfile",
-      {},
-      {
-        method: HttpMethodTypes.GET,
-        withAuth: true,
-      },
-    );
+    const response = await this.get("Vacancy/User/GetUserProfile");
     return this.readReply(response, (json) => User.fromJson(json));
   }
 
   async editUserBody(height: number, weight: number): Promise<UserBody> {
-    const response = await this.makeHttpRequest(
-      "Vacancy/User/OnSaveUserAdditionalInfo",
-      { weight, height },
-      { withAuth: true },
-    );
+    const response = await this.postJson("Vacancy/User/OnSaveUserAdditionalInfo", { weight, height });
     return this.readReply(response, (json) => UserBody.fromJson(json));
   }
 
   /** A photo as Base64; only the JPEG data-URL prefix is taken off, so another kind fails to decode. */
   async getUserImage(id: number): Promise<string> {
-    const response = await this.makeHttpRequest(
-      `Staff/StaffFile/GetFileByIdBase64/${String(id)}`,
-      {},
-      {
-        withAuth: true,
-      },
-    );
+    const response = await this.postJson(`Staff/StaffFile/GetFileByIdBase64/${String(id)}`);
     return this.readReply(response, readText).replace(jpegPrefix, "");
   }
 }

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
+import { registerStorage, sentRequest } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { PositionLevelTypes } from "@/enums/position-level-types";
 import { WorkExperienceTypes } from "@/enums/work-experience-types";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import { HttpStatusError } from "@/exceptions/http-status-error";
 import { JsonFormatError } from "@/helpers/json-reader";
 import { KeyValue } from "@/models/key-value";
 import { VacancyApplication } from "@/models/vacancy-application";
 import { VacancyApplicationTask } from "@/models/vacancy-application-task";
 import { vacancyJson } from "@/models/vacancy-fixtures";
-import { createMemoryStore } from "@/platform/key-value-store";
-import { StorageService } from "@/services/storage-service";
 import { RefsRepo } from "./refs-repo";
 import { VacancyRepo, type VacancyFilter } from "./vacancy-repo";
 
@@ -23,24 +23,12 @@ beforeEach(() => {
 
 afterEach(() => registry.reset());
 
-function storage(): StorageService {
-  return registry.put(
-    new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at-1"' }) }),
-  );
-}
+const storage = () => registerStorage({ _at: '"at-1"' }).storage;
 
 const vacancyRepo = () => new VacancyRepo(storage(), { serverUrl: server.url });
 const refsRepo = () => new RefsRepo(storage(), { serverUrl: server.url });
 
-function sent(index = 0) {
-  const request = server.received[index]!;
-  return {
-    method: request.method,
-    url: request.url,
-    authorization: request.headers.authorization,
-    body: request.body.toString(),
-  };
-}
+const sent = (index = 0) => sentRequest(server, index);
 
 describe("VacancyRepo.getVacancies", () => {
   it("asks for the first unfiltered page with exactly page, pageSize and an empty search", async () => {
@@ -232,9 +220,9 @@ describe("VacancyRepo: applying and withdrawing", () => {
       error: JsonFormatError,
     },
     {
-      case: "a 500 with a message is a bare failure",
+      case: "a 500 with a message is a bare failure that keeps the status",
       reply: { status: 500, body: { message: "Xato" } },
-      error: /^Error$/,
+      error: new HttpStatusError(500),
     },
     {
       case: "a 200 that is no application fails the read",

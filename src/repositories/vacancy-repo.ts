@@ -1,7 +1,7 @@
-import { HttpMethodTypes } from "@/enums/http-method-types";
 import { positionLevelWireNames, type PositionLevelTypes } from "@/enums/position-level-types";
 import { workExperienceCodes, type WorkExperienceTypes } from "@/enums/work-experience-types";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import { HttpStatusError } from "@/exceptions/http-status-error";
 import { decodeJson, JsonReader } from "@/helpers/json-reader";
 import type { KeyValue } from "@/models/key-value";
 import { PaginationModel } from "@/models/pagination-model";
@@ -68,56 +68,38 @@ export class VacancyRepo extends BaseRepository {
     search: string,
     filter: VacancyFilter = {},
   ): Promise<PaginationModel<Vacancy>> {
-    const response = await this.makeHttpRequest(
-      "Vacancy/Android/GetVacancyList",
-      {},
-      { method: HttpMethodTypes.GET, withAuth: true, params: listParams(page, search, filter) },
-    );
+    const response = await this.get("Vacancy/Android/GetVacancyList", {
+      params: listParams(page, search, filter),
+    });
     return this.readReply(response, readPage);
   }
 
   async getVacancy(id: number): Promise<Vacancy> {
-    const response = await this.makeHttpRequest(
-      "Vacancy/Android/GetVacancyDetail",
-      {},
-      { method: HttpMethodTypes.GET, withAuth: true, params: { id: String(id) } },
-    );
+    const response = await this.get("Vacancy/Android/GetVacancyDetail", { params: { id: String(id) } });
     return this.readReply(response, (json) => Vacancy.fromJson(json));
   }
 
   async getMyVacancies(page: number, search: string): Promise<PaginationModel<Vacancy>> {
-    const response = await this.makeHttpRequest(
-      "Vacancy/Android/GetApplications",
-      {},
-      {
-        method: HttpMethodTypes.GET,
-        withAuth: true,
-        params: { page: String(page), pageSize: String(pageSize), search },
-      },
-    );
+    const response = await this.get("Vacancy/Android/GetApplications", {
+      params: { page: String(page), pageSize: String(pageSize), search },
+    });
     return this.readReply(response, readPage);
   }
 
   /** A refusal (400 or 403) carries the server's reason, which the screen shows as it stands. */
   async sendApplicationVacancy(vacancyId: number): Promise<VacancyApplication> {
-    const response = await this.makeHttpRequest(
-      "Vacancy/Android/FilingApplication",
-      { vacancyId },
-      { method: HttpMethodTypes.POST, withAuth: true },
-    );
+    const response = await this.postJson("Vacancy/Android/FilingApplication", { vacancyId });
     const json = decodeJson(response.body);
     if (response.status === 200) return VacancyApplication.fromJson(json);
     if (response.status === 400 || response.status === 403) throw ErrorMessageException.fromJson(json);
-    throw new Error("Error");
+    throw new HttpStatusError(response.status);
   }
 
   /** Takes the application's own id, not the vacancy's. */
   async cancelApplicationVacancy(applicationId: number): Promise<true> {
-    const response = await this.makeHttpRequest(
-      "Vacancy/Android/CancelApplication",
-      {},
-      { method: HttpMethodTypes.DELETE, withAuth: true, params: { applicationId: String(applicationId) } },
-    );
+    const response = await this.delete("Vacancy/Android/CancelApplication", {
+      params: { applicationId: String(applicationId) },
+    });
     return this.readStatus(response);
   }
 }

@@ -5,7 +5,7 @@ import { createMemoryStore } from "@/platform/key-value-store";
 import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
 import { CacheService } from "./cache-service";
 import { StorageService } from "./storage-service";
-import { UpdateTokenService } from "./update-token-service";
+import { registerRenewal } from "@test/request-layer";
 
 const server = "https://hr.test";
 
@@ -31,7 +31,7 @@ function start(...answers: (Answer | Error)[]) {
   registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
-  registry.put(new UpdateTokenService(wire));
+  registerRenewal(registry.find(StorageService), wire);
   const cache = registry.put(new CacheService(wire));
   const screen = { show: vi.fn(), close: vi.fn() };
   cache.blockAppView = screen;

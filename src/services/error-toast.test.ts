@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { locale } from "@/core/locale";
 import { toastState } from "@/core/toast";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import { HttpStatusError } from "@/exceptions/http-status-error";
 import { JsonFormatError, JsonTypeError } from "@/helpers/json-reader";
 import { NetworkError } from "@/platform/transport";
 import { showErrorToast } from "./error-toast";
@@ -23,7 +24,7 @@ describe("showErrorToast", () => {
       error: new NetworkError(new TypeError("fetch failed")),
       text: "Internet bilan bog'liq xatolik!",
     },
-    { case: "a refused status", error: new Error("Error"), text: "Server bilan bog'liq xatolik!" },
+    { case: "a refused status", error: new HttpStatusError(500), text: "Server bilan bog'liq xatolik!" },
     {
       case: "a reply that is not JSON",
       error: new JsonFormatError("x"),

@@ -4,11 +4,9 @@ import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { HttpMethodTypes } from "@/enums/http-method-types";
 import { JsonFormatError } from "@/helpers/json-reader";
-import { createMemoryStore } from "@/platform/key-value-store";
 import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
 import { BaseRepository, type HttpResponse } from "@/repositories/base-repository";
-import { StorageService } from "./storage-service";
-import { UpdateTokenService } from "./update-token-service";
+import { registerRenewal, registerStorage } from "@test/request-layer";
 import { testRoutes } from "@test/routes";
 
 const base = "https://hr.test";
@@ -45,16 +43,15 @@ function hrServer(renewal: () => Answer | Promise<Answer>) {
 }
 
 function start(transport: Transport) {
-  const stores = {
-    store: createMemoryStore({ _al: '"ru"' }),
-    protectedStore: createMemoryStore({ _at: '"old-at"', _rt: '"old-rt"' }),
-  };
-  const storage = registry.put(new StorageService(stores));
-  const service = registry.put(new UpdateTokenService({ transport, serverUrl: base }));
+  const { storage, store, protectedStore } = registerStorage(
+    { _at: '"old-at"', _rt: '"old-rt"' },
+    { _al: '"ru"' },
+  );
+  const service = registerRenewal(storage, { transport, serverUrl: base });
   const repo = new BaseRepository(storage, { transport, serverUrl: base });
   const get = (path: string) =>
     repo.makeHttpRequest(path, {}, { method: HttpMethodTypes.GET, withAuth: true });
-  return { ...stores, storage, service, get };
+  return { store, protectedStore, storage, service, get };
 }
 
 /** Settles `promise` into a readable outcome without an unhandled rejection meanwhile. */
@@ -110,6 +107,30 @@ describe("UpdateTokenService with requests that get 401 together", () => {
         ["_rt", '"new-rt"'],
       ]),
     );
+  });
+});
+
+describe("UpdateTokenService with a 401 that comes back after the renewal", () => {
+  it("repeats it with the renewed token and sends no second renewal", async () => {
+    let releaseLate: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
+    const { sent, transport } = fakeServer(async (request) => {
+      if (request.url === renewalUrl) return json(200, { token: "new-at", refreshToken: "new-rt" });
+      if (request.headers.Authorization === "Bearer new-at") return json(200, {});
+      if (request.url.endsWith("/Late")) await late;
+      return json(401, {});
+    });
+    const { get } = start(transport);
+    const first = outcome(get("Vacancy/Android/First"));
+    const second = outcome(get("Vacancy/Android/Late"));
+
+    await vi.advanceTimersByTimeAsync(0);
+    expect([first.status, second.status]).toEqual([200, undefined]);
+    releaseLate();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.status).toBe(200);
+    expect(sent.filter((request) => request.url === renewalUrl)).toHaveLength(1);
+    expect(bearers(sent, `${base}/api/Vacancy/Android/Late`)).toEqual(["Bearer old-at", "Bearer new-at"]);
   });
 });
 

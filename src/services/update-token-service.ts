@@ -1,9 +1,9 @@
 import { log } from "@/core/log";
-import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { JsonReader, JsonTypeError, decodeJson } from "@/helpers/json-reader";
 import type { RepositoryWire } from "@/repositories/base-repository";
-import { StorageService } from "./storage-service";
+import { TokenRenewal } from "@/repositories/token-renewal";
+import type { StorageService } from "./storage-service";
 
 const renewalPath = "Vacancy/Android/RefreshAccessToken";
 const renewalFailed = "Received error from refresh token API";
@@ -34,18 +34,22 @@ function readTokens(json: unknown): Tokens | undefined {
  * Renews the access token when the server refuses it. One renewal exchange at a time: callers
  * that arrive meanwhile poll for its outcome instead of sending their own.
  */
-export class UpdateTokenService {
-  readonly storageService = registry.find(StorageService);
+export class UpdateTokenService extends TokenRenewal {
   isRefreshing = false;
   isRefreshed = false;
 
-  constructor(private readonly wire: RepositoryWire = {}) {}
+  constructor(
+    readonly storageService: StorageService,
+    private readonly wire: RepositoryWire = {},
+  ) {
+    super();
+  }
 
   /**
    * Completes when the caller may repeat its request: after a renewal, after the session was
    * ended, or after waiting 61 seconds. Fails when the renewal it waited for did not succeed.
    */
-  async refreshToken(accessToken: string, refreshToken: string): Promise<void> {
+  override async refreshToken(accessToken: string, refreshToken: string): Promise<void> {
     if (this.isRefreshing) {
       await this.waitForRenewal();
       return;

@@ -4,8 +4,8 @@ import { registry } from "@/core/registry";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
-import { UpdateTokenService } from "@/services/update-token-service";
 import { CustomNetworkImage } from "./custom-network-image";
+import { registerRenewal } from "@test/request-layer";
 
 // The profile repository loads on first use; have it ready so each step settles in one tick.
 beforeAll(() => import("@/repositories/user-repo"));
@@ -29,7 +29,7 @@ function start(reply: () => { status: number; body: unknown }) {
   };
   const wire = { transport, serverUrl: "https://hr.test" };
   registry.put(new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }));
-  registry.put(new UpdateTokenService(wire));
+  registerRenewal(registry.find(StorageService), wire);
   const cache = registry.put(new CacheService(wire));
   return { cache, sent };
 }

@@ -7,8 +7,8 @@ import type { AuthSession } from "@/platform/auth-session";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
 import { StorageService } from "@/services/storage-service";
-import { UpdateTokenService } from "@/services/update-token-service";
 import { LoginController } from "./login-controller";
+import { registerRenewal } from "@test/request-layer";
 import { testRoutes } from "@test/routes";
 
 const server = "https://hr.test";
@@ -74,7 +74,7 @@ function start(answer: (request: WireRequest) => Answer | Promise<Answer>) {
   const { sent, transport } = fakeServer(answer);
   const protectedStore = createMemoryStore();
   const storage = registry.put(new StorageService({ store: createMemoryStore(), protectedStore }));
-  registry.put(new UpdateTokenService({ transport, serverUrl: server }));
+  registerRenewal(storage, { transport, serverUrl: server });
   const { session, flows } = fakeSession();
   const controller = registry.put(new LoginController({ session, wire: { transport, serverUrl: server } }));
   return { controller, sent, flows, storage, protectedStore };

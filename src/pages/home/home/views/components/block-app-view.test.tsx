@@ -6,9 +6,9 @@ import { userJson } from "@/models/user-fixtures";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
-import { UpdateTokenService } from "@/services/update-token-service";
 import { HomeController } from "@/pages/home/home/controllers/home-controller";
 import { blockAppScreen } from "./block-app-view";
+import { registerRenewal } from "@test/request-layer";
 
 // The profile repository loads on first use; have it ready so each step settles in one tick.
 beforeAll(() => import("@/repositories/user-repo"));
@@ -40,7 +40,7 @@ function enterHome(works = false) {
   registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
-  registry.put(new UpdateTokenService(wire));
+  registerRenewal(registry.find(StorageService), wire);
   const cache = registry.put(new CacheService(wire));
   router.begin("/home", {
     page: () => null,

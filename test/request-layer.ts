@@ -1,0 +1,40 @@
+import { registry } from "@/core/registry";
+import { createMemoryStore } from "@/platform/key-value-store";
+import type { RepositoryWire } from "@/repositories/base-repository";
+import { TokenRenewal } from "@/repositories/token-renewal";
+import { StorageService } from "@/services/storage-service";
+import { UpdateTokenService } from "@/services/update-token-service";
+import type { TestServer } from "./http-test-server";
+
+/**
+ * A StorageService on memory stores, registered as the app does. The values are written as the
+ * device keeps them (`{ _at: '"at-1"' }` in the protected store, `{ _al: '"ru"' }` in the other).
+ */
+export function registerStorage(
+  protectedValues: Record<string, unknown> = {},
+  values: Record<string, unknown> = {},
+) {
+  const store = createMemoryStore(values);
+  const protectedStore = createMemoryStore(protectedValues);
+  const storage = registry.put(new StorageService({ store, protectedStore }));
+  return { storage, store, protectedStore };
+}
+
+/** The renewal a 401 reaches, sending through `wire`, under the key the request layer looks up. */
+export function registerRenewal(storage: StorageService, wire: RepositoryWire = {}): UpdateTokenService {
+  const service = new UpdateTokenService(storage, wire);
+  registry.put(service, TokenRenewal);
+  return service;
+}
+
+/** What most repository tests check of a request the server received. */
+export function sentRequest(server: TestServer, index = 0) {
+  const request = server.received[index];
+  if (request === undefined) throw new Error(`request ${index} was not received`);
+  return {
+    method: request.method,
+    url: request.url,
+    authorization: request.headers.authorization,
+    body: request.body.toString(),
+  };
+}
