@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { registry } from "@/core/registry";
 import { userJson } from "@/models/user-fixtures";
 import { createMemoryStore } from "@/platform/key-value-store";
@@ -28,14 +28,12 @@ function start(...answers: (Answer | Error)[]) {
     upload: () => Promise.reject(new Error("no uploads here")),
   };
   const wire = { transport, serverUrl: server };
-  registry.put(
+  const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
-  registerRenewal(registry.find(StorageService), wire);
-  const cache = registry.put(new CacheService(wire));
-  const screen = { show: vi.fn(), close: vi.fn() };
-  cache.blockAppView = screen;
-  return { cache, screen, sent };
+  registerRenewal(storage, wire);
+  const cache = registry.put(new CacheService(storage, wire));
+  return { cache, sent };
 }
 
 const profile = { status: 200, body: userJson() };
@@ -45,7 +43,7 @@ afterEach(() => registry.reset());
 
 describe("CacheService.loadUserData", () => {
   it("loads the profile with the loading flag up meanwhile, and blocks nothing", async () => {
-    const { cache, screen, sent } = start(profile);
+    const { cache, sent } = start(profile);
     const loading = cache.loadUserData();
     expect(cache.isLoading).toBe(true);
     await loading;
@@ -53,48 +51,53 @@ describe("CacheService.loadUserData", () => {
       `GET ${server}/api/Vacancy/User/GetUserProfile`,
     ]);
     expect(cache.user?.fullName).toBe("Karimov Alisher Baxtiyorovich");
-    expect(cache.isLoading).toBe(false);
-    expect(screen.show).not.toHaveBeenCalled();
-    expect(screen.close).not.toHaveBeenCalled();
+    expect([cache.isLoading, cache.isBlocked]).toEqual([false, false]);
   });
 
   it.each([
     { case: "a refused request", answer: failure },
     { case: 'a profile whose "tin" is null', answer: { status: 200, body: userJson({ tin: null }) } },
     { case: "no network", answer: new NetworkError(new TypeError("offline")) },
-  ])("puts up the blocking screen when the first load meets $case", async ({ answer }) => {
-    const { cache, screen } = start(answer);
+  ])("blocks the app when the first load meets $case", async ({ answer }) => {
+    const { cache } = start(answer);
     await expect(cache.loadUserData({ isFirst: true })).resolves.toBeUndefined();
     expect(cache.user).toBeUndefined();
-    expect(cache.isLoading).toBe(false);
-    expect(screen.show).toHaveBeenCalledOnce();
+    expect([cache.isLoading, cache.isBlocked]).toEqual([false, true]);
   });
 
-  it("takes the blocking screen down when a retry succeeds, and leaves it when a retry fails", async () => {
-    const { cache, screen } = start(failure, failure, profile);
+  it("unblocks when a retry succeeds, and stays blocked while a retry loads and when it fails", async () => {
+    const { cache } = start(failure, failure, profile);
     await cache.loadUserData();
     await cache.loadUserData({ isFirst: false });
-    expect(screen.close).not.toHaveBeenCalled();
-    expect(screen.show).toHaveBeenCalledOnce();
-    await cache.loadUserData({ isFirst: false });
-    expect(screen.close).toHaveBeenCalledOnce();
+    expect(cache.isBlocked).toBe(true);
+    const retrying = cache.loadUserData({ isFirst: false });
+    expect(cache.isBlocked).toBe(true);
+    await retrying;
+    expect(cache.isBlocked).toBe(false);
     expect(cache.user?.id).toBe(1);
   });
 
   it("keeps the profile it has when a retry fails", async () => {
-    const { cache, screen } = start(profile, failure);
+    const { cache } = start(profile, failure);
     await cache.loadUserData();
     await cache.loadUserData({ isFirst: false });
     expect(cache.user?.id).toBe(1);
-    expect(screen.show).not.toHaveBeenCalled();
+    expect(cache.isBlocked).toBe(false);
   });
 
   it("forgets the earlier employee on entering home again, so a failed load blocks instead of showing them", async () => {
-    const { cache, screen } = start(profile, failure);
+    const { cache } = start(profile, failure);
     await cache.loadUserData();
     const entering = cache.loadUserData({ isFirst: true });
     expect(cache.user).toBeUndefined();
     await entering;
-    expect(screen.show).toHaveBeenCalledOnce();
+    expect(cache.isBlocked).toBe(true);
+  });
+
+  it("enters home unblocked when the profile loads after an earlier entry was blocked", async () => {
+    const { cache } = start(failure, profile);
+    await cache.loadUserData();
+    await cache.loadUserData({ isFirst: true });
+    expect([cache.isBlocked, cache.user?.id]).toEqual([false, 1]);
   });
 });

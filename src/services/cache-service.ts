@@ -1,24 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { log } from "@/core/log";
-import { registry } from "@/core/registry";
 import type { CustomFile } from "@/models/custom-file";
 import type { TestResult } from "@/models/test-result";
 import type { User } from "@/models/user";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import type { UserRepo } from "@/repositories/user-repo";
-import { StorageService } from "./storage-service";
-
-/** The screen that covers the app while the profile cannot be loaded; views provide it. */
-export interface BlockingScreen {
-  /** Puts it up, unless it is up already. */
-  show(): void;
-  /** Takes it down, if it is up. */
-  close(): void;
-}
+import type { StorageService } from "./storage-service";
 
 /** What the app keeps in memory for the run: the signed-in user and the downloads. */
 export class CacheService {
-  readonly storageService = registry.find(StorageService);
   private repo: Promise<UserRepo> | undefined;
   /** Image id to the address of its downloaded picture. */
   readonly images = new Map<number, string>();
@@ -28,16 +18,20 @@ export class CacheService {
   qrCodeData: string | undefined = undefined;
   testResult: TestResult | undefined = undefined;
   isLoading = false;
-  /** Set by the home route, which can draw it. */
-  blockAppView: BlockingScreen | undefined = undefined;
+  /** The profile could not be loaded on entering home: the app stays covered until a retry loads it. */
+  isBlocked = false;
 
-  constructor(private readonly wire: RepositoryWire = {}) {
+  constructor(
+    private readonly storageService: StorageService,
+    private readonly wire: RepositoryWire = {},
+  ) {
     // The test result and the QR text are observable too, so the views that show them redraw.
     makeObservable(this, {
       user: observableRef,
       qrCodeData: observable,
       testResult: observableRef,
       isLoading: observable,
+      isBlocked: observable,
     });
   }
 
@@ -50,8 +44,8 @@ export class CacheService {
   }
 
   /**
-   * Loads the profile into `user`; never throws. A first load that fails puts up the blocking
-   * screen; a retry that succeeds takes it down.
+   * Loads the profile into `user`; never throws. A first load blocks the app when it fails; a
+   * retry that succeeds unblocks it.
    */
   async loadUserData({ isFirst = true }: { readonly isFirst?: boolean } = {}): Promise<void> {
     runInAction(() => {
@@ -65,8 +59,10 @@ export class CacheService {
     } catch (error) {
       log.debug("loading the profile failed", error);
     }
-    runInAction(() => (this.isLoading = false));
-    if (isFirst && this.user === undefined) this.blockAppView?.show();
-    else if (!isFirst && this.user !== undefined) this.blockAppView?.close();
+    runInAction(() => {
+      this.isLoading = false;
+      if (isFirst) this.isBlocked = this.user === undefined;
+      else if (this.user !== undefined) this.isBlocked = false;
+    });
   }
 }

@@ -1,16 +1,11 @@
 import { vi } from "vitest";
-import type { KeyValue } from "@/models/key-value";
 import { PaginationModel } from "@/models/pagination-model";
 import { Vacancy } from "@/models/vacancy";
 import { vacancyJson } from "@/models/vacancy-fixtures";
-import { createMemoryStore } from "@/platform/key-value-store";
-import { RefsRepo } from "@/repositories/refs-repo";
-import { VacancyRepo } from "@/repositories/vacancy-repo";
-import { StorageService } from "@/services/storage-service";
+import type { RefsRepo } from "@/repositories/refs-repo";
+import type { VacancyRepo } from "@/repositories/vacancy-repo";
 
 // Test doubles of the vacancy screens' repositories: every operation is a mock the test answers.
-
-const unused = () => new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() });
 
 export function vacancy(id: number, overrides: Readonly<Record<string, unknown>> = {}): Vacancy {
   return Vacancy.fromJson(vacancyJson({ id, ...overrides }));
@@ -24,59 +19,27 @@ export function pageOf(count: number, ids: readonly number[]): PaginationModel<V
   );
 }
 
-export class FakeVacancyRepo extends VacancyRepo {
-  readonly list = vi.fn<VacancyRepo["getVacancies"]>(() => Promise.resolve(pageOf(0, [])));
-  readonly one = vi.fn<VacancyRepo["getVacancy"]>((id) => Promise.resolve(vacancy(id)));
-  readonly mine = vi.fn<VacancyRepo["getMyVacancies"]>(() => Promise.resolve(pageOf(0, [])));
-  readonly apply = vi.fn<VacancyRepo["sendApplicationVacancy"]>();
-  readonly withdraw = vi.fn<VacancyRepo["cancelApplicationVacancy"]>(() => Promise.resolve(true));
-
-  constructor() {
-    super(unused());
-  }
-
-  override getVacancies(...args: Parameters<VacancyRepo["getVacancies"]>) {
-    return this.list(...args);
-  }
-
-  override getVacancy(id: number) {
-    return this.one(id);
-  }
-
-  override getMyVacancies(page: number, search: string) {
-    return this.mine(page, search);
-  }
-
-  override sendApplicationVacancy(vacancyId: number) {
-    return this.apply(vacancyId);
-  }
-
-  override cancelApplicationVacancy(applicationId: number) {
-    return this.withdraw(applicationId);
-  }
+export function fakeVacancyRepo() {
+  return {
+    getVacancies: vi.fn<VacancyRepo["getVacancies"]>(() => Promise.resolve(pageOf(0, []))),
+    getVacancy: vi.fn<VacancyRepo["getVacancy"]>((id) => Promise.resolve(vacancy(id))),
+    getMyVacancies: vi.fn<VacancyRepo["getMyVacancies"]>(() => Promise.resolve(pageOf(0, []))),
+    sendApplicationVacancy: vi.fn<VacancyRepo["sendApplicationVacancy"]>(),
+    cancelApplicationVacancy: vi.fn<VacancyRepo["cancelApplicationVacancy"]>(() => Promise.resolve(true)),
+  } satisfies Partial<VacancyRepo>;
 }
 
-export class FakeRefsRepo extends RefsRepo {
-  readonly regions = vi.fn<() => Promise<KeyValue[]>>(() => Promise.resolve([]));
-  readonly districts = vi.fn<(regionId: number) => Promise<KeyValue[]>>(() => Promise.resolve([]));
-  readonly organizations = vi.fn<(districtId: number) => Promise<KeyValue[]>>(() => Promise.resolve([]));
+export type FakeVacancyRepo = ReturnType<typeof fakeVacancyRepo>;
 
-  constructor() {
-    super(unused());
-  }
-
-  override getRegions() {
-    return this.regions();
-  }
-
-  override getDistricts(regionId: number) {
-    return this.districts(regionId);
-  }
-
-  override getOrganizationsByDistricts(districtId: number) {
-    return this.organizations(districtId);
-  }
+export function fakeRefsRepo() {
+  return {
+    getRegions: vi.fn<RefsRepo["getRegions"]>(() => Promise.resolve([])),
+    getDistricts: vi.fn<RefsRepo["getDistricts"]>(() => Promise.resolve([])),
+    getOrganizationsByDistricts: vi.fn<RefsRepo["getOrganizationsByDistricts"]>(() => Promise.resolve([])),
+  } satisfies Partial<RefsRepo>;
 }
+
+export type FakeRefsRepo = ReturnType<typeof fakeRefsRepo>;
 
 /** A promise the test settles when it chooses. */
 export function deferred<T>() {

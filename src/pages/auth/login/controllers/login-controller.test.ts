@@ -6,6 +6,7 @@ import { toastState } from "@/core/toast";
 import type { AuthSession } from "@/platform/auth-session";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
+import { AuthRepo } from "@/repositories/auth-repo";
 import { StorageService } from "@/services/storage-service";
 import { LoginController } from "./login-controller";
 import { registerRenewal } from "@test/request-layer";
@@ -74,9 +75,10 @@ function start(answer: (request: WireRequest) => Answer | Promise<Answer>) {
   const { sent, transport } = fakeServer(answer);
   const protectedStore = createMemoryStore();
   const storage = registry.put(new StorageService({ store: createMemoryStore(), protectedStore }));
-  registerRenewal(storage, { transport, serverUrl: server });
+  const wire = { transport, serverUrl: server };
+  registerRenewal(storage, wire);
   const { session, flows } = fakeSession();
-  const controller = registry.put(new LoginController({ session, wire: { transport, serverUrl: server } }));
+  const controller = registry.put(new LoginController(new AuthRepo(storage, wire), storage, session));
   return { controller, sent, flows, storage, protectedStore };
 }
 

@@ -1,21 +1,14 @@
 import { BaseController } from "@/core/controller";
 import { log } from "@/core/log";
-import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { toast } from "@/core/toast";
 import { oneIdConfig, type OneIdConfig } from "@/config/one-id";
 import { GeneralHelper } from "@/helpers/general-helper";
-import { authSession, type AuthSession } from "@/platform/auth-session";
+import type { AuthSession } from "@/platform/auth-session";
 import { NetworkError } from "@/platform/transport";
-import type { RepositoryWire } from "@/repositories/base-repository";
-import { AuthRepo } from "@/repositories/auth-repo";
+import type { AuthRepo } from "@/repositories/auth-repo";
 import { showErrorToast } from "@/services/error-toast";
-import { StorageService } from "@/services/storage-service";
-
-export interface LoginControllerOptions {
-  readonly session?: AuthSession;
-  readonly wire?: RepositoryWire;
-}
+import type { StorageService } from "@/services/storage-service";
 
 /** Only the failure's own words: a callback address, a code or a token never reach a log line. */
 function failureText(error: unknown): string {
@@ -23,15 +16,14 @@ function failureText(error: unknown): string {
 }
 
 export class LoginController extends BaseController {
-  readonly storageService = registry.find(StorageService);
-  readonly authRepo: AuthRepo;
-  private readonly session: AuthSession;
   private readonly config: OneIdConfig = oneIdConfig();
 
-  constructor(options: LoginControllerOptions = {}) {
+  constructor(
+    private readonly authRepo: Pick<AuthRepo, "loginByOneId">,
+    private readonly storageService: Pick<StorageService, "token" | "refreshToken">,
+    private readonly session: AuthSession,
+  ) {
     super();
-    this.authRepo = new AuthRepo(this.storageService, options.wire);
-    this.session = options.session ?? authSession();
   }
 
   /** The One ID page for a flow of `state`: five query keys, in this order. */

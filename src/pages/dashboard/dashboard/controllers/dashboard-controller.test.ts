@@ -59,16 +59,14 @@ function start({ answers = {}, permissions = [true], settingsGrant = false, dial
   const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
-  const cache = registry.put(new CacheService());
+  const cache = new CacheService(storage);
   const server = fakeServer(answers);
   const location = fakeLocation(permissions, settingsGrant);
   const askToOpenSettings = vi.fn(() => Promise.resolve(dialogAnswer));
   const controller = registry.put(
-    new DashboardController(
-      { askToOpenSettings },
-      new RefsRepo(storage, { transport: server.transport }),
-      location,
-    ),
+    new DashboardController(new RefsRepo(storage, { transport: server.transport }), cache, location, {
+      askToOpenSettings,
+    }),
   );
   return { controller, cache, server, location, askToOpenSettings };
 }

@@ -1,14 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/core/controller";
 import { log } from "@/core/log";
-import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { ProfileItem } from "@/models/profile-item";
 import type { Weather } from "@/models/weather";
-import { deviceLocation, type DeviceLocation, type DevicePosition } from "@/platform/location";
-import { RefsRepo } from "@/repositories/refs-repo";
-import { CacheService } from "@/services/cache-service";
-import { StorageService } from "@/services/storage-service";
+import type { DeviceLocation, DevicePosition } from "@/platform/location";
+import type { RefsRepo } from "@/repositories/refs-repo";
+import type { CacheService } from "@/services/cache-service";
 
 /** The dialogs the dashboard opens; the view layer draws them. */
 export interface DashboardDialogs {
@@ -17,7 +15,6 @@ export interface DashboardDialogs {
 }
 
 export class DashboardController extends BaseController {
-  readonly cache = registry.find(CacheService);
   isTestResultLoading = false;
   isWeatherLoading = false;
   weather: Weather | undefined = undefined;
@@ -35,11 +32,11 @@ export class DashboardController extends BaseController {
   private isUpdatingWeather = false;
 
   constructor(
+    private readonly refsRepo: Pick<RefsRepo, "getInfoWeather" | "getTestResult">,
+    /** The signed-in user and the test result, which the dashboard's cards show. */
+    readonly cache: Pick<CacheService, "isLoading" | "user" | "testResult">,
+    private readonly location: DeviceLocation,
     private readonly dialogs: DashboardDialogs,
-    private readonly refsRepo: Pick<RefsRepo, "getInfoWeather" | "getTestResult"> = new RefsRepo(
-      registry.find(StorageService),
-    ),
-    private readonly location: DeviceLocation = deviceLocation,
   ) {
     super();
     makeObservable<this, "setTestResultLoading" | "setWeatherLoading">(this, {

@@ -27,10 +27,10 @@ const user = User.fromJson({
 
 function show(width: number, { isFailing = false } = {}) {
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(width);
-  registry.put(
+  const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
-  const cache = registry.put(new CacheService());
+  const cache = registry.put(new CacheService(storage));
   runInAction(() => (cache.user = user));
   const refsRepo = {
     getInfoWeather: () =>
@@ -46,7 +46,7 @@ function show(width: number, { isFailing = false } = {}) {
     openAppSettings: () => Promise.resolve(false),
   };
   const askToOpenSettings = vi.fn(() => Promise.resolve(false));
-  const controller = registry.put(new DashboardController({ askToOpenSettings }, refsRepo, location));
+  const controller = registry.put(new DashboardController(refsRepo, cache, location, { askToOpenSettings }));
   const view = render(<DashboardPage />);
   return { ...view, controller, askToOpenSettings };
 }

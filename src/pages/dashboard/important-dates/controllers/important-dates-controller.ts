@@ -1,21 +1,14 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/core/controller";
 import { log } from "@/core/log";
-import { registry } from "@/core/registry";
 import type { ImportantDate } from "@/models/important-date";
-import { ImportantDatesRepo } from "@/repositories/important-dates-repo";
-import { StorageService } from "@/services/storage-service";
+import type { ImportantDatesRepo } from "@/repositories/important-dates-repo";
 
 export class ImportantDatesController extends BaseController {
   /** Absent until a load succeeds; the screen then shows the error view. */
   importantDates: readonly ImportantDate[] | undefined = undefined;
 
-  constructor(
-    private readonly importantDatesRepo: Pick<
-      ImportantDatesRepo,
-      "getImportantDates"
-    > = new ImportantDatesRepo(registry.find(StorageService)),
-  ) {
+  constructor(private readonly importantDatesRepo: Pick<ImportantDatesRepo, "getImportantDates">) {
     super();
     makeObservable(this, { importantDates: observableRef });
   }

@@ -1,17 +1,17 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import { CacheService } from "@/services/cache-service";
 import { DashboardBinding } from "@/pages/dashboard/dashboard/bindings/dashboard-binding";
 import { ProfileBinding } from "@/pages/profile/profile/bindings/profile-binding";
 import { TrainingBinding } from "@/pages/training/training/bindings/training-binding";
 import { VacancyBinding } from "@/pages/vacancy/vacancy/bindings/vacancy-binding";
 import { WorkPlanBinding } from "@/pages/work-plan/work-plan/bindings/work-plan-binding";
 import { HomeController } from "@/pages/home/home/controllers/home-controller";
-import { blockAppScreen } from "@/pages/home/home/views/components/block-app-view";
 
 /** The shell's controller, then the five tabs' bindings, in the order of the tabs. */
 export class HomeBinding implements Binding {
   dependencies(): void {
-    registry.put(new HomeController(blockAppScreen));
+    registry.put(new HomeController(registry.find(CacheService)));
     for (const binding of [
       new DashboardBinding(),
       new WorkPlanBinding(),

@@ -7,6 +7,7 @@ import { TrainingPage } from "@/pages/training/training/views/training-page";
 import { VacancyPage } from "@/pages/vacancy/vacancy/views/vacancy-page";
 import { WorkPlanPage } from "@/pages/work-plan/work-plan/views/work-plan-page";
 import { HomeController } from "@/pages/home/home/controllers/home-controller";
+import { BlockAppScreen } from "./components/block-app-view";
 import { CustomBottomNavigationBar } from "./components/custom-bottom-navigation-bar";
 import { PageItem } from "./components/page-item";
 
@@ -44,6 +45,7 @@ export const HomePage = observer(function HomePage() {
         items={pages}
         onTap={(index) => controller.switchPage(index)}
       />
+      <BlockAppScreen />
     </div>
   );
 });

@@ -8,7 +8,7 @@ export const launcherDelayMs = 2000;
 export class LauncherController extends BaseController {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly storageService: StorageService) {
+  constructor(private readonly storageService: Pick<StorageService, "token">) {
     super();
   }
 

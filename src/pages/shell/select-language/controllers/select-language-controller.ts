@@ -2,7 +2,7 @@ import { BaseController } from "@/core/controller";
 import type { StorageService } from "@/services/storage-service";
 
 export class SelectLanguageController extends BaseController {
-  constructor(readonly storageService: StorageService) {
+  constructor(readonly storageService: Pick<StorageService, "lang">) {
     super();
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
-import { FakeVacancyRepo, pageOf } from "@/pages/vacancy/vacancy-fakes";
+import { fakeVacancyRepo, pageOf, type FakeVacancyRepo } from "@/pages/vacancy/vacancy-fakes";
 import { MyApplicationsController } from "./my-applications-controller";
 import { testRoutes } from "@test/routes";
 
@@ -9,7 +9,7 @@ const blank = { page: () => null, bindings: [] };
 let repo: FakeVacancyRepo;
 
 beforeEach(() => {
-  repo = new FakeVacancyRepo();
+  repo = fakeVacancyRepo();
   router.configure(testRoutes({ "/vacancy-item-details": blank }));
   router.begin("/my-applications", blank);
 });
@@ -21,20 +21,21 @@ afterEach(() => {
 
 async function open(): Promise<MyApplicationsController> {
   const controller = registry.put(new MyApplicationsController(repo));
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  await vi.waitFor(() => expect(controller.vacancies.isLoading).toBe(false));
   return controller;
 }
 
-const ids = (controller: MyApplicationsController) => controller.vacancies?.map((vacancy) => vacancy.id);
+const ids = (controller: MyApplicationsController) =>
+  controller.vacancies.items?.map((vacancy) => vacancy.id);
 
 describe("MyApplicationsController", () => {
   it("pages the applications with an empty search until the last page", async () => {
-    repo.mine.mockImplementation((page) => Promise.resolve(pageOf(12, [page + 1])));
+    repo.getMyVacancies.mockImplementation((page) => Promise.resolve(pageOf(12, [page + 1])));
     const controller = await open();
-    expect(controller.hasMore).toBe(true);
-    await controller.loadVacancies();
-    expect(controller.hasMore).toBe(false);
-    expect(repo.mine.mock.calls).toEqual([
+    expect(controller.vacancies.hasMore).toBe(true);
+    await controller.vacancies.loadNext();
+    expect(controller.vacancies.hasMore).toBe(false);
+    expect(repo.getMyVacancies.mock.calls).toEqual([
       [0, ""],
       [1, ""],
     ]);
@@ -42,12 +43,13 @@ describe("MyApplicationsController", () => {
   });
 
   it("keeps the cards after a failed next page and tells the footer", async () => {
-    repo.mine.mockResolvedValueOnce(pageOf(12, [1]));
+    repo.getMyVacancies.mockResolvedValueOnce(pageOf(12, [1]));
     const controller = await open();
-    repo.mine.mockRejectedValueOnce(new Error("Error"));
-    await expect(controller.loadVacancies()).resolves.toBe(false);
+    repo.getMyVacancies.mockRejectedValueOnce(new Error("Error"));
+    await expect(controller.vacancies.loadNext()).resolves.toBe(false);
     expect(ids(controller)).toEqual([1]);
-    expect(controller.page).toBe(1);
+    await controller.vacancies.loadNext();
+    expect(repo.getMyVacancies.mock.calls.map(([page]) => page)).toEqual([0, 1, 1]);
   });
 
   it.each([
@@ -55,14 +57,14 @@ describe("MyApplicationsController", () => {
     { case: "must_delete false", result: { must_delete: false }, left: [1, 2] },
     { case: "no result", result: undefined, left: [1, 2] },
   ])("coming back from a vacancy with $case leaves $left", async ({ result, left }) => {
-    repo.mine.mockResolvedValueOnce(pageOf(2, [1, 2]));
+    repo.getMyVacancies.mockResolvedValueOnce(pageOf(2, [1, 2]));
     const controller = await open();
-    const opened = controller.openVacancy(controller.vacancies![0]!);
+    const opened = controller.openVacancy(controller.vacancies.items![0]!);
     await vi.waitFor(() => expect(router.current).toBe("/vacancy-item-details"));
     expect(router.arguments).toEqual({ id: 1 });
     router.back(result);
     await opened;
     expect(ids(controller)).toEqual(left);
-    expect(repo.mine).toHaveBeenCalledTimes(1);
+    expect(repo.getMyVacancies).toHaveBeenCalledTimes(1);
   });
 });

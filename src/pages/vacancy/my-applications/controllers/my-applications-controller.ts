@@ -1,52 +1,25 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
-import { log } from "@/core/log";
+import { Controller } from "@/core/controller";
+import { PagedList } from "@/core/paged-list";
 import { router } from "@/core/router";
-import { PageCursor } from "@/helpers/page-cursor";
 import type { Vacancy } from "@/models/vacancy";
 import type { VacancyRepo } from "@/repositories/vacancy-repo";
 
 /** The vacancies the user has applied to, page by page. */
-export class MyApplicationsController extends BaseController {
-  /** Absent until a first load succeeds. */
-  vacancies: readonly Vacancy[] | undefined = undefined;
-  hasMore = true;
-  private readonly cursor = new PageCursor();
+export class MyApplicationsController extends Controller {
+  /** The search text is always empty: the screen has no search field. */
+  readonly vacancies: PagedList<Vacancy, string>;
 
-  constructor(private readonly vacancyRepo: VacancyRepo) {
+  constructor(vacancyRepo: Pick<VacancyRepo, "getMyVacancies">) {
     super();
-    makeObservable(this, { vacancies: observableRef, hasMore: observable });
-  }
-
-  get page(): number {
-    return this.cursor.page;
+    this.vacancies = new PagedList({
+      label: "applications",
+      fetchPage: (page, search) => vacancyRepo.getMyVacancies(page, search),
+      query: "",
+    });
   }
 
   override onInit(): void {
-    void this.loadVacancies({ isFirst: true });
-  }
-
-  /** Resolves false when the request failed, so the load-more footer can offer itself again. */
-  async loadVacancies({
-    isFirst = false,
-    search = "",
-  }: { isFirst?: boolean; search?: string } = {}): Promise<boolean> {
-    const load = this.cursor.start(isFirst);
-    if (isFirst) this.setLoading(true);
-    try {
-      const reply = await this.vacancyRepo.getMyVacancies(load.page, search);
-      if (!this.cursor.isCurrent(load)) return true;
-      runInAction(() => {
-        this.hasMore = this.cursor.land(load, reply.totalPage);
-        this.vacancies = isFirst ? reply.items : [...(this.vacancies ?? []), ...reply.items];
-      });
-      return true;
-    } catch (error) {
-      log.debug(`applications: page ${load.page} failed to load`, error);
-      return false;
-    } finally {
-      if (isFirst && this.cursor.isCurrent(load)) this.setLoading(false);
-    }
+    void this.vacancies.refresh();
   }
 
   /** Opens the vacancy; a withdrawal there takes its card off this list. */
@@ -55,6 +28,6 @@ export class MyApplicationsController extends BaseController {
       id: vacancy.id,
     });
     if (result?.must_delete !== true) return;
-    runInAction(() => (this.vacancies = this.vacancies?.filter((shown) => shown.id !== vacancy.id)));
+    this.vacancies.update((shown) => shown.filter((other) => other.id !== vacancy.id));
   }
 }

@@ -19,11 +19,10 @@ const ApplicationCard = observer(function ApplicationCard({ vacancy }: { readonl
 
 const ApplicationList = observer(function ApplicationList() {
   const controller = useController(MyApplicationsController);
-  if (controller.isLoading) return <VacancyItemsShimmer />;
-  const vacancies = controller.vacancies;
-  if (vacancies === undefined) {
-    return <CustomErrorWidget onRetry={() => void controller.loadVacancies({ isFirst: true })} />;
-  }
+  const list = controller.vacancies;
+  if (list.isLoading) return <VacancyItemsShimmer />;
+  const vacancies = list.items;
+  if (vacancies === undefined) return <CustomErrorWidget onRetry={() => void list.refresh()} />;
   if (vacancies.length === 0) return <CustomEmptyWidget />;
   return (
     <>
@@ -32,10 +31,7 @@ const ApplicationList = observer(function ApplicationList() {
           <ApplicationCard key={index} vacancy={vacancy} />
         ))}
       </div>
-      <PullToRefreshClassicFooter
-        hasMore={controller.hasMore}
-        onLoadMore={() => controller.loadVacancies()}
-      />
+      <PullToRefreshClassicFooter hasMore={list.hasMore} onLoadMore={() => list.loadNext()} />
     </>
   );
 });

@@ -1,17 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { registry } from "@/core/registry";
 import { toastState } from "@/core/toast";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
 import { VacancyApplication } from "@/models/vacancy-application";
 import { VacancyApplicationTask } from "@/models/vacancy-application-task";
 import { NetworkError } from "@/platform/transport";
-import { deferred, FakeVacancyRepo, vacancy } from "@/pages/vacancy/vacancy-fakes";
-import { VacancyItemDetailsController } from "./vacancy-item-details-controller";
+import { deferred, fakeVacancyRepo, vacancy, type FakeVacancyRepo } from "@/pages/vacancy/vacancy-fakes";
+import {
+  VacancyItemDetailsController,
+  type VacancyItemDetailsDialogs,
+} from "./vacancy-item-details-controller";
 
 let repo: FakeVacancyRepo;
+let showApplicationSent: Mock<VacancyItemDetailsDialogs["showApplicationSent"]>;
 
 beforeEach(() => {
-  repo = new FakeVacancyRepo();
+  repo = fakeVacancyRepo();
+  showApplicationSent = vi.fn(() => Promise.resolve(undefined));
 });
 
 afterEach(() => {
@@ -20,7 +25,7 @@ afterEach(() => {
 });
 
 async function open(args: { readonly id: number }): Promise<VacancyItemDetailsController> {
-  const controller = registry.put(new VacancyItemDetailsController(repo, args));
+  const controller = registry.put(new VacancyItemDetailsController(repo, args, { showApplicationSent }));
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return controller;
 }
@@ -33,12 +38,12 @@ const applied = () => vacancy(41, { process: { id: 77, tasks: [{ title: "Created
 describe("VacancyItemDetailsController loading", () => {
   it("asks for the vacancy of its route's id", async () => {
     const controller = await open({ id: 41 });
-    expect(repo.one.mock.calls).toEqual([[41]]);
+    expect(repo.getVacancy.mock.calls).toEqual([[41]]);
     expect(controller.vacancy?.id).toBe(41);
   });
 
   it("keeps no vacancy after a failed load, and the retry loads it", async () => {
-    repo.one.mockRejectedValueOnce(new Error("Error"));
+    repo.getVacancy.mockRejectedValueOnce(new Error("Error"));
     const controller = await open({ id: 41 });
     expect(controller.vacancy).toBeUndefined();
     await controller.loadVacancy();
@@ -50,8 +55,8 @@ describe("VacancyItemDetailsController loading", () => {
     { case: "a vacancy without application", fail: false, reply: vacancy(41), mustDelete: true },
     { case: "a vacancy with an application", fail: false, reply: applied(), mustDelete: false },
   ])("going back with $case answers must_delete $mustDelete", async ({ fail, reply, mustDelete }) => {
-    if (fail) repo.one.mockRejectedValueOnce(new Error("Error"));
-    else if (reply) repo.one.mockResolvedValueOnce(reply);
+    if (fail) repo.getVacancy.mockRejectedValueOnce(new Error("Error"));
+    else if (reply) repo.getVacancy.mockResolvedValueOnce(reply);
     const controller = await open({ id: 41 });
     expect(controller.result).toEqual({ must_delete: mustDelete });
   });
@@ -61,18 +66,17 @@ describe("VacancyItemDetailsController applying", () => {
   it("is busy while sending, then holds the new application and opens the confirmation once", async () => {
     const controller = await open({ id: 41 });
     const reply = deferred<VacancyApplication>();
-    repo.apply.mockReturnValueOnce(reply.promise);
-    const showResult = vi.fn();
-    const sending = controller.sendApplication(showResult);
+    repo.sendApplicationVacancy.mockReturnValueOnce(reply.promise);
+    const sending = controller.sendApplication();
     expect(controller.isSending).toBe(true);
-    await controller.sendApplication(showResult);
+    await controller.sendApplication();
     reply.resolve(created);
     await sending;
-    expect(repo.apply.mock.calls).toEqual([[41]]);
+    expect(repo.sendApplicationVacancy.mock.calls).toEqual([[41]]);
     expect(controller.isSending).toBe(false);
     expect(controller.vacancy?.process).toBe(created);
     expect(controller.result).toEqual({ must_delete: false });
-    expect(showResult).toHaveBeenCalledTimes(1);
+    expect(showApplicationSent).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -89,43 +93,41 @@ describe("VacancyItemDetailsController applying", () => {
     { case: "anything else", error: new Error("Error"), text: "Server bilan bog'liq xatolik!" },
   ])("tells $case in a toast and keeps the apply button", async ({ error, text }) => {
     const controller = await open({ id: 41 });
-    repo.apply.mockRejectedValueOnce(error);
-    const showResult = vi.fn();
-    await controller.sendApplication(showResult);
+    repo.sendApplicationVacancy.mockRejectedValueOnce(error);
+    await controller.sendApplication();
     expect(toastState.message?.text).toBe(text);
     expect(controller.vacancy?.process).toBeUndefined();
     expect(controller.isSending).toBe(false);
-    expect(showResult).not.toHaveBeenCalled();
+    expect(showApplicationSent).not.toHaveBeenCalled();
   });
 
   it("opens no confirmation over another screen when the user left while it was sending", async () => {
     const controller = await open({ id: 41 });
     const reply = deferred<VacancyApplication>();
-    repo.apply.mockReturnValueOnce(reply.promise);
-    const showResult = vi.fn();
-    const sending = controller.sendApplication(showResult);
+    repo.sendApplicationVacancy.mockReturnValueOnce(reply.promise);
+    const sending = controller.sendApplication();
     registry.remove(controller);
     reply.resolve(created);
     await sending;
-    expect(showResult).not.toHaveBeenCalled();
+    expect(showApplicationSent).not.toHaveBeenCalled();
   });
 });
 
 describe("VacancyItemDetailsController withdrawing", () => {
   it("withdraws by the application's id and brings the apply button back", async () => {
-    repo.one.mockResolvedValueOnce(applied());
+    repo.getVacancy.mockResolvedValueOnce(applied());
     const controller = await open({ id: 41 });
     await controller.cancelApplication();
-    expect(repo.withdraw.mock.calls).toEqual([[77]]);
+    expect(repo.cancelApplicationVacancy.mock.calls).toEqual([[77]]);
     expect(controller.vacancy?.process).toBeUndefined();
     expect(controller.vacancy?.id).toBe(41);
     expect(controller.result).toEqual({ must_delete: true });
   });
 
   it("keeps the application when the withdrawal fails", async () => {
-    repo.one.mockResolvedValueOnce(applied());
+    repo.getVacancy.mockResolvedValueOnce(applied());
     const controller = await open({ id: 41 });
-    repo.withdraw.mockRejectedValueOnce(new NetworkError(new TypeError("offline")));
+    repo.cancelApplicationVacancy.mockRejectedValueOnce(new NetworkError(new TypeError("offline")));
     await controller.cancelApplication();
     expect(controller.vacancy?.process?.id).toBe(77);
     expect(toastState.message?.text).toBe("Internet bilan bog'liq xatolik!");
@@ -135,6 +137,6 @@ describe("VacancyItemDetailsController withdrawing", () => {
   it("does nothing without an application", async () => {
     const controller = await open({ id: 41 });
     await controller.cancelApplication();
-    expect(repo.withdraw).not.toHaveBeenCalled();
+    expect(repo.cancelApplicationVacancy).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,12 @@ import type { Vacancy } from "@/models/vacancy";
 import type { VacancyRepo } from "@/repositories/vacancy-repo";
 import { showErrorToast } from "@/services/error-toast";
 
+/** The sheets the vacancy screen opens; the view layer draws them. */
+export interface VacancyItemDetailsDialogs {
+  /** The confirmation that the application was sent. */
+  showApplicationSent(): Promise<unknown>;
+}
+
 export class VacancyItemDetailsController extends BaseController {
   readonly id: number;
   vacancy: Vacancy | undefined = undefined;
@@ -14,8 +20,12 @@ export class VacancyItemDetailsController extends BaseController {
   private isClosed = false;
 
   constructor(
-    private readonly vacancyRepo: VacancyRepo,
+    private readonly vacancyRepo: Pick<
+      VacancyRepo,
+      "getVacancy" | "sendApplicationVacancy" | "cancelApplicationVacancy"
+    >,
     args: RouteArgumentsOf<"/vacancy-item-details">,
+    private readonly dialogs: VacancyItemDetailsDialogs,
   ) {
     super();
     this.id = args.id;
@@ -50,14 +60,14 @@ export class VacancyItemDetailsController extends BaseController {
     }
   }
 
-  /** Applies; on success `showResultDialog` opens the confirmation, unless the user has left meanwhile. */
-  async sendApplication(showResultDialog: () => void): Promise<void> {
+  /** Applies; on success the confirmation opens, unless the user has left meanwhile. */
+  async sendApplication(): Promise<void> {
     if (this.isSending) return;
     this.setSending(true);
     try {
       const application = await this.vacancyRepo.sendApplicationVacancy(this.id);
       runInAction(() => (this.vacancy = this.vacancy?.withProcess(application)));
-      if (!this.isClosed) showResultDialog();
+      if (!this.isClosed) void this.dialogs.showApplicationSent();
     } catch (error) {
       showErrorToast(error);
     } finally {

@@ -3,37 +3,17 @@ import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from "@ionic/react
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useBackAction, useController } from "@/core/entry-context";
-import { showBottomSheet } from "@/core/overlays";
-import { router } from "@/core/router";
 import { tr } from "@/i18n/translate";
 import type { Vacancy } from "@/models/vacancy";
-import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
 import { CustomErrorWidget } from "@/widgets/custom-error-widget";
 import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
-import { SuccessfullyResultDialogView } from "@/widgets/successfully-result-dialog-view";
 import { VacancyItemDetailsController } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 import { CollapsibleText } from "./components/collapsible-text";
 import { VacancyApplicationView } from "./components/vacancy-application-view";
 import { VacancyItemInfoDetails } from "./components/vacancy-item-info-details";
 import { VacancyOrganizationView } from "./components/vacancy-organization-view";
-
-const ResultSheet = observer(function ResultSheet() {
-  return (
-    <BottomSheetDialogHolder>
-      <SuccessfullyResultDialogView
-        title={tr("sent_successfully")}
-        text={tr("your_application_has_been_sent_successfully_you_can_wait_for_process")}
-        onPressed={() => router.back(true)}
-      />
-    </BottomSheetDialogHolder>
-  );
-});
-
-function showResultDialog(): void {
-  void showBottomSheet<boolean>(<ResultSheet />);
-}
 
 const ApplyButton = observer(function ApplyButton() {
   const controller = useController(VacancyItemDetailsController);
@@ -42,7 +22,7 @@ const ApplyButton = observer(function ApplyButton() {
       type="button"
       className="app-filled-button app-button-block"
       disabled={controller.isSending}
-      onClick={() => void controller.sendApplication(showResultDialog)}
+      onClick={() => void controller.sendApplication()}
     >
       {controller.isSending ? (
         <CustomProgressIndicator size={20} color="var(--app-on-primary)" />

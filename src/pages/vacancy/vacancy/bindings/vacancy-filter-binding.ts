@@ -1,17 +1,15 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import type { VacancyFilter } from "@/models/vacancy-filter";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { StorageService } from "@/services/storage-service";
-import {
-  VacancyFilterController,
-  type VacancyFilterValues,
-} from "@/pages/vacancy/vacancy/controllers/vacancy-filter-controller";
+import { VacancyFilterController } from "@/pages/vacancy/vacancy/controllers/vacancy-filter-controller";
 
-/** Made for each opening of the filter sheet, with the values it starts from. */
+/** Made for each opening of the filter sheet, with the filter it starts from. */
 export class VacancyFilterBinding implements Binding {
-  constructor(private readonly values: VacancyFilterValues) {}
+  constructor(private readonly filter: VacancyFilter) {}
 
   dependencies(): void {
-    registry.put(new VacancyFilterController(this.values, new RefsRepo(registry.find(StorageService))));
+    registry.put(new VacancyFilterController(new RefsRepo(registry.find(StorageService)), this.filter));
   }
 }

@@ -1,19 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { registry } from "@/core/registry";
 import { toastState } from "@/core/toast";
 import { PositionLevelTypes } from "@/enums/position-level-types";
 import { WorkExperienceTypes } from "@/enums/work-experience-types";
 import { KeyValue } from "@/models/key-value";
 import { NetworkError } from "@/platform/transport";
-import { deferred, FakeRefsRepo, FakeVacancyRepo, pageOf } from "@/pages/vacancy/vacancy-fakes";
-import { VacancyController } from "./vacancy-controller";
-import { VacancyFilterController, type VacancyFilterValues } from "./vacancy-filter-controller";
+import { VacancyFilter } from "@/models/vacancy-filter";
+import {
+  deferred,
+  fakeRefsRepo,
+  fakeVacancyRepo,
+  pageOf,
+  type FakeVacancyRepo,
+} from "@/pages/vacancy/vacancy-fakes";
+import { VacancyController, type VacancyDialogs } from "./vacancy-controller";
+import { VacancyFilterController } from "./vacancy-filter-controller";
 
 let repo: FakeVacancyRepo;
+let showFilter: Mock<VacancyDialogs["showFilter"]>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  repo = new FakeVacancyRepo();
+  repo = fakeVacancyRepo();
+  showFilter = vi.fn<VacancyDialogs["showFilter"]>(() => Promise.resolve(undefined));
 });
 
 afterEach(() => {
@@ -23,49 +32,33 @@ afterEach(() => {
 });
 
 async function open(): Promise<VacancyController> {
-  const controller = registry.put(new VacancyController(repo));
+  const controller = registry.put(new VacancyController(repo, { showFilter }));
   await vi.advanceTimersByTimeAsync(0);
   return controller;
 }
 
-const ids = (controller: VacancyController) => controller.vacancies?.map((vacancy) => vacancy.id);
-const asked = () => repo.list.mock.calls.map(([page, search]) => ({ page, search }));
+const ids = (controller: VacancyController) => controller.vacancies.items?.map((vacancy) => vacancy.id);
+const asked = () => repo.getVacancies.mock.calls.map(([page, search]) => ({ page, search }));
 
 const samarqand = new KeyValue({ id: 3, label: "Samarqand viloyati", value: "1718" });
 const urgut = new KeyValue({ id: 40, label: "Urgut tumani", value: "1718224" });
 
-const chosen: VacancyFilterValues = {
+const chosen = VacancyFilter.empty.copyWith({
   region: samarqand,
   district: urgut,
-  organization: undefined,
   isHealthAds: true,
   isDisabilityAds: true,
-  isRequirementExperience: false,
   workExperience: WorkExperienceTypes.TWO,
   positionLevels: [PositionLevelTypes.Cdistrict],
-};
+});
 
 describe("VacancyController loading and paging", () => {
   it("opens on page 0 of the unfiltered list with an empty search", async () => {
-    repo.list.mockResolvedValueOnce(pageOf(2, [1, 2]));
+    repo.getVacancies.mockResolvedValueOnce(pageOf(2, [1, 2]));
     const controller = await open();
-    expect(repo.list.mock.calls).toEqual([
-      [
-        0,
-        "",
-        {
-          region: undefined,
-          district: undefined,
-          organization: undefined,
-          isDisabilityAds: false,
-          isRequirementExperience: false,
-          workExperience: undefined,
-          positionLevels: [],
-        },
-      ],
-    ]);
+    expect(repo.getVacancies.mock.calls).toEqual([[0, "", VacancyFilter.empty]]);
     expect(ids(controller)).toEqual([1, 2]);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.vacancies.isLoading).toBe(false);
   });
 
   it.each([
@@ -75,12 +68,12 @@ describe("VacancyController loading and paging", () => {
   ])(
     "with $count matches offers the footer after each page as $footerAfterEachPage",
     async ({ count, footerAfterEachPage }) => {
-      repo.list.mockImplementation((page) => Promise.resolve(pageOf(count, [page * 10 + 1])));
+      repo.getVacancies.mockImplementation((page) => Promise.resolve(pageOf(count, [page * 10 + 1])));
       const controller = await open();
-      const shown = [controller.hasMore];
-      while (controller.hasMore) {
-        await controller.loadVacancies();
-        shown.push(controller.hasMore);
+      const shown = [controller.vacancies.hasMore];
+      while (controller.vacancies.hasMore) {
+        await controller.vacancies.loadNext();
+        shown.push(controller.vacancies.hasMore);
       }
       expect(shown).toEqual(footerAfterEachPage);
       expect(asked().map(({ page }) => page)).toEqual(footerAfterEachPage.map((_, page) => page));
@@ -90,7 +83,7 @@ describe("VacancyController loading and paging", () => {
 
   it("makes one request for three letters typed within a second, and its next pages carry the text", async () => {
     const controller = await open();
-    repo.list.mockImplementation((page) => Promise.resolve(pageOf(25, [page + 100])));
+    repo.getVacancies.mockImplementation((page) => Promise.resolve(pageOf(25, [page + 100])));
     controller.search("b");
     await vi.advanceTimersByTimeAsync(400);
     controller.search("bo");
@@ -99,8 +92,9 @@ describe("VacancyController loading and paging", () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(asked()).toEqual([{ page: 0, search: "" }]);
     await vi.advanceTimersByTimeAsync(1);
-    await controller.loadVacancies();
-    await controller.loadVacancies({ search: "ignored on a next page" });
+    await controller.vacancies.loadNext();
+    controller.search("typed, not yet asked for");
+    await controller.vacancies.loadNext();
     expect(asked()).toEqual([
       { page: 0, search: "" },
       { page: 0, search: "bos" },
@@ -110,56 +104,58 @@ describe("VacancyController loading and paging", () => {
   });
 
   it("offers the footer again when a search that fit on one page is cleared", async () => {
-    repo.list.mockImplementation((_page, search) =>
+    repo.getVacancies.mockImplementation((_page, search) =>
       Promise.resolve(search === "" ? pageOf(25, [1]) : pageOf(3, [2])),
     );
     const controller = await open();
     controller.search("hisobchi");
     await vi.advanceTimersByTimeAsync(1000);
-    expect(controller.hasMore).toBe(false);
+    expect(controller.vacancies.hasMore).toBe(false);
     controller.search("");
     await vi.advanceTimersByTimeAsync(1000);
-    expect(controller.hasMore).toBe(true);
+    expect(controller.vacancies.hasMore).toBe(true);
     expect(ids(controller)).toEqual([1]);
   });
 
   it("shows the error state after a failed first load, and the retry carries the field's text", async () => {
-    repo.list.mockRejectedValueOnce(new NetworkError(new TypeError("offline")));
+    repo.getVacancies.mockRejectedValueOnce(new NetworkError(new TypeError("offline")));
     const controller = await open();
-    expect(controller.vacancies).toBeUndefined();
-    expect(controller.isLoading).toBe(false);
+    expect(controller.vacancies.items).toBeUndefined();
+    expect(controller.vacancies.isLoading).toBe(false);
+    expect(toastState.message).toBeUndefined();
     controller.search("muhandis");
-    repo.list.mockRejectedValueOnce(new Error("Error"));
+    repo.getVacancies.mockRejectedValueOnce(new Error("Error"));
     await vi.advanceTimersByTimeAsync(1000);
-    repo.list.mockResolvedValueOnce(pageOf(1, [7]));
+    repo.getVacancies.mockResolvedValueOnce(pageOf(1, [7]));
     await controller.retry();
     expect(asked().at(-1)).toEqual({ page: 0, search: "muhandis" });
     expect(ids(controller)).toEqual([7]);
   });
 
   it("tells the footer a next page failed, keeps the cards and asks for the same page again", async () => {
-    repo.list.mockResolvedValueOnce(pageOf(25, [1]));
+    repo.getVacancies.mockResolvedValueOnce(pageOf(25, [1]));
     const controller = await open();
-    repo.list.mockRejectedValueOnce(new Error("Error"));
-    await expect(controller.loadVacancies()).resolves.toBe(false);
+    repo.getVacancies.mockRejectedValueOnce(new Error("Error"));
+    await expect(controller.vacancies.loadNext()).resolves.toBe(false);
     expect(ids(controller)).toEqual([1]);
-    expect(controller.hasMore).toBe(true);
-    repo.list.mockResolvedValueOnce(pageOf(25, [11]));
-    await expect(controller.loadVacancies()).resolves.toBe(true);
+    expect(controller.vacancies.hasMore).toBe(true);
+    expect(toastState.message).toBeUndefined();
+    repo.getVacancies.mockResolvedValueOnce(pageOf(25, [11]));
+    await expect(controller.vacancies.loadNext()).resolves.toBe(true);
     expect(asked().map(({ page }) => page)).toEqual([0, 1, 1]);
     expect(ids(controller)).toEqual([1, 11]);
   });
 
   it("keeps the earlier cards and their paging after a failed new search, and says so", async () => {
-    repo.list.mockImplementation((page) => Promise.resolve(pageOf(25, [page + 1])));
+    repo.getVacancies.mockImplementation((page) => Promise.resolve(pageOf(25, [page + 1])));
     const controller = await open();
-    await controller.loadVacancies();
-    repo.list.mockRejectedValueOnce(new Error("Error"));
+    await controller.vacancies.loadNext();
+    repo.getVacancies.mockRejectedValueOnce(new Error("Error"));
     controller.search("x");
     await vi.advanceTimersByTimeAsync(1000);
     expect(ids(controller)).toEqual([1, 2]);
     expect(toastState.message?.text).toBe("Server bilan bog'liq xatolik!");
-    await controller.loadVacancies();
+    await controller.vacancies.loadNext();
     expect(asked().at(-1)).toEqual({ page: 2, search: "" });
     expect(ids(controller)).toEqual([1, 2, 3]);
   });
@@ -167,50 +163,38 @@ describe("VacancyController loading and paging", () => {
   it("lets the newest query decide the list when an older reply arrives last", async () => {
     const controller = await open();
     const slow = deferred<ReturnType<typeof pageOf>>();
-    repo.list.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(pageOf(1, [2]));
+    repo.getVacancies.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(pageOf(1, [2]));
     controller.search("a");
     await vi.advanceTimersByTimeAsync(1000);
     controller.search("ab");
     await vi.advanceTimersByTimeAsync(1000);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.vacancies.isLoading).toBe(false);
     slow.resolve(pageOf(30, [1]));
     await vi.advanceTimersByTimeAsync(0);
     expect(ids(controller)).toEqual([2]);
-    expect(controller.hasMore).toBe(false);
+    expect(controller.vacancies.hasMore).toBe(false);
   });
 });
 
 describe("VacancyController filter sheet", () => {
-  it("copies the sheet's result and loads the first page with it and the search field's text", async () => {
+  it("opens the sheet on its filter, keeps the result and loads the first page with it and the search field's text", async () => {
     const controller = await open();
     controller.search("hisobchi");
-    await controller.showFilterDialog(() => Promise.resolve(chosen));
+    showFilter.mockResolvedValueOnce(chosen);
+    await controller.showFilterDialog();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(controller.filterValues).toEqual(chosen);
-    expect(repo.list.mock.calls.slice(1)).toEqual([
-      [
-        0,
-        "hisobchi",
-        {
-          region: samarqand,
-          district: urgut,
-          organization: undefined,
-          isDisabilityAds: true,
-          isRequirementExperience: false,
-          workExperience: WorkExperienceTypes.TWO,
-          positionLevels: [PositionLevelTypes.Cdistrict],
-        },
-      ],
-    ]);
+    expect(showFilter.mock.calls).toEqual([[VacancyFilter.empty]]);
+    expect(controller.filter).toBe(chosen);
+    expect(repo.getVacancies.mock.calls.slice(1)).toEqual([[0, "hisobchi", chosen]]);
   });
 
   it("changes nothing and loads nothing when the sheet is dragged away after edits", async () => {
     const controller = await open();
-    await controller.showFilterDialog(() => Promise.resolve(chosen));
-    const before = controller.filterValues;
-    const calls = repo.list.mock.calls.length;
-    await controller.showFilterDialog((values) => {
-      const sheet = new VacancyFilterController(values, new FakeRefsRepo());
+    showFilter.mockResolvedValueOnce(chosen);
+    await controller.showFilterDialog();
+    const calls = repo.getVacancies.mock.calls.length;
+    showFilter.mockImplementationOnce((filter) => {
+      const sheet = new VacancyFilterController(fakeRefsRepo(), filter);
       sheet.togglePositionLevel(PositionLevelTypes.national);
       sheet.togglePositionLevel(PositionLevelTypes.Cdistrict);
       sheet.toggleRequirementExperience();
@@ -218,28 +202,17 @@ describe("VacancyController filter sheet", () => {
       sheet.clearRegion();
       return Promise.resolve(undefined);
     });
-    expect(controller.filterValues).toEqual(before);
-    expect(controller.positionLevels).toEqual([PositionLevelTypes.Cdistrict]);
-    expect(repo.list).toHaveBeenCalledTimes(calls);
+    await controller.showFilterDialog();
+    expect(controller.filter).toBe(chosen);
+    expect(controller.filter.positionLevels).toEqual([PositionLevelTypes.Cdistrict]);
+    expect(repo.getVacancies).toHaveBeenCalledTimes(calls);
   });
 
-  it("remembers the health-adverts switch for the next opening without sending it", async () => {
+  it("remembers the health-adverts switch for the next opening", async () => {
     const controller = await open();
-    await controller.showFilterDialog(() =>
-      Promise.resolve({
-        ...chosen,
-        region: undefined,
-        district: undefined,
-        isHealthAds: true,
-        isDisabilityAds: false,
-      }),
-    );
-    let handed: VacancyFilterValues | undefined;
-    await controller.showFilterDialog((values) => {
-      handed = values;
-      return Promise.resolve(undefined);
-    });
-    expect(handed?.isHealthAds).toBe(true);
-    expect(JSON.stringify(repo.list.mock.calls.at(-1))).not.toMatch(/health/i);
+    showFilter.mockResolvedValueOnce(VacancyFilter.empty.copyWith({ isHealthAds: true }));
+    await controller.showFilterDialog();
+    await controller.showFilterDialog();
+    expect(showFilter.mock.calls[1]?.[0].isHealthAds).toBe(true);
   });
 });

@@ -4,8 +4,9 @@ import { router } from "@/core/router";
 import { PositionLevelTypes } from "@/enums/position-level-types";
 import { WorkExperienceTypes } from "@/enums/work-experience-types";
 import { KeyValue } from "@/models/key-value";
-import { deferred, FakeRefsRepo } from "@/pages/vacancy/vacancy-fakes";
-import { VacancyFilterController, type VacancyFilterValues } from "./vacancy-filter-controller";
+import { VacancyFilter } from "@/models/vacancy-filter";
+import { deferred, fakeRefsRepo, type FakeRefsRepo } from "@/pages/vacancy/vacancy-fakes";
+import { VacancyFilterController } from "./vacancy-filter-controller";
 
 // Lookups as they arrive: fresh objects, equal to the inputs by id only.
 const regions = [
@@ -24,31 +25,21 @@ const organizationsOf: Record<number, KeyValue[]> = {
   10: [new KeyValue({ id: 90, label: "Yunusobod tumani hokimligi", value: "302222222" })],
 };
 
-const empty: VacancyFilterValues = {
-  region: undefined,
-  district: undefined,
-  organization: undefined,
-  isHealthAds: false,
-  isDisabilityAds: false,
-  isRequirementExperience: false,
-  workExperience: undefined,
-  positionLevels: [],
-};
+const empty = VacancyFilter.empty;
 
-const placed: VacancyFilterValues = {
-  ...empty,
+const placed = empty.copyWith({
   region: new KeyValue({ id: 3, label: "Samarqand viloyati", value: "1718" }),
   district: new KeyValue({ id: 40, label: "Urgut tumani", value: "1718224" }),
   organization: new KeyValue({ id: 57, label: "Urgut tumani hokimligi", value: "301234567" }),
-};
+});
 
 let refs: FakeRefsRepo;
 
 beforeEach(() => {
-  refs = new FakeRefsRepo();
-  refs.regions.mockImplementation(() => Promise.resolve(regions));
-  refs.districts.mockImplementation((id) => Promise.resolve(districtsOf[id] ?? []));
-  refs.organizations.mockImplementation((id) => Promise.resolve(organizationsOf[id] ?? []));
+  refs = fakeRefsRepo();
+  refs.getRegions.mockImplementation(() => Promise.resolve(regions));
+  refs.getDistricts.mockImplementation((id) => Promise.resolve(districtsOf[id] ?? []));
+  refs.getOrganizationsByDistricts.mockImplementation((id) => Promise.resolve(organizationsOf[id] ?? []));
 });
 
 afterEach(() => {
@@ -56,45 +47,44 @@ afterEach(() => {
   router.reset();
 });
 
-async function openSheet(input: VacancyFilterValues): Promise<VacancyFilterController> {
-  const sheet = registry.put(new VacancyFilterController(input, refs));
+async function openSheet(input: VacancyFilter): Promise<VacancyFilterController> {
+  const sheet = registry.put(new VacancyFilterController(refs, input));
   await vi.waitFor(() =>
     expect(sheet.isRegionsLoading || sheet.isDistrictsLoading || sheet.isOrganizationsLoading).toBe(false),
   );
   return sheet;
 }
 
-const labels = (sheet: VacancyFilterController) => [
-  sheet.region?.label,
-  sheet.district?.label,
-  sheet.organization?.label,
+const labels = ({ filter }: VacancyFilterController) => [
+  filter.region?.label,
+  filter.district?.label,
+  filter.organization?.label,
 ];
 
 describe("VacancyFilterController lookups", () => {
   it("opens with the current region, district and organisation chosen once their lists arrive", async () => {
     const sheet = await openSheet(placed);
     await vi.waitFor(() => expect(sheet.organizations).toHaveLength(1));
-    expect(refs.districts.mock.calls).toEqual([[3]]);
-    expect(refs.organizations.mock.calls).toEqual([[40]]);
+    expect(refs.getDistricts.mock.calls).toEqual([[3]]);
+    expect(refs.getOrganizationsByDistricts.mock.calls).toEqual([[40]]);
     expect(labels(sheet)).toEqual(["Samarqand viloyati", "Urgut tumani", "Urgut tumani hokimligi"]);
-    expect(sheet.region).toBe(regions[1]);
-    expect(sheet.district).toBe(districtsOf[3]![0]);
+    expect(sheet.filter.region).toBe(regions[1]);
+    expect(sheet.filter.district).toBe(districtsOf[3]![0]);
   });
 
   it("without a place asks only for the regions and chooses none", async () => {
     const sheet = await openSheet(empty);
     expect(sheet.regions).toEqual(regions);
     expect(labels(sheet)).toEqual([undefined, undefined, undefined]);
-    expect(refs.districts).not.toHaveBeenCalled();
+    expect(refs.getDistricts).not.toHaveBeenCalled();
   });
 
   it("drops a region the list no longer has, and with it the cascade", async () => {
-    const sheet = await openSheet({
-      ...placed,
-      region: new KeyValue({ id: 99, label: "Samarqand viloyati" }),
-    });
-    expect(sheet.region).toBeUndefined();
-    expect(refs.districts).not.toHaveBeenCalled();
+    const sheet = await openSheet(
+      placed.copyWith({ region: new KeyValue({ id: 99, label: "Samarqand viloyati" }) }),
+    );
+    expect(sheet.filter.region).toBeUndefined();
+    expect(refs.getDistricts).not.toHaveBeenCalled();
   });
 
   it("empties the district and organisation on another region, and keeps the district empty after it arrives", async () => {
@@ -104,8 +94,8 @@ describe("VacancyFilterController lookups", () => {
     expect(labels(sheet)).toEqual(["Toshkent shahri", undefined, undefined]);
     expect(sheet.organizations).toEqual([]);
     await vi.waitFor(() => expect(sheet.districts).toEqual(districtsOf[1]));
-    expect(sheet.district).toBeUndefined();
-    expect(refs.organizations).toHaveBeenCalledTimes(1);
+    expect(sheet.filter.district).toBeUndefined();
+    expect(refs.getOrganizationsByDistricts).toHaveBeenCalledTimes(1);
   });
 
   it("brings the opening district back when the user returns to its region", async () => {
@@ -113,13 +103,13 @@ describe("VacancyFilterController lookups", () => {
     sheet.selectRegion(regions[0]!);
     await vi.waitFor(() => expect(sheet.districts).toEqual(districtsOf[1]));
     sheet.selectRegion(regions[1]!);
-    await vi.waitFor(() => expect(sheet.district?.label).toBe("Urgut tumani"));
+    await vi.waitFor(() => expect(sheet.filter.district?.label).toBe("Urgut tumani"));
   });
 
   it("ignores the districts of a region the user has already left", async () => {
     const sheet = await openSheet(empty);
     const late = deferred<KeyValue[]>();
-    refs.districts.mockReturnValueOnce(late.promise);
+    refs.getDistricts.mockReturnValueOnce(late.promise);
     sheet.selectRegion(regions[0]!);
     sheet.selectRegion(regions[1]!);
     await vi.waitFor(() => expect(sheet.districts).toEqual(districtsOf[3]));
@@ -129,19 +119,19 @@ describe("VacancyFilterController lookups", () => {
   });
 
   it("keeps the choices of a sheet whose lookups fail, with no region list", async () => {
-    refs.regions.mockRejectedValue(new Error("Error"));
+    refs.getRegions.mockRejectedValue(new Error("Error"));
     const sheet = await openSheet(placed);
     expect(sheet.regions).toBeUndefined();
     expect(labels(sheet)).toEqual(["Samarqand viloyati", "Urgut tumani", "Urgut tumani hokimligi"]);
   });
 
   it("keeps the district list and choice when organisations fail", async () => {
-    refs.organizations.mockRejectedValue(new Error("Error"));
+    refs.getOrganizationsByDistricts.mockRejectedValue(new Error("Error"));
     const sheet = await openSheet(placed);
-    await vi.waitFor(() => expect(refs.organizations).toHaveBeenCalled());
+    await vi.waitFor(() => expect(refs.getOrganizationsByDistricts).toHaveBeenCalled());
     await vi.waitFor(() => expect(sheet.isOrganizationsLoading).toBe(false));
     expect(sheet.districts).toEqual(districtsOf[3]);
-    expect(sheet.district?.label).toBe("Urgut tumani");
+    expect(sheet.filter.district?.label).toBe("Urgut tumani");
     expect(sheet.organizations).toEqual([]);
   });
 
@@ -159,31 +149,33 @@ describe("VacancyFilterController lookups", () => {
 
 describe("VacancyFilterController switches and chips", () => {
   it("turning on the no-experience switch clears the chip, and a chip turns the switch off", async () => {
-    const sheet = await openSheet({ ...empty, workExperience: WorkExperienceTypes.THREE });
+    const sheet = await openSheet(empty.copyWith({ workExperience: WorkExperienceTypes.THREE }));
+    const experience = () => [sheet.filter.isRequirementExperience, sheet.filter.workExperience];
     sheet.toggleRequirementExperience();
-    expect([sheet.tempIsRequirementExperience, sheet.workExperience]).toEqual([true, undefined]);
+    expect(experience()).toEqual([true, undefined]);
     sheet.selectWorkExperience(WorkExperienceTypes.ONE);
-    expect([sheet.tempIsRequirementExperience, sheet.workExperience]).toEqual([false, "ONE"]);
+    expect(experience()).toEqual([false, "ONE"]);
     sheet.selectWorkExperience(WorkExperienceTypes.ONE);
-    expect(sheet.workExperience).toBe("ONE");
+    expect(sheet.filter.workExperience).toBe("ONE");
     sheet.toggleRequirementExperience();
     sheet.toggleRequirementExperience();
-    expect([sheet.tempIsRequirementExperience, sheet.workExperience]).toEqual([false, undefined]);
+    expect(experience()).toEqual([false, undefined]);
   });
 
   it("appends levels in the order tapped and removes a tapped one, without touching the given list", async () => {
     const given = [PositionLevelTypes.Cdistrict];
-    const sheet = await openSheet({ ...empty, positionLevels: given });
+    const opened = empty.copyWith({ positionLevels: given });
+    const sheet = await openSheet(opened);
     sheet.togglePositionLevel(PositionLevelTypes.Cregional);
     sheet.togglePositionLevel(PositionLevelTypes.national);
     sheet.togglePositionLevel(PositionLevelTypes.Cdistrict);
-    expect(sheet.tempPositionLevels).toEqual(["Cregional", "national"]);
-    expect(given).toEqual(["Cdistrict"]);
+    expect(sheet.filter.positionLevels).toEqual(["Cregional", "national"]);
+    expect([given, opened.positionLevels]).toEqual([["Cdistrict"], ["Cdistrict"]]);
   });
 
   it("closes with exactly the eight values shown", async () => {
     router.begin("/", { page: () => null, bindings: [] });
-    const closed = router.pushOverlay<VacancyFilterValues>("sheet", null);
+    const closed = router.pushOverlay<VacancyFilter>("sheet", null);
     const sheet = await openSheet(placed);
     await vi.waitFor(() => expect(sheet.organizations).toHaveLength(1));
     sheet.toggleHealthAds();

@@ -5,71 +5,41 @@ import { router } from "@/core/router";
 import type { PositionLevelTypes } from "@/enums/position-level-types";
 import type { WorkExperienceTypes } from "@/enums/work-experience-types";
 import type { KeyValue } from "@/models/key-value";
+import type { VacancyFilter, VacancyFilterValues } from "@/models/vacancy-filter";
 import type { RefsRepo } from "@/repositories/refs-repo";
-
-/** The eight values the filter sheet is given and closes with. */
-export interface VacancyFilterValues {
-  readonly region: KeyValue | undefined;
-  readonly district: KeyValue | undefined;
-  readonly organization: KeyValue | undefined;
-  readonly isHealthAds: boolean;
-  readonly isDisabilityAds: boolean;
-  readonly isRequirementExperience: boolean;
-  readonly workExperience: WorkExperienceTypes | undefined;
-  readonly positionLevels: readonly PositionLevelTypes[];
-}
 
 function sameId(entry: KeyValue, wanted: KeyValue | undefined): boolean {
   return wanted?.id !== undefined && entry.id === wanted.id;
 }
 
-/** The filter sheet: working copies of the filter and the cascading region, district and organisation lists. */
+/** The filter sheet: a working copy of the filter and the cascading region, district and organisation lists. */
 export class VacancyFilterController extends BaseController {
   /** Absent until the regions first arrive; the drop-down shows that it has no list. */
   regions: readonly KeyValue[] | undefined = undefined;
   districts: readonly KeyValue[] = [];
   organizations: readonly KeyValue[] = [];
-  region: KeyValue | undefined;
-  district: KeyValue | undefined;
-  organization: KeyValue | undefined;
-  tempIsHealthAds: boolean;
-  tempIsDisabilityAds: boolean;
-  tempIsRequirementExperience: boolean;
-  workExperience: WorkExperienceTypes | undefined;
-  tempPositionLevels: readonly PositionLevelTypes[];
+  /** What the sheet shows and closes with; the filter it opened on stays as it was. */
+  filter: VacancyFilter;
   isRegionsLoading = false;
   isDistrictsLoading = false;
   isOrganizationsLoading = false;
 
   constructor(
-    private readonly input: VacancyFilterValues,
-    private readonly refsRepo: RefsRepo,
+    private readonly refsRepo: Pick<RefsRepo, "getRegions" | "getDistricts" | "getOrganizationsByDistricts">,
+    private readonly input: VacancyFilter,
   ) {
     super();
     // The input choices stand until their lists arrive, so a sheet closed before then keeps them.
-    this.region = input.region;
-    this.district = input.district;
-    this.organization = input.organization;
-    this.tempIsHealthAds = input.isHealthAds;
-    this.tempIsDisabilityAds = input.isDisabilityAds;
-    this.tempIsRequirementExperience = input.isRequirementExperience;
-    this.workExperience = input.workExperience;
-    this.tempPositionLevels = [...input.positionLevels];
-    makeObservable(this, {
+    this.filter = input;
+    makeObservable<this, "change">(this, {
       regions: observableRef,
       districts: observableRef,
       organizations: observableRef,
-      region: observableRef,
-      district: observableRef,
-      organization: observableRef,
-      tempIsHealthAds: observable,
-      tempIsDisabilityAds: observable,
-      tempIsRequirementExperience: observable,
-      workExperience: observable,
-      tempPositionLevels: observableRef,
+      filter: observableRef,
       isRegionsLoading: observable,
       isDistrictsLoading: observable,
       isOrganizationsLoading: observable,
+      change: action,
       selectRegion: action,
       clearRegion: action,
       selectDistrict: action,
@@ -88,22 +58,9 @@ export class VacancyFilterController extends BaseController {
     void this.loadRegions();
   }
 
-  get result(): VacancyFilterValues {
-    return {
-      region: this.region,
-      district: this.district,
-      organization: this.organization,
-      isHealthAds: this.tempIsHealthAds,
-      isDisabilityAds: this.tempIsDisabilityAds,
-      isRequirementExperience: this.tempIsRequirementExperience,
-      workExperience: this.workExperience,
-      positionLevels: [...this.tempPositionLevels],
-    };
-  }
-
   /** Closes the sheet with the values now shown. */
   submit(): void {
-    router.back(this.result);
+    router.back(this.filter);
   }
 
   async loadRegions(): Promise<void> {
@@ -112,9 +69,9 @@ export class VacancyFilterController extends BaseController {
       const regions = await this.refsRepo.getRegions();
       runInAction(() => {
         this.regions = regions;
-        this.region = regions.find((entry) => sameId(entry, this.input.region));
+        this.change({ region: regions.find((entry) => sameId(entry, this.input.region)) });
       });
-      if (this.region?.id !== undefined) void this.loadDistricts(this.region.id);
+      if (this.filter.region?.id !== undefined) void this.loadDistricts(this.filter.region.id);
     } catch (error) {
       log.debug("filter: regions failed to load", error);
     } finally {
@@ -127,14 +84,16 @@ export class VacancyFilterController extends BaseController {
     try {
       const districts = await this.refsRepo.getDistricts(regionId);
       // A reply for a region the user has since left is dropped.
-      if (this.region?.id !== regionId) return;
+      if (this.filter.region?.id !== regionId) return;
       runInAction(() => {
         this.districts = districts;
-        this.district = districts.find((entry) => sameId(entry, this.input.district));
-        this.organization = undefined;
         this.organizations = [];
+        this.change({
+          district: districts.find((entry) => sameId(entry, this.input.district)),
+          organization: undefined,
+        });
       });
-      if (this.district?.id !== undefined) void this.loadOrganizations(this.district.id);
+      if (this.filter.district?.id !== undefined) void this.loadOrganizations(this.filter.district.id);
     } catch (error) {
       log.debug("filter: districts failed to load", error);
     } finally {
@@ -146,10 +105,12 @@ export class VacancyFilterController extends BaseController {
     runInAction(() => (this.isOrganizationsLoading = true));
     try {
       const organizations = await this.refsRepo.getOrganizationsByDistricts(districtId);
-      if (this.district?.id !== districtId) return;
+      if (this.filter.district?.id !== districtId) return;
       runInAction(() => {
         this.organizations = organizations;
-        this.organization = organizations.find((entry) => sameId(entry, this.input.organization));
+        this.change({
+          organization: organizations.find((entry) => sameId(entry, this.input.organization)),
+        });
       });
     } catch (error) {
       log.debug("filter: organisations failed to load", error);
@@ -160,62 +121,71 @@ export class VacancyFilterController extends BaseController {
 
   /** The old district and organisation go at once, so they never travel with another region. */
   selectRegion(region: KeyValue): void {
-    this.region = region;
+    this.change({ region });
     this.clearDistrict();
     this.districts = [];
     if (region.id !== undefined) void this.loadDistricts(region.id);
   }
 
   clearRegion(): void {
-    this.region = undefined;
+    this.change({ region: undefined });
     this.clearDistrict();
     this.districts = [];
   }
 
   selectDistrict(district: KeyValue): void {
-    this.district = district;
+    this.change({ district });
     this.clearOrganization();
     this.organizations = [];
     if (district.id !== undefined) void this.loadOrganizations(district.id);
   }
 
   clearDistrict(): void {
-    this.district = undefined;
+    this.change({ district: undefined });
     this.clearOrganization();
     this.organizations = [];
   }
 
   selectOrganization(organization: KeyValue): void {
-    this.organization = organization;
+    this.change({ organization });
   }
 
   clearOrganization(): void {
-    this.organization = undefined;
+    this.change({ organization: undefined });
   }
 
   toggleHealthAds(): void {
-    this.tempIsHealthAds = !this.tempIsHealthAds;
+    this.change({ isHealthAds: !this.filter.isHealthAds });
   }
 
   toggleDisabilityAds(): void {
-    this.tempIsDisabilityAds = !this.tempIsDisabilityAds;
+    this.change({ isDisabilityAds: !this.filter.isDisabilityAds });
   }
 
   /** Turning it on drops the chosen minimum experience: no experience and a minimum exclude each other. */
   toggleRequirementExperience(): void {
-    this.tempIsRequirementExperience = !this.tempIsRequirementExperience;
-    if (this.tempIsRequirementExperience) this.workExperience = undefined;
+    this.change(
+      this.filter.isRequirementExperience
+        ? { isRequirementExperience: false }
+        : { isRequirementExperience: true, workExperience: undefined },
+    );
   }
 
   /** Only the switch clears the choice: tapping the chosen chip again keeps it. */
   selectWorkExperience(type: WorkExperienceTypes): void {
-    this.workExperience = type;
-    this.tempIsRequirementExperience = false;
+    this.change({ workExperience: type, isRequirementExperience: false });
   }
 
   togglePositionLevel(level: PositionLevelTypes): void {
-    this.tempPositionLevels = this.tempPositionLevels.includes(level)
-      ? this.tempPositionLevels.filter((chosen) => chosen !== level)
-      : [...this.tempPositionLevels, level];
+    const levels = this.filter.positionLevels;
+    this.change({
+      positionLevels: levels.includes(level)
+        ? levels.filter((chosen) => chosen !== level)
+        : [...levels, level],
+    });
+  }
+
+  private change(changes: Partial<VacancyFilterValues>): void {
+    this.filter = this.filter.copyWith(changes);
   }
 }

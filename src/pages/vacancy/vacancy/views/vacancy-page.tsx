@@ -18,8 +18,9 @@ const VacancyCard = observer(function VacancyCard({ vacancy }: { readonly vacanc
 
 const VacancyList = observer(function VacancyList() {
   const controller = useController(VacancyController);
-  if (controller.isLoading) return <VacancyItemsShimmer />;
-  const vacancies = controller.vacancies;
+  const list = controller.vacancies;
+  if (list.isLoading) return <VacancyItemsShimmer />;
+  const vacancies = list.items;
   if (vacancies === undefined) return <CustomErrorWidget onRetry={() => void controller.retry()} />;
   if (vacancies.length === 0) return <CustomEmptyWidget />;
   return (
@@ -29,10 +30,7 @@ const VacancyList = observer(function VacancyList() {
           <VacancyCard key={index} vacancy={vacancy} />
         ))}
       </div>
-      <PullToRefreshClassicFooter
-        hasMore={controller.hasMore}
-        onLoadMore={() => controller.loadVacancies()}
-      />
+      <PullToRefreshClassicFooter hasMore={list.hasMore} onLoadMore={() => list.loadNext()} />
     </>
   );
 });

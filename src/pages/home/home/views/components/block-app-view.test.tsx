@@ -7,7 +7,7 @@ import { createMemoryStore } from "@/platform/key-value-store";
 import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { HomeController } from "@/pages/home/home/controllers/home-controller";
-import { blockAppScreen } from "./block-app-view";
+import { BlockAppScreen } from "./block-app-view";
 import { registerRenewal } from "@test/request-layer";
 
 // The profile repository loads on first use; have it ready so each step settles in one tick.
@@ -16,9 +16,12 @@ beforeAll(() => import("@/repositories/user-repo"));
 const server = "https://hr.test";
 
 /** The wire a service is built on; views may not name the transport itself. */
-type Transport = NonNullable<NonNullable<ConstructorParameters<typeof CacheService>[0]>["transport"]>;
+type Transport = NonNullable<NonNullable<ConstructorParameters<typeof CacheService>[1]>["transport"]>;
 
-/** The profile endpoint fails until `profile.works` is set; a pending reply waits for `release`. */
+/**
+ * Enters home with its blocking screen mounted. The profile endpoint fails until `profile.works` is
+ * set; a pending reply waits for `release`.
+ */
 function enterHome(works = false) {
   const profile: { works: boolean; hold: boolean; release: () => void } = {
     works,
@@ -37,15 +40,16 @@ function enterHome(works = false) {
     upload: () => Promise.reject(new Error("no uploads here")),
   };
   const wire = { transport, serverUrl: server };
-  registry.put(
+  const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
-  registerRenewal(registry.find(StorageService), wire);
-  const cache = registry.put(new CacheService(wire));
+  registerRenewal(storage, wire);
+  const cache = registry.put(new CacheService(storage, wire));
   router.begin("/home", {
     page: () => null,
-    bindings: [{ dependencies: () => registry.put(new HomeController(blockAppScreen)) }],
+    bindings: [{ dependencies: () => registry.put(new HomeController(cache)) }],
   });
+  render(<BlockAppScreen />);
   return { cache, profile };
 }
 

@@ -1,17 +1,17 @@
 import "./block-app-view.css";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useController } from "@/core/entry-context";
 import { showDialog } from "@/core/overlays";
-import { registry } from "@/core/registry";
-import { router, type StackEntry } from "@/core/router";
+import { router } from "@/core/router";
 import { tr } from "@/i18n/translate";
-import type { BlockingScreen } from "@/services/cache-service";
-import { CacheService } from "@/services/cache-service";
 import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { HomeController } from "@/pages/home/home/controllers/home-controller";
 
 /** Covers the whole app while the profile cannot be loaded; only a retry leads on. */
 export const BlockAppView = observer(function BlockAppView() {
-  const cacheService = registry.find(CacheService);
-  const isLoading = cacheService.isLoading;
+  const controller = useController(HomeController);
+  const isLoading = controller.cacheService.isLoading;
   return (
     <div className="block-app-view">
       <p className="block-app-view-text">{tr("error_loading_your_data_please_try_again")}</p>
@@ -21,7 +21,7 @@ export const BlockAppView = observer(function BlockAppView() {
         disabled={isLoading}
         aria-busy={isLoading}
         aria-label={isLoading ? tr("update") : undefined}
-        onClick={() => void cacheService.loadUserData({ isFirst: false })}
+        onClick={() => void controller.retryProfile()}
       >
         {isLoading ? <CustomProgressIndicator size={20} color="var(--app-on-primary)" /> : tr("update")}
       </button>
@@ -29,16 +29,20 @@ export const BlockAppView = observer(function BlockAppView() {
   );
 });
 
-let shown: StackEntry | undefined;
-
-/** The blocking screen as an overlay the back action cannot close. */
-export const blockAppScreen: BlockingScreen = {
-  show() {
-    if (shown !== undefined && router.entries.includes(shown)) return;
-    void showDialog(<BlockAppView />, { isDismissible: false }).then(() => (shown = undefined));
-    shown = router.top;
-  },
-  close() {
-    if (shown !== undefined) router.close(shown);
-  },
-};
+/**
+ * Puts the blocking view up while the app is blocked, as an entry of the stack that the back
+ * action cannot close: with more than the home route on the stack the browser's back comes to the
+ * app, which refuses it, instead of leaving the app.
+ */
+export const BlockAppScreen = observer(function BlockAppScreen() {
+  const isBlocked = useController(HomeController).cacheService.isBlocked;
+  useEffect(() => {
+    if (!isBlocked) return undefined;
+    void showDialog(<BlockAppView />, { isDismissible: false });
+    const shown = router.top;
+    return () => {
+      if (shown !== undefined) router.close(shown);
+    };
+  }, [isBlocked]);
+  return null;
+});

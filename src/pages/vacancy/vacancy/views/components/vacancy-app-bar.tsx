@@ -1,22 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
-import { showBottomSheet } from "@/core/overlays";
 import { tr } from "@/i18n/translate";
 import { AssetImage } from "@/widgets/asset-image";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { SearchWidgetAppBarsBottom } from "@/widgets/search-widget-app-bars-bottom";
-import { VacancyFilterBinding } from "@/pages/vacancy/vacancy/bindings/vacancy-filter-binding";
-import {
-  VacancyController,
-  type OpenFilterSheet,
-} from "@/pages/vacancy/vacancy/controllers/vacancy-controller";
-import type { VacancyFilterValues } from "@/pages/vacancy/vacancy/controllers/vacancy-filter-controller";
-import { VacancyFilterDialog } from "./vacancy-filter-dialog";
-
-const openFilterSheet: OpenFilterSheet = (values) =>
-  showBottomSheet<VacancyFilterValues>(<VacancyFilterDialog />, {
-    bindings: [new VacancyFilterBinding(values)],
-  });
+import { VacancyController } from "@/pages/vacancy/vacancy/controllers/vacancy-controller";
 
 const searchStripHeight = 70;
 
@@ -34,7 +22,7 @@ export const VacancyAppBar = observer(function VacancyAppBar() {
           type="button"
           className="app-icon-button"
           aria-label={tr("filter")}
-          onClick={() => void controller.showFilterDialog(openFilterSheet)}
+          onClick={() => void controller.showFilterDialog()}
         >
           <AssetImage path="assets/icons/filter.svg" width={22} color="var(--app-on-dark)" />
         </button>

@@ -2,12 +2,15 @@ import "./vacancy-filter-dialog.css";
 import { IonCheckbox } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
+import { showBottomSheet } from "@/core/overlays";
 import { PositionLevelTypes, positionLevelWireNames } from "@/enums/position-level-types";
 import { WorkExperienceTypes, workExperienceLabels } from "@/enums/work-experience-types";
 import { tr } from "@/i18n/translate";
 import type { TranslationKey } from "@/i18n/translation-table";
+import type { VacancyFilter } from "@/models/vacancy-filter";
 import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
 import { CustomDropDown } from "@/widgets/custom-drop-down";
+import { VacancyFilterBinding } from "@/pages/vacancy/vacancy/bindings/vacancy-filter-binding";
 import { VacancyFilterController } from "@/pages/vacancy/vacancy/controllers/vacancy-filter-controller";
 
 function CheckRow({
@@ -51,13 +54,14 @@ function Chip({
 /** The filter sheet: place, three switches, minimum experience and position levels. */
 export const VacancyFilterDialog = observer(function VacancyFilterDialog() {
   const controller = useController(VacancyFilterController);
+  const filter = controller.filter;
   return (
     <BottomSheetDialogHolder>
       <div className="vacancy-filter-dialog">
         <CustomDropDown
           title={tr("region")}
           hint={tr("select_region")}
-          value={controller.region}
+          value={filter.region}
           items={controller.regions}
           isLoading={controller.isRegionsLoading}
           onChanged={(region) => controller.selectRegion(region)}
@@ -66,7 +70,7 @@ export const VacancyFilterDialog = observer(function VacancyFilterDialog() {
         <CustomDropDown
           title={tr("district")}
           hint={tr("select_district")}
-          value={controller.district}
+          value={filter.district}
           items={controller.districts}
           isLoading={controller.isDistrictsLoading}
           onChanged={(district) => controller.selectDistrict(district)}
@@ -75,7 +79,7 @@ export const VacancyFilterDialog = observer(function VacancyFilterDialog() {
         <CustomDropDown
           title={tr("organization")}
           hint={tr("select_organization")}
-          value={controller.organization}
+          value={filter.organization}
           items={controller.organizations}
           isLoading={controller.isOrganizationsLoading}
           onChanged={(organization) => controller.selectOrganization(organization)}
@@ -84,17 +88,17 @@ export const VacancyFilterDialog = observer(function VacancyFilterDialog() {
         <div className="vacancy-filter-checks">
           <CheckRow
             label="health_announcements"
-            checked={controller.tempIsHealthAds}
+            checked={filter.isHealthAds}
             onToggle={() => controller.toggleHealthAds()}
           />
           <CheckRow
             label="for_persons_disabilities"
-            checked={controller.tempIsDisabilityAds}
+            checked={filter.isDisabilityAds}
             onToggle={() => controller.toggleDisabilityAds()}
           />
           <CheckRow
             label="vacancies_without_requirement_experience"
-            checked={controller.tempIsRequirementExperience}
+            checked={filter.isRequirementExperience}
             onToggle={() => controller.toggleRequirementExperience()}
           />
         </div>
@@ -104,7 +108,7 @@ export const VacancyFilterDialog = observer(function VacancyFilterDialog() {
             <Chip
               key={type}
               label={workExperienceLabels[type]}
-              chosen={controller.workExperience === type}
+              chosen={filter.workExperience === type}
               onTap={() => controller.selectWorkExperience(type)}
             />
           ))}
@@ -115,7 +119,7 @@ export const VacancyFilterDialog = observer(function VacancyFilterDialog() {
             <Chip
               key={level}
               label={positionLevelWireNames[level]}
-              chosen={controller.tempPositionLevels.includes(level)}
+              chosen={filter.positionLevels.includes(level)}
               onTap={() => controller.togglePositionLevel(level)}
             />
           ))}
@@ -131,3 +135,10 @@ export const VacancyFilterDialog = observer(function VacancyFilterDialog() {
     </BottomSheetDialogHolder>
   );
 });
+
+/** Opens the sheet on a copy of `filter`; resolves with the filter it closes with, or undefined when dragged away. */
+export function showVacancyFilterDialog(filter: VacancyFilter): Promise<VacancyFilter | undefined> {
+  return showBottomSheet<VacancyFilter>(<VacancyFilterDialog />, {
+    bindings: [new VacancyFilterBinding(filter)],
+  });
+}
