@@ -11,9 +11,10 @@ import { JsonFormatError } from "@/helpers/json-reader";
 import { KeyValue } from "@/models/key-value";
 import { VacancyApplication } from "@/models/vacancy-application";
 import { VacancyApplicationTask } from "@/models/vacancy-application-task";
+import { VacancyFilter, type VacancyFilterValues } from "@/models/vacancy-filter";
 import { vacancyJson } from "@/models/vacancy-fixtures";
 import { RefsRepo } from "./refs-repo";
-import { VacancyRepo, type VacancyFilter } from "./vacancy-repo";
+import { VacancyRepo } from "./vacancy-repo";
 
 const server = serveDuringTests();
 
@@ -47,7 +48,13 @@ describe("VacancyRepo.getVacancies", () => {
   const region = (value: string) => new KeyValue({ id: 3, label: "Samarqand viloyati", value });
   const district = (value: string) => new KeyValue({ id: 40, label: "Urgut tumani", value });
 
-  it.each<{ case: string; page: number; search: string; filter: VacancyFilter; query: string }>([
+  it.each<{
+    case: string;
+    page: number;
+    search: string;
+    filter: Partial<VacancyFilterValues>;
+    query: string;
+  }>([
     {
       case: "region and district codes lose their leading zeros",
       page: 0,
@@ -95,6 +102,13 @@ describe("VacancyRepo.getVacancies", () => {
       query: "page=0&pageSize=10&workExperience=6&search=",
     },
     {
+      case: "the health-adverts switch has no key",
+      page: 0,
+      search: "",
+      filter: { isHealthAds: true },
+      query: "page=0&pageSize=10&search=",
+    },
+    {
       case: "switches that are off send nothing",
       page: 0,
       search: "",
@@ -124,7 +138,7 @@ describe("VacancyRepo.getVacancies", () => {
         "page=2&pageSize=10&regionSoato=1718&districtSoato=1718224&organizationId=57&isDisablity=true&workExperience=1&vacancyLevel=district%2Crepublican%2C&search=bosh+hisobchi",
     },
   ])("$case", async ({ page, search, filter, query }) => {
-    await vacancyRepo().getVacancies(page, search, filter);
+    await vacancyRepo().getVacancies(page, search, VacancyFilter.empty.copyWith(filter));
     expect(sent().url).toBe(`/api/Vacancy/Android/GetVacancyList?${query}`);
   });
 

@@ -1,5 +1,5 @@
-import { positionLevelWireNames, type PositionLevelTypes } from "@/enums/position-level-types";
-import { workExperienceCodes, type WorkExperienceTypes } from "@/enums/work-experience-types";
+import { positionLevelWireNames } from "@/enums/position-level-types";
+import { workExperienceCodes } from "@/enums/work-experience-types";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
 import { HttpStatusError } from "@/exceptions/http-status-error";
 import { decodeJson, JsonReader } from "@/helpers/json-reader";
@@ -7,21 +7,10 @@ import type { KeyValue } from "@/models/key-value";
 import { PaginationModel } from "@/models/pagination-model";
 import { Vacancy } from "@/models/vacancy";
 import { VacancyApplication } from "@/models/vacancy-application";
+import { VacancyFilter } from "@/models/vacancy-filter";
 import { BaseRepository } from "./base-repository";
 
 const pageSize = 10;
-
-/** The filter of the vacancy list, as the filter sheet holds it. */
-export interface VacancyFilter {
-  readonly region?: KeyValue;
-  readonly district?: KeyValue;
-  readonly organization?: KeyValue;
-  readonly isDisabilityAds?: boolean;
-  readonly isRequirementExperience?: boolean;
-  readonly workExperience?: WorkExperienceTypes;
-  /** In the order the user chose them. */
-  readonly positionLevels?: readonly PositionLevelTypes[];
-}
 
 /** A territorial code without leading zeros, or nothing when the lookup's "value" is not a whole number. */
 function territorialCode(entry: KeyValue | undefined): string | undefined {
@@ -45,7 +34,7 @@ function listParams(page: number, search: string, filter: VacancyFilter): Record
   if (filter.isDisabilityAds) params.isDisablity = "true";
   const experience = experienceCode(filter);
   if (experience !== undefined) params.workExperience = experience;
-  const levels = filter.positionLevels ?? [];
+  const levels = filter.positionLevels;
   if (levels.length > 0)
     params.vacancyLevel = levels.map((level) => `${positionLevelWireNames[level]},`).join("");
   params.search = search;
@@ -66,7 +55,7 @@ export class VacancyRepo extends BaseRepository {
   async getVacancies(
     page: number,
     search: string,
-    filter: VacancyFilter = {},
+    filter: VacancyFilter = VacancyFilter.empty,
   ): Promise<PaginationModel<Vacancy>> {
     const response = await this.get("Vacancy/Android/GetVacancyList", {
       params: listParams(page, search, filter),

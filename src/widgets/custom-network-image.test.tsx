@@ -11,7 +11,7 @@ import { registerRenewal } from "@test/request-layer";
 beforeAll(() => import("@/repositories/user-repo"));
 
 /** The wire a service is built on; view code may not name the transport itself. */
-type Transport = NonNullable<NonNullable<ConstructorParameters<typeof CacheService>[0]>["transport"]>;
+type Transport = NonNullable<NonNullable<ConstructorParameters<typeof CacheService>[1]>["transport"]>;
 
 // A 1x1 JPEG's first bytes are enough: the picture is only decoded, never drawn here.
 const jpeg = "/9j/4AAQSkZJRgABAQ==";
@@ -30,7 +30,7 @@ function start(reply: () => { status: number; body: unknown }) {
   const wire = { transport, serverUrl: "https://hr.test" };
   registry.put(new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }));
   registerRenewal(registry.find(StorageService), wire);
-  const cache = registry.put(new CacheService(wire));
+  const cache = registry.put(new CacheService(registry.find(StorageService), wire));
   return { cache, sent };
 }
 
