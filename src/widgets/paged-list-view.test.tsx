@@ -1,0 +1,60 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PagedList, type PageReply } from "@/core/paged-list";
+import { PagedListView } from "./paged-list-view";
+
+afterEach(cleanup);
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function pending() {
+  let answer: { resolve: (reply: PageReply<string>) => void; reject: (error: Error) => void } | undefined;
+  const fetchPage = vi.fn(
+    () =>
+      new Promise<PageReply<string>>((resolve, reject) => {
+        answer = { resolve, reject };
+      }),
+  );
+  return { fetchPage, answer: () => answer! };
+}
+
+describe("PagedListView", () => {
+  it("shows the shimmer, then the error whose retry loads again, then the items", async () => {
+    const server = pending();
+    const list = new PagedList({ label: "test", fetchPage: server.fetchPage, query: "" });
+    render(
+      <PagedListView list={list} shimmer={<p>shimmer</p>} item={(text) => <p>{text}</p>} className="rows" />,
+    );
+    act(() => void list.refresh());
+    expect(screen.getByText("shimmer")).toBeTruthy();
+
+    server.answer().reject(new Error("offline"));
+    await settle();
+    fireEvent.click(screen.getByText("Qayta urinish"));
+    expect(server.fetchPage).toHaveBeenCalledTimes(2);
+
+    server.answer().resolve({ totalPage: 0, items: ["first", "second"] });
+    await settle();
+    expect([...document.querySelectorAll(".rows p")].map((row) => row.textContent)).toEqual([
+      "first",
+      "second",
+    ]);
+  });
+
+  it("shows the empty view for an empty first page, and the screen's own retry when it gives one", async () => {
+    const server = pending();
+    const list = new PagedList({ label: "test", fetchPage: server.fetchPage, query: "" });
+    const onRetry = vi.fn();
+    render(<PagedListView list={list} shimmer={null} item={(text) => text} onRetry={onRetry} />);
+    act(() => void list.refresh());
+    server.answer().reject(new Error("offline"));
+    await settle();
+    fireEvent.click(screen.getByText("Qayta urinish"));
+    expect([onRetry.mock.calls.length, server.fetchPage.mock.calls.length]).toEqual([1, 1]);
+
+    act(() => void list.refresh());
+    server.answer().resolve({ totalPage: 0, items: [] });
+    await settle();
+    expect(screen.getByText("Ma'lumot topilmadi!")).toBeTruthy();
+  });
+});

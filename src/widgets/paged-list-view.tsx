@@ -1,0 +1,40 @@
+import { observer } from "mobx-react-lite";
+import { Fragment, type ReactNode } from "react";
+import type { PagedList } from "@/core/paged-list";
+import { CustomEmptyWidget } from "./custom-empty-widget";
+import { CustomErrorWidget } from "./custom-error-widget";
+import { PullToRefreshClassicFooter } from "./pull-to-refresh-classic-footer";
+
+/** What the view reads and calls; the query stays the controller's business. */
+type ShownList<T> = Pick<PagedList<T, never>, "isLoading" | "items" | "hasMore" | "refresh" | "loadNext">;
+
+interface PagedListViewProps<T> {
+  readonly list: ShownList<T>;
+  /** Shown while a first page is on its way. */
+  readonly shimmer: ReactNode;
+  /** Draws one item; an observer of its own, so a page added below does not redraw it. */
+  readonly item: (item: T) => ReactNode;
+  readonly className?: string;
+  /** The error view's retry; the list's own refresh unless the screen asks for more. */
+  readonly onRetry?: () => void;
+}
+
+function PagedListViewBody<T>({ list, shimmer, item, className, onRetry }: PagedListViewProps<T>) {
+  if (list.isLoading) return shimmer;
+  const items = list.items;
+  if (items === undefined) return <CustomErrorWidget onRetry={onRetry ?? (() => void list.refresh())} />;
+  if (items.length === 0) return <CustomEmptyWidget />;
+  return (
+    <>
+      <div className={className}>
+        {items.map((shown, index) => (
+          <Fragment key={index}>{item(shown)}</Fragment>
+        ))}
+      </div>
+      <PullToRefreshClassicFooter hasMore={list.hasMore} onLoadMore={() => list.loadNext()} />
+    </>
+  );
+}
+
+/** A paged list's states in one place: shimmer, error with retry, empty, the items and the load-more footer. */
+export const PagedListView = observer(PagedListViewBody) as typeof PagedListViewBody;
