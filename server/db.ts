@@ -185,7 +185,6 @@ export function isSeeded(db: Db): boolean {
   return db.prepare("SELECT value FROM meta WHERE key = 'schema'").pluck().get() === SCHEMA_VERSION;
 }
 
-/** Drops every table and creates the empty schema. */
 /** Marks the database as completely seeded for this schema. */
 export function markSeeded(db: Db, seedDay: string): void {
   db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?), ('seed_day', ?)").run(

@@ -5,7 +5,7 @@ import { router, type OverlayEntry } from "./router";
 
 /** A drag further than this share of the sheet's height closes it. */
 const closingShare = 0.3;
-/** Longest closing animation; the entry is forgotten then even if no animation end arrives. */
+/** A little over the longest closing animation (240 ms in core.css): the entry is forgotten after it. */
 const closingMs = 260;
 
 /** Open overlays and the ones still animating out, in stack order, so none is remounted on closing. */

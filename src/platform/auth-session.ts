@@ -64,7 +64,7 @@ class PendingFlows {
 }
 
 /** Android: the in-app browser; the system hands `<scheme>://auth` back to the app. */
-export function nativeAuthSession(): AuthSession {
+function nativeAuthSession(): AuthSession {
   const flows = new PendingFlows();
   let listening: Promise<void> | undefined;
 

@@ -24,7 +24,7 @@ const nativeTemporaryFiles: TemporaryFiles = {
 };
 
 /** A browser: the bytes in memory behind an object address, given up when the name is written again. */
-export function browserTemporaryFiles(): TemporaryFiles {
+function browserTemporaryFiles(): TemporaryFiles {
   const addresses = new Map<string, string>();
   return {
     write(name, bytes) {

@@ -17,7 +17,7 @@ const encoder = new TextEncoder();
  * The native client hands over a JSON reply already parsed and any other reply as text; both
  * become the reply's UTF-8 bytes again, so the layer above decodes every reply the same way.
  */
-export function replyBytes(data: unknown): Uint8Array {
+function replyBytes(data: unknown): Uint8Array {
   if (data === undefined) return new Uint8Array();
   return encoder.encode(typeof data === "string" ? data : JSON.stringify(data));
 }

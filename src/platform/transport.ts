@@ -7,16 +7,6 @@ export interface LocalFile {
   readonly bytes?: Blob;
 }
 
-/** A file in the device's file system, read when it is sent. */
-export function fileAtPath(path: string): LocalFile {
-  return { path };
-}
-
-/** A file held in memory under `name`. */
-export function fileFromBlob(name: string, bytes: Blob): LocalFile {
-  return { path: name, bytes };
-}
-
 export interface WireRequest {
   readonly method: string;
   readonly url: string;

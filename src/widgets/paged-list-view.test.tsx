@@ -1,3 +1,4 @@
+import { IonContent } from "@ionic/react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PagedList, type PageReply } from "@/core/paged-list";
@@ -22,8 +23,11 @@ describe("PagedListView", () => {
   it("shows the shimmer, then the error whose retry loads again, then the items", async () => {
     const server = pending();
     const list = new PagedList({ label: "test", fetchPage: server.fetchPage, query: "" });
+    // The load-more footer scrolls with the page's content, as on a screen.
     render(
-      <PagedListView list={list} shimmer={<p>shimmer</p>} item={(text) => <p>{text}</p>} className="rows" />,
+      <IonContent>
+        <PagedListView list={list} shimmer={<p>shimmer</p>} item={(text) => <p>{text}</p>} className="rows" />
+      </IonContent>,
     );
     act(() => void list.refresh());
     expect(screen.getByText("shimmer")).toBeTruthy();

@@ -7,7 +7,7 @@ import { DashboardResultsView } from "./components/dashboard-results-view";
 import { DashboardTasksView } from "./components/dashboard-tasks-view";
 
 /** From this width on the dashboard is two columns. */
-export const twoColumnWidth = 600;
+const twoColumnWidth = 600;
 
 function useWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);

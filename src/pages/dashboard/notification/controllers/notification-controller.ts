@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/core/controller";
 import { CustomNotification } from "@/models/custom-notification";
 
-export const notificationsDelayMs = 2000;
+const notificationsDelayMs = 2000;
 
 /** The sheets the notifications screen opens; the view layer draws them. */
 export interface NotificationDialogs {

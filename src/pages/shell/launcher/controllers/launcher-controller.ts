@@ -3,7 +3,7 @@ import { log } from "@/core/log";
 import { router } from "@/core/router";
 import type { StorageService } from "@/services/storage-service";
 
-export const launcherDelayMs = 2000;
+const launcherDelayMs = 2000;
 
 export class LauncherController extends BaseController {
   private timer: ReturnType<typeof setTimeout> | undefined;

@@ -4,7 +4,7 @@ import { router } from "@/core/router";
 import { tr } from "@/i18n/translate";
 
 /** Closes with true when the user chooses to go to the settings. */
-export const LocationPermissionDialogView = observer(function LocationPermissionDialogView() {
+const LocationPermissionDialogView = observer(function LocationPermissionDialogView() {
   return (
     <div
       className="location-permission-dialog"

@@ -4,7 +4,7 @@ import { tr } from "@/i18n/translate";
 import type { CustomNotification } from "@/models/custom-notification";
 import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
 
-export const NotificationDetailsView = observer(function NotificationDetailsView({
+const NotificationDetailsView = observer(function NotificationDetailsView({
   notification,
 }: {
   readonly notification: CustomNotification;

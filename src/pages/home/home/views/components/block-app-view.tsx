@@ -9,7 +9,7 @@ import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { HomeController } from "@/pages/home/home/controllers/home-controller";
 
 /** Covers the whole app while the profile cannot be loaded; only a retry leads on. */
-export const BlockAppView = observer(function BlockAppView() {
+const BlockAppView = observer(function BlockAppView() {
   const controller = useController(HomeController);
   const isLoading = controller.cacheService.isLoading;
   return (

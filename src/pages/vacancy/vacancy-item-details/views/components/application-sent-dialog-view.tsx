@@ -5,7 +5,7 @@ import { tr } from "@/i18n/translate";
 import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
 import { SuccessfullyResultDialogView } from "@/widgets/successfully-result-dialog-view";
 
-export const ApplicationSentDialogView = observer(function ApplicationSentDialogView() {
+const ApplicationSentDialogView = observer(function ApplicationSentDialogView() {
   return (
     <BottomSheetDialogHolder>
       <SuccessfullyResultDialogView

@@ -52,7 +52,7 @@ function Chip({
 }
 
 /** The filter sheet: place, three switches, minimum experience and position levels. */
-export const VacancyFilterDialog = observer(function VacancyFilterDialog() {
+const VacancyFilterDialog = observer(function VacancyFilterDialog() {
   const controller = useController(VacancyFilterController);
   const filter = controller.filter;
   return (
