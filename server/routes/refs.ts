@@ -8,6 +8,7 @@ import {
   sendJsonString,
   type Context,
 } from "../http";
+import type { TestSeed } from "../seed/employees";
 import { nearest, weatherAt, type Place } from "../weather";
 
 function coordinate(request: FastifyRequest, name: string, limit: number): number | undefined {
@@ -39,15 +40,7 @@ export function registerRefs(app: FastifyInstance, ctx: Context): void {
       .prepare("SELECT test_result FROM users WHERE id = ?")
       .pluck()
       .get(currentUser(request)) as string;
-    const test = JSON.parse(stored) as {
-      testId: number;
-      testName: string;
-      timeStart: string;
-      timeEnd: string;
-      totalBal: number;
-      totalMaxBal: number;
-      tests: unknown;
-    };
+    const test = JSON.parse(stored) as TestSeed;
     return {
       data: {
         test_id: test.testId,

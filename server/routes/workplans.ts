@@ -100,6 +100,17 @@ export function registerWorkPlans(app: FastifyInstance, ctx: Context): void {
     return plan;
   };
 
+  /** What a new or changed measure says of itself; the category must be one of the list. */
+  const measureFields = (body: Record<string, unknown>) => {
+    const direction = bodyText(body, "direction");
+    const result = bodyText(body, "result");
+    const [begin, end] = period(body, "begin_month", "end_month");
+    const category = bodyInt(body, "idp_category_id");
+    if (categories.all().every((c) => (c as { id: number }).id !== category))
+      throw badRequest("Noma'lum kategoriya");
+    return { direction, result, begin, end, category };
+  };
+
   app.get("/api/Vacancy/Android/GetWorkPlanList", (request) => {
     const userId = currentUser(request);
     const plans = ctx.db
@@ -141,12 +152,7 @@ export function registerWorkPlans(app: FastifyInstance, ctx: Context): void {
     const body = bodyObject(request);
     const plan = ownPlan(userId, bodyInt(body, "idp_head_id"));
     const year = bodyInt(body, "year");
-    const direction = bodyText(body, "direction");
-    const result = bodyText(body, "result");
-    const [begin, end] = period(body, "begin_month", "end_month");
-    const category = bodyInt(body, "idp_category_id");
-    if (categories.all().every((c) => (c as { id: number }).id !== category))
-      throw badRequest("Noma'lum kategoriya");
+    const { direction, result, begin, end, category } = measureFields(body);
     const now = tashkentIso(ctx.now());
     const id = Number(
       ctx.db
@@ -176,12 +182,7 @@ export function registerWorkPlans(app: FastifyInstance, ctx: Context): void {
     if (measure.status !== null && LOCKED_STATES.includes(measure.status)) {
       throw badRequest("Faqat yangi chora-tadbirni o'zgartirish mumkin");
     }
-    const direction = bodyText(body, "direction");
-    const result = bodyText(body, "result");
-    const [begin, end] = period(body, "begin_month", "end_month");
-    const category = bodyInt(body, "idp_category_id");
-    if (categories.all().every((c) => (c as { id: number }).id !== category))
-      throw badRequest("Noma'lum kategoriya");
+    const { direction, result, begin, end, category } = measureFields(body);
     ctx.db
       .prepare(
         "UPDATE measures SET direction = ?, begin_month = ?, end_month = ?, result = ?, category_id = ?, updated_at = ? WHERE id = ?",
