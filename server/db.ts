@@ -1,8 +1,29 @@
 import fs from "node:fs";
 import path from "node:path";
-import Database from "better-sqlite3";
+import Libsql from "libsql";
 
-export type Db = Database.Database;
+export interface RunResult {
+  changes: number;
+  lastInsertRowid: number | bigint;
+}
+
+/** A prepared statement whose rows are plain objects of their columns. */
+export interface Statement {
+  get(...params: unknown[]): unknown;
+  all(...params: unknown[]): unknown[];
+  run(...params: unknown[]): RunResult;
+  /** Each row becomes the value of its first column. */
+  pluck(): Statement;
+}
+
+/** The part of SQLite the server uses. */
+export interface Db {
+  prepare(sql: string): Statement;
+  /** Runs `fn` between BEGIN and COMMIT; rolls back and rethrows when it throws. */
+  transaction<T>(fn: () => T): () => T;
+  exec(sql: string): void;
+  close(): void;
+}
 
 /** The values of `vacancies.level`, which the list filters by. */
 export const VACANCY_LEVELS = ["national", "republican", "regional", "district"] as const;
@@ -171,12 +192,76 @@ CREATE TABLE access_tokens (
 CREATE INDEX access_tokens_user ON access_tokens(user_id);
 `;
 
+type SqlValue = number | string | bigint | Buffer | null;
+
+// libsql aborts the whole process on a value it cannot bind (a boolean, an object), so values are
+// checked first and refused with an exception, as SQLite bindings usually do.
+function bindable(params: unknown[]): SqlValue[] {
+  return params.map((value) => {
+    if (value === undefined || value === null) return null;
+    if (typeof value === "number" || typeof value === "string" || typeof value === "bigint") return value;
+    if (value instanceof Uint8Array) return Buffer.from(value.buffer, value.byteOffset, value.byteLength);
+    throw new TypeError(`SQLite cannot store a value of type ${typeof value}`);
+  });
+}
+
+// libsql's get() adds a "_metadata" key, its all() returns BLOBs as ArrayBuffers, and its
+// pluck() is ignored by get(): rows are rebuilt here so every reader sees the same shape.
+function plainRow(row: unknown): Record<string, unknown> {
+  const plain: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(row as Record<string, unknown>)) {
+    if (key !== "_metadata") plain[key] = value instanceof ArrayBuffer ? Buffer.from(value) : value;
+  }
+  return plain;
+}
+
+class LibsqlStatement implements Statement {
+  private plucked = false;
+
+  constructor(private readonly statement: Libsql.Statement) {}
+
+  // Values go in as one array: libsql reads a single object argument as named parameters.
+  get(...params: unknown[]): unknown {
+    const row = this.statement.get(bindable(params));
+    return row === undefined ? undefined : this.shape(row);
+  }
+
+  all(...params: unknown[]): unknown[] {
+    return this.statement.all(bindable(params)).map((row) => this.shape(row));
+  }
+
+  run(...params: unknown[]): RunResult {
+    const { changes, lastInsertRowid } = this.statement.run(bindable(params));
+    return { changes, lastInsertRowid };
+  }
+
+  pluck(): Statement {
+    this.plucked = true;
+    return this;
+  }
+
+  private shape(row: unknown): unknown {
+    const plain = plainRow(row);
+    return this.plucked ? Object.values(plain)[0] : plain;
+  }
+}
+
 export function openDatabase(dbPath: string): Db {
-  if (dbPath !== ":memory:") fs.mkdirSync(path.dirname(dbPath), { recursive: true });
-  const db = new Database(dbPath);
-  if (dbPath !== ":memory:") db.pragma("journal_mode = WAL");
-  db.pragma("foreign_keys = ON");
-  return db;
+  const onDisk = dbPath !== ":memory:";
+  if (onDisk) fs.mkdirSync(path.dirname(dbPath), { recursive: true });
+  const db = new Libsql(dbPath);
+  if (onDisk) db.exec("PRAGMA journal_mode = WAL");
+  db.exec("PRAGMA foreign_keys = ON");
+  return {
+    prepare: (sql) => new LibsqlStatement(db.prepare(sql)),
+    transaction: (fn) => db.transaction(fn),
+    exec: (sql) => void db.exec(sql),
+    close: () => {
+      // libsql's close leaves the log behind; folding it in keeps the file whole on its own.
+      if (onDisk) db.exec("PRAGMA wal_checkpoint(TRUNCATE)");
+      db.close();
+    },
+  };
 }
 
 export function isSeeded(db: Db): boolean {
@@ -195,10 +280,10 @@ export function markSeeded(db: Db, seedDay: string): void {
 
 export function recreateSchema(db: Db): void {
   const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[];
-  db.pragma("foreign_keys = OFF");
+  db.exec("PRAGMA foreign_keys = OFF");
   db.transaction(() => {
     for (const table of tables) db.exec(`DROP TABLE IF EXISTS "${table.replace(/"/g, '""')}"`);
     db.exec(SCHEMA);
   })();
-  db.pragma("foreign_keys = ON");
+  db.exec("PRAGMA foreign_keys = ON");
 }
