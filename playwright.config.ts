@@ -34,7 +34,14 @@ export default defineConfig({
     {
       // The stand-in HR server with fresh in-memory data, serving the journeys' build of the app.
       command: `npx tsx server/main.ts`,
-      env: { PORT: String(port), HOST: "127.0.0.1", DB_PATH: ":memory:", STATIC_DIR: "dist-e2e" },
+      env: {
+        PORT: String(port),
+        HOST: "127.0.0.1",
+        PUBLIC_ORIGIN: `http://127.0.0.1:${port}`,
+        DB_PATH: ":memory:",
+        STATIC_DIR: "dist-e2e",
+        ADMIN_HOOK: "true",
+      },
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
     },

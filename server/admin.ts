@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { ApiError, badRequest, bodyObject, type Context } from "./http";
+import { ApiError, badRequest, bodyObject, publicOrigin, type Context } from "./http";
 
 interface FaultRule {
   remaining: number;
@@ -50,6 +50,37 @@ function isLoopback(address: string | undefined): boolean {
   return plain === "::1" || /^127\.\d+\.\d+\.\d+$/.test(plain);
 }
 
+const hasBody = (request: FastifyRequest): boolean =>
+  request.headers["transfer-encoding"] !== undefined || (request.headers["content-length"] ?? "0") !== "0";
+
+/**
+ * Loopback alone is not enough: any web page the machine opens can post to loopback. Such
+ * requests name a foreign Origin or site, or a Host of another name (DNS rebinding), or carry
+ * form or text bodies, which a page can send without asking the server first.
+ */
+function refusal(ctx: Context, request: FastifyRequest): string | null {
+  if (!isLoopback(request.socket.remoteAddress)) return "Admin hook answers loopback only";
+  const own = publicOrigin(ctx, request);
+  const host = request.headers.host ?? "";
+  const hostname = URL.canParse(`http://${host}`) ? new URL(`http://${host}`).hostname : "";
+  if (
+    !isLoopback(hostname.replace(/^\[|\]$/g, "")) &&
+    hostname !== "localhost" &&
+    host !== new URL(own).host
+  ) {
+    return "Admin hook answers its own host only";
+  }
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== own) return "Admin hook answers its own origin only";
+  const site = request.headers["sec-fetch-site"];
+  if (site !== undefined && site !== "same-origin" && site !== "none") {
+    return "Admin hook answers its own origin only";
+  }
+  const type = (request.headers["content-type"] ?? "").split(";")[0]?.trim().toLowerCase();
+  if (hasBody(request) && type !== "application/json") return "Admin hook takes JSON bodies only";
+  return null;
+}
+
 const ORIGIN = "http://localhost";
 
 /** The path of a request target, without query or fragment, escaped the way clients send it. */
@@ -92,7 +123,14 @@ export function registerFaultHooks(app: FastifyInstance, plan: FaultPlan): void 
     const path = pathOf(request);
     if (path.startsWith("/__admin/")) return;
     const delay = plan.delayFor(path);
-    if (delay > 0) await sleep(delay);
+    if (delay > 0) {
+      // An armed delay may outlast the idle limit: the client is not idle, the server is.
+      // Injected requests have no real socket.
+      const idle = request.server.initialConfig.connectionTimeout ?? 0;
+      const socket: { setTimeout?: (ms: number) => unknown } = request.raw.socket;
+      if (idle > 0) socket.setTimeout?.(delay + idle);
+      await sleep(delay);
+    }
     const fault = plan.takeFault(path);
     if (fault === null) return;
     if (fault.broken) {
@@ -106,21 +144,22 @@ export function registerFaultHooks(app: FastifyInstance, plan: FaultPlan): void 
   });
 }
 
-/** Loopback-only controls: fail or slow down a path, end a user's access tokens, reseed. */
+/**
+ * Test controls, served only when the settings turn them on: fail or slow down a path, end a
+ * user's access tokens, reseed.
+ */
 export function registerAdmin(
   app: FastifyInstance,
   ctx: Context,
   plan: FaultPlan,
   reset: () => Promise<void>,
 ): void {
+  if (!ctx.settings.adminHook) return;
   void app.register(
     (admin, _options, done) => {
       admin.addHook("onRequest", (request, _reply, done) => {
-        done(
-          isLoopback(request.socket.remoteAddress)
-            ? undefined
-            : new ApiError(403, "Admin hook answers loopback only"),
-        );
+        const refused = refusal(ctx, request);
+        done(refused === null ? undefined : new ApiError(403, refused));
       });
 
       admin.post("/fail", (request) => {

@@ -8,7 +8,7 @@ import { registerSso } from "./auth/sso";
 import { TokenService } from "./auth/tokens";
 import { tashkentDay } from "./clock";
 import { isSeeded, openDatabase, recreateSchema } from "./db";
-import { ApiError, type Context } from "./http";
+import { ApiError, serverLimits, type Context } from "./http";
 import { registerContacts } from "./routes/contacts";
 import { registerFiles } from "./routes/files";
 import { registerInitiatives } from "./routes/initiatives";
@@ -59,6 +59,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
             serializers: { req: (req) => ({ method: req.method, path: pathOf(req), remoteAddress: req.ip }) },
           },
     trustProxy: false,
+    ...serverLimits(settings),
   });
   app.decorateRequest("userId", null);
 

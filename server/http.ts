@@ -1,4 +1,5 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { Server } from "node:http";
+import type { FastifyHttpOptions, FastifyReply, FastifyRequest, onRequestHookHandler } from "fastify";
 import type { Db } from "./db";
 import type { TokenService } from "./auth/tokens";
 import type { Settings } from "./settings";
@@ -21,16 +22,61 @@ export class ApiError extends Error {
   }
 }
 
+/** Time limits for Fastify's options: receiving a request, and silence on a connection. */
+export function serverLimits(settings: Settings): FastifyHttpOptions<Server> {
+  const ms = settings.requestTimeoutSeconds * 1000;
+  // Node's own server options as well: its check for late requests only follows those, and looks
+  // every 30 s unless told otherwise, which would blunt short limits.
+  return {
+    requestTimeout: ms,
+    connectionTimeout: ms,
+    http: { requestTimeout: ms, connectionsCheckingInterval: Math.min(30_000, ms / 2) },
+  };
+}
+
+/**
+ * At most `perMinute` requests per client address and minute (fixed windows on the server's
+ * clock); beyond that 429 with the seconds until the window ends.
+ */
+export function rateLimit(ctx: Context, perMinute: number): onRequestHookHandler {
+  const windows = new Map<string, { start: number; count: number }>();
+  let sweptAt = 0;
+  return (request, reply, done) => {
+    const now = ctx.now();
+    if (now - sweptAt >= 60_000) {
+      for (const [address, window] of windows) if (now - window.start >= 60_000) windows.delete(address);
+      sweptAt = now;
+    }
+    const current = windows.get(request.ip);
+    const window =
+      current === undefined || now - current.start >= 60_000 ? { start: now, count: 0 } : current;
+    window.count++;
+    windows.set(request.ip, window);
+    if (window.count <= perMinute) {
+      done();
+      return;
+    }
+    void reply.header("retry-after", String(Math.max(1, Math.ceil((window.start + 60_000 - now) / 1000))));
+    done(new ApiError(429, "So'rovlar juda ko'p, birozdan keyin qayta urinib ko'ring"));
+  };
+}
+
 export const notFound = (what = "Ma'lumot topilmadi"): ApiError => new ApiError(404, what);
 export const badRequest = (message: string): ApiError => new ApiError(400, message);
 
-/** Absolute addresses are built from the Host the client used, so they work on any port. */
-export function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/**
+ * The configured public origin, else localhost on the port the server listens on. Never the
+ * client's Host header: that would let a request pick where codes and file links point.
+ */
+export function publicOrigin(ctx: Context, request: FastifyRequest): string {
+  if (ctx.settings.publicOrigin !== null) return ctx.settings.publicOrigin;
+  const address = request.server.server.address();
+  const port = typeof address === "object" && address !== null ? address.port : ctx.settings.port;
+  return `http://localhost:${port}`;
 }
 
-export function fileUrl(request: FastifyRequest, guid: string): string {
-  return `${origin(request)}/api/files/FilesInfo/Download/${guid}`;
+export function fileUrl(ctx: Context, request: FastifyRequest, guid: string): string {
+  return `${publicOrigin(ctx, request)}/api/files/FilesInfo/Download/${guid}`;
 }
 
 export function currentUser(request: FastifyRequest): number {

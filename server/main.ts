@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { buildServer } from "./app";
+import { EMPLOYEES } from "./seed/employees";
 import { loadSettings } from "./settings";
 
 const settings = loadSettings(process.env);
@@ -15,9 +16,7 @@ try {
 
 const address = app.server.address();
 const port = typeof address === "object" && address !== null ? address.port : settings.port;
-const base = `http://localhost:${port}`;
-const employees = await app.inject({ method: "GET", url: "/__admin/employees", remoteAddress: "127.0.0.1" });
-const list = employees.json<{ fullName: string; position: string; organization: string }[]>();
+const base = settings.publicOrigin ?? `http://localhost:${port}`;
 const appBuilt = settings.staticDir !== null && fs.existsSync(path.join(settings.staticDir, "index.html"));
 
 process.stdout.write(
@@ -26,14 +25,18 @@ process.stdout.write(
     `Zorva HR stand-in server: ${base}`,
     `  API:        ${base}/api/`,
     `  One ID:     ${base}/sso/oauth/Authorization.do (the app opens it on "One ID orqali")`,
-    `  Admin hook: ${base}/__admin/ (loopback only)`,
+    settings.adminHook
+      ? `  Admin hook: ${base}/__admin/ (loopback only)`
+      : "  Admin hook: off (set ADMIN_HOOK=true to serve it)",
     `  Database:   ${settings.dbPath}`,
     appBuilt
       ? `  App:        ${base}/ (from ${settings.staticDir ?? ""})`
       : "  App:        not built (run `vite build` or set STATIC_DIR)",
     "",
     "Demo employees (press the button with the name on the One ID page):",
-    ...list.map((e, i) => `  ${i + 1}. ${e.fullName} - ${e.position}, ${e.organization}`),
+    ...EMPLOYEES.map(
+      (e, i) => `  ${i + 1}. ${e.lastName} ${e.firstName} ${e.middleName} - ${e.position}, ${e.organization}`,
+    ),
     "",
   ].join("\n"),
 );

@@ -27,11 +27,24 @@ describe("settings from the environment", () => {
     expect(settings.redirectAllowList).toEqual(["loopback", "uz.example://auth"]);
   });
 
+  it("reads the admin switch and the public origin, which keeps only scheme, host and port", () => {
+    expect(loadSettings({})).toMatchObject({ adminHook: false, publicOrigin: null });
+    expect(loadSettings({ ADMIN_HOOK: "true", PUBLIC_ORIGIN: "HTTPS://HR.example.uz:443" })).toMatchObject({
+      adminHook: true,
+      publicOrigin: "https://hr.example.uz",
+    });
+  });
+
   it.each([
     { PORT: "80.5" },
     { ACCESS_TOKEN_TTL_SECONDS: "-1" },
     { UPLOAD_MAX_BYTES: "lots" },
     { SEED_DATE: "10.03.2025" },
+    { ADMIN_HOOK: "yes" },
+    { REQUEST_TIMEOUT_SECONDS: "0" },
+    { PUBLIC_ORIGIN: "hr.example.uz" },
+    { PUBLIC_ORIGIN: "https://hr.example.uz/app" },
+    { PUBLIC_ORIGIN: "ftp://hr.example.uz" },
   ])("refuses %o", (env) => {
     expect(() => loadSettings(env)).toThrow();
   });

@@ -18,9 +18,28 @@ export interface Settings {
   /** Entries: "loopback", "same-origin", or an exact redirect address. */
   redirectAllowList: string[];
   uploadMaxBytes: number;
+  /** Uploads no initiative took up are removed after this long. */
+  unattachedUploadTtlSeconds: number;
+  /** Room for uploads no initiative took up yet; beyond it uploads are refused until some expire. */
+  unattachedUploadQuotaBytes: number;
+  /** Per client address and minute: the two token exchanges together, and uploads. */
+  tokenExchangesPerMinute: number;
+  uploadsPerMinute: number;
+  /** Longest time to receive a request, and longest silence on a connection. */
+  requestTimeoutSeconds: number;
+  /** Origin of absolute addresses and of the "same-origin" redirect; null: http://localhost:<port>. */
+  publicOrigin: string | null;
+  /** Serves the test controls under /__admin/ (loopback only even then). */
+  adminHook: boolean;
   /** Day the demo data is anchored to, "yyyy-MM-dd"; null means today in Tashkent. */
   seedDate: string | null;
   logLevel: string;
+  /**
+   * Origins of the HR server and One ID host the served app was built for (the same
+   * VITE_HR_SERVER_URL and VITE_ONE_ID_URL); null is the app's own origin. The pages' policy allows them.
+   */
+  hrServerOrigin: string | null;
+  oneIdOrigin: string | null;
 }
 
 export const defaultSettings: Settings = {
@@ -34,8 +53,17 @@ export const defaultSettings: Settings = {
   clientId: "zorva_hr_app",
   redirectAllowList: ["loopback", "same-origin", "uz.zorva.hr://auth"],
   uploadMaxBytes: 10 * 1024 * 1024,
+  unattachedUploadTtlSeconds: 3600,
+  unattachedUploadQuotaBytes: 256 * 1024 * 1024,
+  tokenExchangesPerMinute: 300,
+  uploadsPerMinute: 60,
+  requestTimeoutSeconds: 60,
+  publicOrigin: null,
+  adminHook: false,
   seedDate: null,
   logLevel: "warn",
+  hrServerOrigin: null,
+  oneIdOrigin: null,
 };
 
 function positiveInt(name: string, raw: string | undefined, fallback: number): number {
@@ -47,11 +75,46 @@ function positiveInt(name: string, raw: string | undefined, fallback: number): n
   return value;
 }
 
+function flag(name: string, raw: string | undefined, fallback: boolean): boolean {
+  if (raw === undefined || raw === "") return fallback;
+  if (raw === "true" || raw === "false") return raw === "true";
+  throw new Error(`${name} must be true or false, got "${raw}"`);
+}
+
+/** "https://hr.example.uz" from an address that names nothing but scheme, host and port. */
+function originFrom(raw: string | undefined): string | null {
+  if (raw === undefined || raw === "") return null;
+  const url = URL.canParse(raw) ? new URL(raw) : null;
+  if (
+    url === null ||
+    (url.protocol !== "http:" && url.protocol !== "https:") ||
+    url.username !== "" ||
+    url.password !== "" ||
+    url.pathname !== "/" ||
+    url.search !== "" ||
+    url.hash !== ""
+  ) {
+    throw new Error(`PUBLIC_ORIGIN must look like https://hr.example.uz, got "${raw}"`);
+  }
+  return url.origin;
+}
+
 function dbPathFrom(env: NodeJS.ProcessEnv): string {
   if (env.DB_PATH) return env.DB_PATH;
   if (env.DATA_DIR === ":memory:") return ":memory:";
   if (env.DATA_DIR) return path.join(path.resolve(env.DATA_DIR), "hr.sqlite");
   return defaultSettings.dbPath;
+}
+
+/** Read like the app reads its build setting: a bare host means https, empty means the own origin. */
+function appHostOrigin(name: string, raw: string | undefined): string | null {
+  const address = raw?.trim() ?? "";
+  if (address === "") return null;
+  try {
+    return new URL(/^[a-z][a-z\d+.-]*:\/\//i.test(address) ? address : `https://${address}`).origin;
+  } catch {
+    throw new Error(`${name} must be an address like https://hr.example.uz, got "${address}"`);
+  }
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv): Settings {
@@ -82,7 +145,36 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
           .filter((entry) => entry !== "")
       : defaultSettings.redirectAllowList,
     uploadMaxBytes: positiveInt("UPLOAD_MAX_BYTES", env.UPLOAD_MAX_BYTES, defaultSettings.uploadMaxBytes),
+    unattachedUploadTtlSeconds: positiveInt(
+      "UNATTACHED_UPLOAD_TTL_SECONDS",
+      env.UNATTACHED_UPLOAD_TTL_SECONDS,
+      defaultSettings.unattachedUploadTtlSeconds,
+    ),
+    unattachedUploadQuotaBytes: positiveInt(
+      "UNATTACHED_UPLOAD_QUOTA_BYTES",
+      env.UNATTACHED_UPLOAD_QUOTA_BYTES,
+      defaultSettings.unattachedUploadQuotaBytes,
+    ),
+    tokenExchangesPerMinute: positiveInt(
+      "TOKEN_EXCHANGES_PER_MINUTE",
+      env.TOKEN_EXCHANGES_PER_MINUTE,
+      defaultSettings.tokenExchangesPerMinute,
+    ),
+    uploadsPerMinute: positiveInt(
+      "UPLOADS_PER_MINUTE",
+      env.UPLOADS_PER_MINUTE,
+      defaultSettings.uploadsPerMinute,
+    ),
+    requestTimeoutSeconds: positiveInt(
+      "REQUEST_TIMEOUT_SECONDS",
+      env.REQUEST_TIMEOUT_SECONDS,
+      defaultSettings.requestTimeoutSeconds,
+    ),
+    publicOrigin: originFrom(env.PUBLIC_ORIGIN),
+    adminHook: flag("ADMIN_HOOK", env.ADMIN_HOOK, defaultSettings.adminHook),
     seedDate,
     logLevel: env.LOG_LEVEL || defaultSettings.logLevel,
+    hrServerOrigin: appHostOrigin("VITE_HR_SERVER_URL", env.VITE_HR_SERVER_URL),
+    oneIdOrigin: appHostOrigin("VITE_ONE_ID_URL", env.VITE_ONE_ID_URL),
   };
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { origin, type Context } from "../http";
+import { publicOrigin, type Context } from "../http";
 import { callbackAddress, isAllowedRedirect } from "./redirects";
 
 const PAGE_PATH = "/sso/oauth/Authorization.do";
@@ -66,7 +66,7 @@ export function registerSso(app: FastifyInstance, ctx: Context): void {
     const redirectUri = text("redirect_uri");
     if (clientId !== ctx.settings.clientId) return "Noma'lum client_id.";
     if (text("response_type") !== "one_code") return 'response_type "one_code" bo\'lishi kerak.';
-    if (!isAllowedRedirect(redirectUri, ctx.settings.redirectAllowList, origin(request))) {
+    if (!isAllowedRedirect(redirectUri, ctx.settings.redirectAllowList, publicOrigin(ctx, request))) {
       return "redirect_uri ruxsat etilgan manzillar ro'yxatida yo'q.";
     }
     return { clientId, redirectUri, state: text("state"), scope: text("scope") };

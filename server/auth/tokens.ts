@@ -16,6 +16,9 @@ export interface TokenLifetimes {
 const hash = (secret: string): string => createHash("sha256").update(secret).digest("hex");
 const secret = (): string => randomBytes(32).toString("base64url");
 
+/** Retired refresh tokens are kept this long to catch a copy presented again, then dropped. */
+const RETIRED_KEPT_MS = 24 * 3600 * 1000;
+
 /**
  * One ID codes, access tokens and rotating refresh tokens. A sign-in starts a token family;
  * each renewal retires the presented refresh token, and presenting a retired one again
@@ -109,6 +112,21 @@ export class TokenService {
     this.db
       .prepare("INSERT INTO refresh_tokens (hash, family_id, expires_at) VALUES (?, ?, ?)")
       .run(hash(pair.refreshToken), familyId, now + this.lifetimes.refreshTokenTtlSeconds * 1000);
+    this.prune(now);
     return pair;
+  }
+
+  /** Every renewal retires a token; without this the table would only grow. */
+  private prune(now: number): void {
+    this.db
+      .prepare("DELETE FROM refresh_tokens WHERE expires_at <= ? OR used_at <= ?")
+      .run(now, now - RETIRED_KEPT_MS);
+    this.db
+      .prepare(
+        `DELETE FROM token_families WHERE
+           NOT EXISTS (SELECT 1 FROM refresh_tokens r WHERE r.family_id = token_families.id)
+           AND NOT EXISTS (SELECT 1 FROM access_tokens a WHERE a.family_id = token_families.id)`,
+      )
+      .run();
   }
 }

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
-import type { FastifyInstance } from "fastify";
+import type { FastifyError, FastifyInstance } from "fastify";
 import { tashkentIso } from "../clock";
-import { badRequest, notFound, sendJsonString, type Context } from "../http";
+import { ApiError, badRequest, notFound, rateLimit, sendJsonString, type Context } from "../http";
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
@@ -18,16 +18,41 @@ export function detectUpload(fileName: string, data: Buffer): string | null {
   return null;
 }
 
-/** A file name safe to echo in headers and lists: last path segment, no control characters. */
+const NAME_MAX = 200;
+
+/**
+ * A file name safe to echo in headers and lists: last path segment, no control characters,
+ * at most 200 characters with the extension kept when the stem is shortened.
+ */
 function cleanName(raw: string): string {
   const base = raw.split(/[\\/]/).pop() ?? "";
   const cleaned = base
     .split("")
     .filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f && c !== '"')
     .join("")
-    .trim()
-    .slice(0, 200);
-  return cleaned === "" ? "fayl" : cleaned;
+    .trim();
+  if (cleaned === "") return "fayl";
+  if (cleaned.length <= NAME_MAX) return cleaned;
+  const dot = cleaned.lastIndexOf(".");
+  const extension = dot > 0 && cleaned.length - dot <= 10 ? cleaned.slice(dot) : "";
+  // A cut between the halves of a surrogate pair would leave a name no header can carry.
+  const stem = cleaned.slice(0, NAME_MAX - extension.length).replace(/[\uD800-\uDBFF]$/, "");
+  return stem.trimEnd() + extension;
+}
+
+/** Busboy's complaints about a broken body (no boundary, cut short) are the client's fault. */
+function uploadError(error: unknown): Error {
+  if (error instanceof ApiError) return error;
+  const { code, statusCode } = (error ?? {}) as Partial<FastifyError>;
+  if (code === "FST_FIELDS_LIMIT") return badRequest("So'rovda maydonlar juda ko'p");
+  // Too many files or parts is answered by the error handler; a file over the size limit stays 413.
+  if (
+    error instanceof Error &&
+    (code === "FST_FILES_LIMIT" || code === "FST_PARTS_LIMIT" || statusCode === 413)
+  ) {
+    return error;
+  }
+  return badRequest("Yuborilgan fayl buzilgan yoki to'liq kelmagan");
 }
 
 interface StoredFile {
@@ -38,28 +63,49 @@ interface StoredFile {
 
 /** Upload and download take no bearer token: the app sends none for either. */
 export function registerFiles(app: FastifyInstance, ctx: Context): void {
-  app.post("/api/files/FilesInfo/UploadFile/10", async (request, reply) => {
-    if (!request.isMultipart()) throw badRequest("Fayl multipart/form-data ko'rinishida yuborilishi kerak");
-    let stored: { name: string; type: string; data: Buffer } | null = null;
-    for await (const part of request.parts()) {
-      if (part.type !== "file") continue;
-      const data = await part.toBuffer();
-      if (part.fieldname !== "files" || stored !== null)
-        throw badRequest('Faqat bitta "files" fayli yuboriladi');
-      const name = cleanName(part.filename);
-      const type = detectUpload(name, data);
-      if (type === null) throw badRequest("Faqat pdf, jpg va png fayllarni yuklash mumkin");
-      stored = { name, type, data };
-    }
-    if (stored === null) throw badRequest('"files" maydonida fayl yo\'q');
-    const guid = randomUUID();
-    ctx.db
-      .prepare(
-        "INSERT INTO files (guid, name, content_type, kind, data, created_at) VALUES (?, ?, ?, 'upload', ?, ?)",
-      )
-      .run(guid, stored.name, stored.type, stored.data, tashkentIso(ctx.now()));
-    return sendJsonString(reply, guid);
-  });
+  // Uploads no initiative has taken up: the only files anyone can add without a token.
+  const UNATTACHED = `kind = 'upload' AND NOT EXISTS (SELECT 1 FROM initiative_files x WHERE x.file_id = files.id)`;
+  const dropStale = ctx.db.prepare(`DELETE FROM files WHERE ${UNATTACHED} AND created_at < ?`);
+  const unattachedBytes = ctx.db
+    .prepare(`SELECT COALESCE(SUM(length(data)), 0) FROM files WHERE ${UNATTACHED}`)
+    .pluck();
+
+  app.post(
+    "/api/files/FilesInfo/UploadFile/10",
+    { onRequest: rateLimit(ctx, ctx.settings.uploadsPerMinute) },
+    async (request, reply) => {
+      if (!request.isMultipart()) throw badRequest("Fayl multipart/form-data ko'rinishida yuborilishi kerak");
+      let stored: { name: string; type: string; data: Buffer } | null = null;
+      try {
+        for await (const part of request.parts()) {
+          if (part.type !== "file") continue;
+          const data = await part.toBuffer();
+          if (part.fieldname !== "files" || stored !== null)
+            throw badRequest('Faqat bitta "files" fayli yuboriladi');
+          const name = cleanName(part.filename);
+          const type = detectUpload(name, data);
+          if (type === null) throw badRequest("Faqat pdf, jpg va png fayllarni yuklash mumkin");
+          stored = { name, type, data };
+        }
+      } catch (error) {
+        throw uploadError(error);
+      }
+      if (stored === null) throw badRequest('"files" maydonida fayl yo\'q');
+      const now = ctx.now();
+      dropStale.run(tashkentIso(now - ctx.settings.unattachedUploadTtlSeconds * 1000));
+      if ((unattachedBytes.get() as number) + stored.data.length > ctx.settings.unattachedUploadQuotaBytes) {
+        void reply.header("retry-after", String(ctx.settings.unattachedUploadTtlSeconds));
+        throw new ApiError(503, "Fayllar uchun joy vaqtincha tugadi, keyinroq urinib ko'ring");
+      }
+      const guid = randomUUID();
+      ctx.db
+        .prepare(
+          "INSERT INTO files (guid, name, content_type, kind, data, created_at) VALUES (?, ?, ?, 'upload', ?, ?)",
+        )
+        .run(guid, stored.name, stored.type, stored.data, tashkentIso(now));
+      return sendJsonString(reply, guid);
+    },
+  );
 
   app.get<{ Params: { guid: string } }>("/api/files/FilesInfo/Download/:guid", (request, reply) => {
     const guid = request.params.guid.toLowerCase();

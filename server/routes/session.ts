@@ -1,9 +1,10 @@
 import type { FastifyInstance } from "fastify";
-import { ApiError, badRequest, bodyObject, queryText, type Context } from "../http";
+import { ApiError, badRequest, bodyObject, queryText, rateLimit, type Context } from "../http";
 
-/** The two token exchanges; neither takes a bearer token. */
+/** The two token exchanges; neither takes a bearer token, so both share a per-client limit. */
 export function registerSession(app: FastifyInstance, ctx: Context): void {
-  app.post("/api/Vacancy/Android/LoginOneIdSecretKey", (request) => {
+  const limited = { onRequest: rateLimit(ctx, ctx.settings.tokenExchangesPerMinute) };
+  app.post("/api/Vacancy/Android/LoginOneIdSecretKey", limited, (request) => {
     const code = queryText(request, "secretKey");
     if (code === undefined || code === "") throw badRequest('"secretKey" parametri majburiy');
     const pair = ctx.tokens.exchangeCode(code);
@@ -11,7 +12,7 @@ export function registerSession(app: FastifyInstance, ctx: Context): void {
     return pair;
   });
 
-  app.post("/api/Vacancy/Android/RefreshAccessToken", (request) => {
+  app.post("/api/Vacancy/Android/RefreshAccessToken", limited, (request) => {
     const body = bodyObject(request);
     if (typeof body.refreshToken !== "string") throw badRequest('"refreshToken" matn bo\'lishi kerak');
     const pair = body.refreshToken === "" ? null : ctx.tokens.refresh(body.refreshToken);

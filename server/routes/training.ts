@@ -107,7 +107,7 @@ export function registerTraining(app: FastifyInstance, ctx: Context): void {
           name: f.name,
           size: sizeText(f.size),
           type: f.content_type,
-          path: fileUrl(request, f.guid),
+          path: fileUrl(ctx, request, f.guid),
         })),
       },
     };
@@ -132,8 +132,8 @@ export function registerTraining(app: FastifyInstance, ctx: Context): void {
       data: rows.map((b) => ({
         id: b.id,
         title: b.title,
-        cover: b.cover_guid === null ? null : fileUrl(request, b.cover_guid),
-        file_url: fileUrl(request, b.file_guid),
+        cover: b.cover_guid === null ? null : fileUrl(ctx, request, b.cover_guid),
+        file_url: fileUrl(ctx, request, b.file_guid),
         author: b.author,
         review: b.review,
         rating: b.rating,

@@ -65,7 +65,10 @@ export function registerUser(app: FastifyInstance, ctx: Context): void {
         ? null
         : records.certificates?.map(({ fileId, ...certificate }) => {
             const guid = fileId === null ? undefined : (fileGuid.get(fileId) as string | undefined);
-            return { ...certificate, certificateFile: guid === undefined ? null : fileUrl(request, guid) };
+            return {
+              ...certificate,
+              certificateFile: guid === undefined ? null : fileUrl(ctx, request, guid),
+            };
           });
     return {
       id: user.id,

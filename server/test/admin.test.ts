@@ -14,6 +14,25 @@ describe("admin hook", () => {
     },
   );
 
+  // What a web page in a browser on the same machine can send, and what a test client sends.
+  const json = { "content-type": "application/json" };
+  it.each([
+    ["a form body", { "content-type": "application/x-www-form-urlencoded" }, "path=x", 403],
+    ["a text body", { "content-type": "text/plain" }, '{"path":"x"}', 403],
+    ["a foreign Origin", { ...json, origin: "http://evil.example" }, '{"path":"x"}', 403],
+    ["the null Origin", { ...json, origin: "null" }, '{"path":"x"}', 403],
+    ["a cross-site fetch", { ...json, "sec-fetch-site": "cross-site" }, '{"path":"x"}', 403],
+    ["a same-site fetch", { ...json, "sec-fetch-site": "same-site" }, '{"path":"x"}', 403],
+    ["another host name (rebinding)", { ...json, host: "evil.example:8080" }, '{"path":"x"}', 403],
+    ["JSON from the own origin", { ...json, origin: "http://localhost:8080" }, '{"path":"x"}', 200],
+    ["JSON typed in the address bar", { ...json, "sec-fetch-site": "none" }, '{"path":"x"}', 200],
+    ["JSON on a 127.0.0.1 address", { ...json, host: "127.0.0.1:4173" }, '{"path":"x"}', 200],
+    ["no body at all", {}, undefined, 200],
+  ])("on loopback, %s answers %i", async (_name, headers, payload, status) => {
+    const reply = await server.app.inject({ method: "POST", url: "/__admin/clear", headers, payload });
+    expect(reply.statusCode).toBe(status);
+  });
+
   it("fails the next N requests to a path with a status, then recovers", async () => {
     expect(
       (await server.admin("fail", { path: "Vacancy/Android/Holidays", count: 2, status: 503 })).statusCode,
@@ -85,5 +104,13 @@ describe("admin hook", () => {
     const again = await server.signIn(MALIKA);
     expect(await server.get<unknown[]>("Vacancy/Android/EnthusiasmList?isUserOnly=true", again)).toEqual([]);
     expect((await server.call("GET", "Vacancy/Android/Holidays", malika)).statusCode).toBe(401);
+  });
+});
+
+describe("admin hook switched off, as it is unless the settings ask for it", () => {
+  const plain = TestServer.during({ adminHook: false });
+
+  it.each(["fail", "reset", "clear"])("/%s is not served", async (path) => {
+    expect((await plain.admin(path, { path: "x" })).statusCode).toBe(404);
   });
 });

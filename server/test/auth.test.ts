@@ -103,6 +103,45 @@ describe("One ID page", () => {
   });
 });
 
+describe("the same-origin redirect entry", () => {
+  const configured = TestServer.during({
+    redirectAllowList: ["same-origin"],
+    publicOrigin: "https://hr.example.uz",
+  });
+  const listening = TestServer.during({ redirectAllowList: ["same-origin"], listen: true });
+
+  const pick = (on: TestServer, redirect: string, host: string) =>
+    on.app.inject({
+      method: "POST",
+      url: "/sso/oauth/Authorization.do",
+      headers: { "content-type": "application/x-www-form-urlencoded", host },
+      payload: new URLSearchParams({
+        client_id: "zorva_hr_app",
+        response_type: "one_code",
+        redirect_uri: redirect,
+        pinfl: ALISHER,
+      }).toString(),
+    });
+
+  it.each([
+    ["the Host header's origin", "http://evil.example/auth", 400],
+    ["the configured public origin", "https://hr.example.uz/auth", 303],
+  ])("with a Host of evil.example, means %s: %s", async (_name, redirect, status) => {
+    const reply = await pick(configured, redirect, "evil.example");
+    expect(reply.statusCode).toBe(status);
+    const location = reply.headers.location;
+    expect(location === undefined ? null : new URL(location).origin).toBe(
+      status === 303 ? "https://hr.example.uz" : null,
+    );
+  });
+
+  it("means localhost on the listening port when no origin is configured", async () => {
+    const port = new URL(listening.url).port;
+    expect((await pick(listening, `http://localhost:${port}/auth`, "evil.example")).statusCode).toBe(303);
+    expect((await pick(listening, "http://evil.example/auth", "evil.example")).statusCode).toBe(400);
+  });
+});
+
 describe("code exchange", () => {
   it("gives a token pair once per code", async () => {
     const code = await server.code(ALISHER);

@@ -3,7 +3,7 @@ import { encodePng } from "../media/png";
 import { avatarJpeg } from "../media/pictures";
 import { ALISHER, TestServer, multipart } from "./fixture";
 
-const server = TestServer.during({ uploadMaxBytes: 4096 });
+const server = TestServer.during({ uploadMaxBytes: 4096, publicOrigin: "https://hr.example.uz" });
 const alisher = server.signedIn(ALISHER);
 
 const PDF = Buffer.from("%PDF-1.4\n%%EOF\n");
@@ -62,6 +62,37 @@ describe("upload", () => {
     expect(reply.statusCode).toBe(400);
   });
 
+  const raw = (payload: string, contentType = "multipart/form-data; boundary=----zorvatest") =>
+    server.app.inject({
+      method: "POST",
+      url: "/api/files/FilesInfo/UploadFile/10",
+      headers: { "content-type": contentType },
+      payload,
+    });
+  const field = (name: string) =>
+    `------zorvatest\r\nContent-Disposition: form-data; name="${name}"\r\n\r\nx\r\n`;
+
+  it.each([
+    ["no boundary", () => raw(multipart("files", "a.pdf", PDF).payload.toString(), "multipart/form-data")],
+    ["a body cut short", () => raw(multipart("files", "a.pdf", PDF).payload.toString().slice(0, 80))],
+    [
+      "more form fields than allowed",
+      () => raw(Array.from({ length: 12 }, (_, i) => field(`f${i}`)).join("")),
+    ],
+  ])("answers 400 with a message to %s", async (_name, send) => {
+    const reply = await send();
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json<{ message: string }>().message).toBeTruthy();
+  });
+
+  it("shortens a long name to 200 characters and keeps its extension", async () => {
+    const reply = await upload("files", `${"hisobot-".repeat(40)}.pdf`, PDF);
+    expect(reply.statusCode).toBe(200);
+    const file = await server.app.inject({ url: `/api/files/FilesInfo/Download/${reply.json<string>()}` });
+    const name = decodeURIComponent(String(file.headers["content-disposition"]).split("''")[1] ?? "");
+    expect(name).toBe(`${"hisobot-".repeat(40).slice(0, 196)}.pdf`);
+  });
+
   it("keeps only the last segment of a file name", async () => {
     const guid = (await upload("files", "../../etc/passwd.pdf", PDF)).json<string>();
     const file = await server.app.inject({ url: `/api/files/FilesInfo/Download/${guid}` });
@@ -94,7 +125,7 @@ describe("downloads of seeded files", () => {
     );
   });
 
-  it("addresses follow the Host the client used", async () => {
+  it("addresses name the configured origin, whatever Host the client sent", async () => {
     const reply = await server.app.inject({
       url: "/api/Vacancy/Android/ZorvaEduGetBooks",
       headers: {
@@ -104,7 +135,7 @@ describe("downloads of seeded files", () => {
       },
     });
     expect(reply.json<{ data: { file_url: string }[] }>().data[0]?.file_url).toMatch(
-      /^http:\/\/192\.168\.1\.20:9123\/api\/files\//,
+      /^https:\/\/hr\.example\.uz\/api\/files\//,
     );
   });
 
@@ -164,5 +195,57 @@ describe("photos as Base64", () => {
     expect((await server.call("POST", "Staff/StaffFile/GetFileByIdBase64/abc", alisher, {})).statusCode).toBe(
       400,
     );
+  });
+});
+
+describe("uploads no initiative took up", () => {
+  const limited = TestServer.during({
+    perTest: true,
+    uploadsPerMinute: 3,
+    unattachedUploadQuotaBytes: 4 * PDF.length,
+  });
+  const alisher = limited.signedIn(ALISHER);
+  const send = (remoteAddress = "127.0.0.1") =>
+    limited.app.inject({
+      method: "POST",
+      url: "/api/files/FilesInfo/UploadFile/10",
+      remoteAddress,
+      ...multipart("files", "a.pdf", PDF),
+    });
+  const stored = async (guid: string) =>
+    (await limited.app.inject({ url: `/api/files/FilesInfo/Download/${guid}` })).statusCode;
+
+  it("are limited per client and minute with 429 and the seconds to wait", async () => {
+    for (let i = 0; i < 3; i++) expect((await send()).statusCode).toBe(200);
+    limited.advance(20);
+    const refused = await send();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers["retry-after"]).toBe("40");
+    expect(refused.json<{ message: string }>().message).toBeTruthy();
+    expect((await send("192.0.2.7")).statusCode).toBe(200);
+  });
+
+  it("share a quota that attaching frees, and are removed after an hour", async () => {
+    const guids: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      if (i === 3) limited.advance(60);
+      guids.push((await send()).json<string>());
+    }
+    const full = await send();
+    expect(full.statusCode).toBe(503);
+    expect(full.headers["retry-after"]).toBeDefined();
+
+    const attached = await limited.call("POST", "Vacancy/Android/CreateUpdateEnthusiasm", alisher, {
+      title: "T",
+      description: "D",
+      category: 2,
+      files: [{ fileGuid: guids[0] }],
+    });
+    expect(attached.statusCode, attached.body).toBe(200);
+    const fresh = (await send()).json<string>();
+
+    limited.advance(3601);
+    expect((await send()).statusCode).toBe(200);
+    expect(await Promise.all([...guids, fresh].map(stored))).toEqual([200, 404, 404, 404, 404]);
   });
 });

@@ -64,6 +64,7 @@ export class TestServer {
       staticDir: null,
       logLevel: "silent",
       seedDate: "2025-03-10",
+      adminHook: true,
       now: () => this.clock,
       ...this.options,
     });
