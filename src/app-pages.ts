@@ -2,7 +2,12 @@ import type { RouteTable } from "./core/router";
 import { loginRoute } from "./pages/auth/login/login-route";
 import { importantDatesRoute } from "./pages/dashboard/important-dates/important-dates-route";
 import { notificationRoute } from "./pages/dashboard/notification/notification-route";
+import { documentsRoute } from "./pages/documents/documents/documents-route";
+import { documentsInProgressRoute } from "./pages/documents/documents-in-progress/documents-in-progress-route";
+import { myDocumentsRoute } from "./pages/documents/my-documents/my-documents-route";
+import { submitRequestRoute } from "./pages/documents/submit-request/submit-request-route";
 import { homeRoute } from "./pages/home/home/home-route";
+import { workActivityRoute } from "./pages/profile/work-activity/work-activity-route";
 import { launcherRoute } from "./pages/shell/launcher/launcher-route";
 import { selectLanguageRoute } from "./pages/shell/select-language/select-language-route";
 import { myApplicationsRoute } from "./pages/vacancy/my-applications/my-applications-route";
@@ -28,7 +33,7 @@ export class AppPages {
     "/education": placeholderRoute("/education"),
     "/profile-relative": placeholderRoute("/profile-relative"),
     "/profile-additional-info": placeholderRoute("/profile-additional-info"),
-    "/work-activity": placeholderRoute("/work-activity"),
+    "/work-activity": workActivityRoute,
     "/notification": notificationRoute,
     "/initiatives": placeholderRoute("/initiatives"),
     "/profile-personal-development": placeholderRoute("/profile-personal-development"),
@@ -40,10 +45,10 @@ export class AppPages {
     "/create-initiative": placeholderRoute("/create-initiative"),
     "/initiative-details": placeholderRoute("/initiative-details"),
     "/certificates": placeholderRoute("/certificates"),
-    "/documents": placeholderRoute("/documents"),
-    "/my-documents": placeholderRoute("/my-documents"),
-    "/documents-in-progress": placeholderRoute("/documents-in-progress"),
-    "/submit-request": placeholderRoute("/submit-request"),
+    "/documents": documentsRoute,
+    "/my-documents": myDocumentsRoute,
+    "/documents-in-progress": documentsInProgressRoute,
+    "/submit-request": submitRequestRoute,
     "/open-file": placeholderRoute("/open-file"),
     "/contacts": placeholderRoute("/contacts"),
     "/contact-organizations": placeholderRoute("/contact-organizations"),

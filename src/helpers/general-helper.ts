@@ -19,7 +19,8 @@ export type Validator<T> = (value: T | undefined) => TranslationKey | undefined;
 export class GeneralHelper {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  static readonly emptyValidator: Validator<string> = (value) =>
+  /** Any field: a drop-down with no choice is empty like a text field with no text. */
+  static readonly emptyValidator: Validator<unknown> = (value) =>
     value === undefined || value === "" ? "required_field" : undefined;
 
   static readonly monthIntervalValidator = (

@@ -1,0 +1,9 @@
+import type { Binding } from "@/core/binding";
+import { registry } from "@/core/registry";
+import { DocumentsController } from "@/pages/documents/documents/controllers/documents-controller";
+
+export class DocumentsBinding implements Binding {
+  dependencies(): void {
+    registry.put(new DocumentsController());
+  }
+}
