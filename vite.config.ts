@@ -1,9 +1,56 @@
+import { readdir, readFile, stat, writeFile } from "node:fs/promises";
+import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { defineConfig } from "vite";
+import { promisify } from "node:util";
+import zlib from "node:zlib";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/**
+ * Writes a .br and a .gz beside every text file of the build, so the server sends them without
+ * compressing on each request. Small files and those that would not shrink are left alone.
+ */
+function precompress(): Plugin {
+  let outDir = "";
+  return {
+    name: "precompress",
+    apply: "build",
+    enforce: "post",
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      const files = await readdir(outDir, { recursive: true });
+      const texts = files.filter(
+        (file) => !file.startsWith(".vite") && /\.(js|mjs|css|html|svg|json|webmanifest)$/.test(file),
+      );
+      await Promise.all(
+        texts.map(async (file) => {
+          const full = path.join(outDir, file);
+          if ((await stat(full)).size < 1024) return;
+          const data = await readFile(full);
+          const [br, gz] = await Promise.all([
+            brotli(data, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            }),
+            gzip(data, { level: zlib.constants.Z_BEST_COMPRESSION }),
+          ]);
+          if (br.length < data.length) await writeFile(`${full}.br`, br);
+          if (gz.length < data.length) await writeFile(`${full}.gz`, gz);
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     target: "es2022",
@@ -28,5 +75,12 @@ export default defineConfig({
       },
     },
   },
-  server: { port: 5173 },
+  server: {
+    port: 5173,
+    // The development server has no API of its own: the app's requests and the One ID page go to a
+    // running stand-in server, keeping this origin so the sign-in comes back here.
+    proxy: Object.fromEntries(
+      ["/api/", "/sso/"].map((prefix) => [prefix, process.env.STAND_IN_URL ?? "http://localhost:8080"]),
+    ),
+  },
 });

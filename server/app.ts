@@ -1,12 +1,10 @@
-import fs from "node:fs";
-import path from "node:path";
 import multipart from "@fastify/multipart";
-import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { FaultPlan, pathOf, registerAdmin, registerFaultHooks } from "./admin";
 import { registerSso } from "./auth/sso";
 import { TokenService } from "./auth/tokens";
 import { tashkentDay } from "./clock";
+import { registerCompression } from "./compression";
 import { isSeeded, openDatabase, recreateSchema } from "./db";
 import { ApiError, serverLimits, type Context } from "./http";
 import { registerContacts } from "./routes/contacts";
@@ -20,6 +18,7 @@ import { registerVacancies } from "./routes/vacancies";
 import { registerWorkPlans } from "./routes/workplans";
 import { seedDatabase } from "./seed/seed";
 import { defaultSettings, type Settings } from "./settings";
+import { registerSite } from "./site";
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -31,8 +30,6 @@ export interface ServerOptions extends Partial<Settings> {
   /** Clock in epoch milliseconds; tests pass their own to move time. */
   now?: () => number;
 }
-
-const NO_APP_PREFIXES = ["/api/", "/sso/", "/__admin/"];
 
 function bearer(header: string | undefined): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? "");
@@ -141,22 +138,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     done();
   });
 
-  const staticDir = settings.staticDir;
-  const hasApp = staticDir !== null && fs.existsSync(path.join(staticDir, "index.html"));
-  if (hasApp) {
-    void app.register(fastifyStatic, { root: staticDir, prefix: "/", index: "index.html", wildcard: true });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const requestPath = pathOf(request);
-    const wantsPage =
-      (request.method === "GET" || request.method === "HEAD") &&
-      (request.headers.accept ?? "").includes("text/html") &&
-      !NO_APP_PREFIXES.some((prefix) => requestPath.startsWith(prefix));
-    if (hasApp && wantsPage) {
-      return reply.header("cache-control", "no-cache").sendFile("index.html");
-    }
-    return reply.code(404).send({ message: "Topilmadi" });
-  });
+  registerSite(app, ctx);
+  registerCompression(app);
 
   return app;
 }

@@ -35,6 +35,13 @@ describe("settings from the environment", () => {
     });
   });
 
+  it("reads the hosts the app was built for as the app reads them", () => {
+    expect(loadSettings({})).toMatchObject({ hrServerOrigin: null, oneIdOrigin: null });
+    expect(
+      loadSettings({ VITE_HR_SERVER_URL: " hr.example.uz/ ", VITE_ONE_ID_URL: "http://127.0.0.1:9000/sso" }),
+    ).toMatchObject({ hrServerOrigin: "https://hr.example.uz", oneIdOrigin: "http://127.0.0.1:9000" });
+  });
+
   it.each([
     { PORT: "80.5" },
     { ACCESS_TOKEN_TTL_SECONDS: "-1" },
@@ -45,6 +52,7 @@ describe("settings from the environment", () => {
     { PUBLIC_ORIGIN: "hr.example.uz" },
     { PUBLIC_ORIGIN: "https://hr.example.uz/app" },
     { PUBLIC_ORIGIN: "ftp://hr.example.uz" },
+    { VITE_HR_SERVER_URL: "https://" },
   ])("refuses %o", (env) => {
     expect(() => loadSettings(env)).toThrow();
   });
