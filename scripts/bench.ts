@@ -1,8 +1,10 @@
 /* eslint-disable no-console -- a command-line report */
-// Measures the budgets that a build can show: the JavaScript loaded before the launcher paints.
+// Measures the budgets that a build can show: the JavaScript loaded before the launcher paints, and
+// a search keystroke on a directory of 5,000 people.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { benchContactSearch } from "./contact-search-bench";
 
 interface ManifestChunk {
   file: string;
@@ -38,3 +40,4 @@ for (const row of rows.sort((a, b) => b.gzipKb - a.gzipKb))
   console.log(`${row.gzipKb.toFixed(1).padStart(7)} KB  ${row.file}`);
 console.log(`JavaScript before the launcher paints: ${totalKb.toFixed(1)} KB gzip (budget ${budgetKb} KB)`);
 if (totalKb > budgetKb) process.exitCode = 1;
+if (!(await benchContactSearch())) process.exitCode = 1;

@@ -1,5 +1,8 @@
 import type { RouteTable } from "./core/router";
 import { loginRoute } from "./pages/auth/login/login-route";
+import { contactOrganizationsRoute } from "./pages/contacts/contact-organizations/contact-organizations-route";
+import { contactUsersRoute } from "./pages/contacts/contact-users/contact-users-route";
+import { contactsRoute } from "./pages/contacts/contacts/contacts-route";
 import { importantDatesRoute } from "./pages/dashboard/important-dates/important-dates-route";
 import { notificationRoute } from "./pages/dashboard/notification/notification-route";
 import { documentsRoute } from "./pages/documents/documents/documents-route";
@@ -50,9 +53,9 @@ export class AppPages {
     "/documents-in-progress": documentsInProgressRoute,
     "/submit-request": submitRequestRoute,
     "/open-file": placeholderRoute("/open-file"),
-    "/contacts": placeholderRoute("/contacts"),
-    "/contact-organizations": placeholderRoute("/contact-organizations"),
-    "/contact-users": placeholderRoute("/contact-users"),
+    "/contacts": contactsRoute,
+    "/contact-organizations": contactOrganizationsRoute,
+    "/contact-users": contactUsersRoute,
     "/certificate-of-services": placeholderRoute("/certificate-of-services"),
     "/my-applications": myApplicationsRoute,
     "/important-dates": importantDatesRoute,

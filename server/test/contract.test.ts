@@ -3,14 +3,14 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
 import { CustomFile } from "@/models/custom-file";
-import { KeyValue } from "@/models/key-value";
-import { Organization } from "@/models/organization";
 import { TestResult } from "@/models/test-result";
 import type { Vacancy } from "@/models/vacancy";
 import { Weather } from "@/models/weather";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { AuthRepo } from "@/repositories/auth-repo";
+import { ContactRepo } from "@/repositories/contact-repo";
 import { ImportantDatesRepo } from "@/repositories/important-dates-repo";
+import { OrgRepo } from "@/repositories/org-repo";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { UserRepo } from "@/repositories/user-repo";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
@@ -28,6 +28,8 @@ interface App {
   readonly refs: RefsRepo;
   readonly vacancies: VacancyRepo;
   readonly dates: ImportantDatesRepo;
+  readonly orgs: OrgRepo;
+  readonly contacts: ContactRepo;
 }
 
 const apps = new Map<string, App>();
@@ -51,6 +53,8 @@ async function signIn(pinfl: string): Promise<App> {
     refs: new RefsRepo(storage, wire),
     vacancies: new VacancyRepo(storage, wire),
     dates: new ImportantDatesRepo(storage, wire),
+    orgs: new OrgRepo(storage, wire),
+    contacts: new ContactRepo(storage, wire),
   };
 }
 
@@ -74,6 +78,10 @@ describe("per-employee replies read by the app", () => {
     expect(user.pinfl).toBe(pinfl);
     expect(Buffer.from(user.passportPhoto ?? "", "base64").subarray(0, 2)).toEqual(JPEG_START);
     await expect(as(pinfl).refs.getTestResult()).resolves.toBeInstanceOf(TestResult);
+  });
+
+  it.each(EVERYONE)("own phone book of %s", async (pinfl) => {
+    expect((await as(pinfl).contacts.getContacts()).length).toBeGreaterThan(10);
   });
 
   it.each(EVERYONE)("own applications of %s, each with its stages", async (pinfl) => {
@@ -140,43 +148,31 @@ describe("shared replies read by the app", () => {
     if (before === undefined) throw new Error("Alisher has a height and weight");
     expect(await user.editUserBody(before.height, before.weight)).toEqual(before);
 
-    const people = await server.get<{ imageId: number | null }[]>(
-      "Vacancy/Android/GetPhoneBookList",
-      as(ALISHER).session,
-    );
-    const imageId = people.find((p) => p.imageId !== null)?.imageId ?? 0;
+    const people = await as(ALISHER).contacts.getContacts();
+    const imageId = people.find((p) => p.imageId !== undefined)?.imageId ?? 0;
     const photo = await user.getUserImage(imageId);
     expect(Buffer.from(photo, "base64").subarray(0, 2)).toEqual(JPEG_START);
   });
 
-  it("organisation kinds, their organisations and a directory, through the app's records", async () => {
-    const session = as(JASUR).session;
-    const kinds = (await server.get<unknown[]>("Vacancy/Android/InstitutionTypesClear", session)).map(
-      (json) => KeyValue.fromJson(json),
-    );
-    const institutions = (
-      await server.get<unknown[]>(`Vacancy/Sp/GetInstitutions?categoryId=${String(kinds[0]?.id)}`, session)
-    ).map((json) => Organization.fromJson(json));
-    const people = await server.get(
-      `Vacancy/Android/GetPhoneBookList?inn=${String(institutions[0]?.tin)}`,
-      session,
-    );
-    expect(expectList(people, S.CONTACT, "people").length).toBeGreaterThan(0);
+  it("organisation kinds, their organisations and each one's people", async () => {
+    const { orgs, contacts } = as(JASUR);
+    const kinds = await orgs.getOrgTypes();
+    expect(kinds.length).toBeGreaterThan(0);
+    for (const kind of kinds) expect(kind.id).toBeDefined();
+    const institutions = await orgs.getOrgs(kinds[0]?.id ?? 0);
+    expect(institutions.length).toBeGreaterThan(0);
+    for (const institution of institutions) expect(institution.tin).toMatch(/^\d{9}$/);
+    const people = await contacts.getContacts(institutions[0]?.tin);
+    expect(people.length).toBeGreaterThan(0);
   });
 });
 
-// Standing in until the app reads these replies: initiatives, training, work plans, the phone
-// book and the QR text have no screens yet, so their shape is checked by hand.
+// Standing in until the app reads these replies: initiatives, training, work plans and the QR
+// text have no screens yet, so their shape is checked by hand.
 describe("replies the app does not read yet", () => {
-  it.each(EVERYONE)("QR text and own phone book of %s", async (pinfl) => {
+  it.each(EVERYONE)("QR text of %s", async (pinfl) => {
     const { session } = as(pinfl);
     expect(typeof (await server.get("Vacancy/Android/QrCodeUrl", session))).toBe("string");
-    const colleagues = expectList(
-      await server.get("Vacancy/Android/GetPhoneBookList", session),
-      S.CONTACT,
-      "contacts",
-    );
-    expect(colleagues.length).toBeGreaterThan(10);
   });
 
   it.each(EVERYONE)("work plans of %s", async (pinfl) => {
@@ -317,10 +313,7 @@ describe("the demo covers the unusual cases the screens have states for", () => 
     const measures = plans.data.flatMap((p) => p.category.flatMap((c) => c.idp_childs));
     expect(measures.some((m) => !("status" in m))).toBe(true);
     expect(new Set(measures.map((m) => m.status ?? 0))).toEqual(new Set([0, 1, 5, 10, 90]));
-    const people = await server.get<Record<string, unknown>[]>(
-      "Vacancy/Android/GetPhoneBookList",
-      as(ALISHER).session,
-    );
-    expect(people.some((p) => p.workPhone === null)).toBe(true);
+    const people = await as(ALISHER).contacts.getContacts();
+    expect(people.some((p) => p.workPhone === undefined)).toBe(true);
   });
 });

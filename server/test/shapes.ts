@@ -84,11 +84,3 @@ export const MEASURE: Shape = {
   idp_head_id: "int",
   status: "int?",
 };
-
-export const CONTACT: Shape = {
-  fio: "text",
-  position: "text",
-  workPhone: "text?",
-  email: "text?",
-  imageId: "int?",
-};

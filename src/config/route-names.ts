@@ -1,3 +1,6 @@
+import type { KeyValue } from "@/models/key-value";
+import type { Organization } from "@/models/organization";
+
 /**
  * What a route is entered with and what it closes with; `undefined` where it takes or gives nothing.
  * The router, the route table and every navigation are typed from this map.
@@ -43,8 +46,10 @@ export interface AppRoutes {
   "/submit-request": RouteSignature;
   "/open-file": RouteSignature;
   "/contacts": RouteSignature;
-  "/contact-organizations": RouteSignature;
-  "/contact-users": RouteSignature;
+  /** The kind of organisation chosen on "/contacts". */
+  "/contact-organizations": RouteSignature<{ readonly model: KeyValue }>;
+  /** Without an organisation: the people of the user's own. */
+  "/contact-users": RouteSignature<{ readonly model?: Organization }>;
   "/certificate-of-services": RouteSignature;
   "/my-applications": RouteSignature;
   "/important-dates": RouteSignature;

@@ -1,5 +1,6 @@
 import "./widgets.css";
 import { BackButton } from "./back-button";
+import { scrollSurface } from "./scroll-surface";
 import { useEffect, useState, type ReactNode } from "react";
 
 interface CustomSliverAppbarProps {
@@ -10,13 +11,6 @@ interface CustomSliverAppbarProps {
   readonly actions?: ReactNode;
   /** The bottom strip slides away under the bar on a scroll down and snaps back on any scroll up. */
   readonly isFloating?: boolean;
-}
-
-/** The element that scrolls the bar's content: an Ionic content's inner scroll, or the parent. */
-async function scrollSurface(element: HTMLElement): Promise<HTMLElement | undefined> {
-  const content = element.closest("ion-content");
-  if (content) return content.getScrollElement();
-  return element.parentElement ?? undefined;
 }
 
 function useHiddenOnScrollDown(element: HTMLElement | null, enabled: boolean): boolean {

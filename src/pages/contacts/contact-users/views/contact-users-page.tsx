@@ -1,0 +1,62 @@
+import "./contact-users-page.css";
+import { IonRippleEffect } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { useController } from "@/core/entry-context";
+import { tr } from "@/i18n/translate";
+import type { Contact } from "@/models/contact";
+import { AssetImage } from "@/widgets/asset-image";
+import { VirtualList } from "@/widgets/virtual-list";
+import { DirectoryListBody } from "@/pages/contacts/contacts/views/components/directory-list-body";
+import { DirectoryScaffold } from "@/pages/contacts/contacts/views/components/directory-scaffold";
+import { ContactUsersController } from "@/pages/contacts/contact-users/controllers/contact-users-controller";
+import { ContactUsersShimmer } from "./shimmers/contact-users-shimmer";
+
+/** The row, 56 high, and the gap under it: the list places rows by this height. */
+const rowHeight = 64;
+
+// The same elements in every row, so a keystroke's redraw of the rows leaves them alone.
+const forward = <AssetImage path="assets/icons/forward.svg" height={20} color="var(--app-grey-text)" />;
+const ripple = <IonRippleEffect />;
+
+function ContactUserRow({ person, onTap }: { readonly person: Contact; readonly onTap: () => void }) {
+  return (
+    <button type="button" className="contact-user-row ion-activatable" onClick={onTap}>
+      <span className="text-title-medium">{person.fio}</span>
+      {forward}
+      {ripple}
+    </button>
+  );
+}
+
+const PeopleList = observer(function PeopleList() {
+  const controller = useController(ContactUsersController);
+  return (
+    <DirectoryListBody
+      isLoading={controller.isLoading}
+      shown={controller.people.shown}
+      shimmer={<ContactUsersShimmer />}
+      onRetry={() => void controller.loadContacts()}
+      rows={(people) => (
+        <VirtualList
+          className="contact-users-list"
+          items={people}
+          rowHeight={rowHeight}
+          row={(person) => (
+            <ContactUserRow person={person} onTap={() => void controller.showContactDialog(person)} />
+          )}
+        />
+      )}
+    />
+  );
+});
+
+export const ContactUsersPage = observer(function ContactUsersPage() {
+  const controller = useController(ContactUsersController);
+  return (
+    <DirectoryScaffold
+      title={controller.organization?.label || tr("my_colleagues")}
+      onSearch={(text) => controller.search(text)}
+      body={<PeopleList />}
+    />
+  );
+});

@@ -1,0 +1,16 @@
+import "@/pages/contacts/contacts/views/contacts-page.css";
+import { IonRippleEffect } from "@ionic/react";
+import { AssetImage } from "@/widgets/asset-image";
+
+/** A kind of organisation or an organisation: the bank picture and its name. */
+export function OrgRow({ label, onTap }: { readonly label: string | undefined; readonly onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className="directory-org-row ion-activatable" onClick={onTap}>
+        <AssetImage path="assets/icons/bank.svg" width={24} color="var(--app-primary)" />
+        <span>{label ?? ""}</span>
+        <IonRippleEffect />
+      </button>
+    </li>
+  );
+}
