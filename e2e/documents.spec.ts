@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { enterRoute, signIn } from "./support";
+import { demoEmployees, enterRoute, signIn } from "./support";
 
 // A sheet that is closing stays on screen while it slides away.
 const openSheet = (page: Page) => page.locator(".app-overlay-sheet:not(.app-overlay-closing)");
@@ -171,4 +171,13 @@ test("the dashboard's work activity option shows the employee's jobs in the orde
   await activity.getByRole("button", { name: "back" }).click();
   await expect(activity).toHaveCount(0);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
+});
+
+test("work activity of an employee without jobs says there is nothing to show", async ({ page }) => {
+  await signIn(page, demoEmployees.rahimova);
+  await page.locator(".dashboard-quick-option", { hasText: "Mehnat faoliyati" }).click();
+  const activity = screen(page, "/work-activity");
+  await expect(activity.getByText("Ma'lumot topilmadi!")).toBeVisible();
+  await expect(activity.locator(".experience-widget")).toHaveCount(0);
+  await shot(page, "work-activity-empty");
 });
