@@ -41,7 +41,7 @@ const directory = people();
 registry.put(
   new ContactUsersController(
     { getContacts: () => Promise.resolve(directory) },
-    {},
+    { model: undefined },
     { showContact: () => Promise.resolve(undefined) },
   ),
 );

@@ -48,8 +48,8 @@ export interface AppRoutes {
   "/contacts": RouteSignature;
   /** The kind of organisation chosen on "/contacts". */
   "/contact-organizations": RouteSignature<{ readonly model: KeyValue }>;
-  /** Without an organisation: the people of the user's own. */
-  "/contact-users": RouteSignature<{ readonly model?: Organization }>;
+  /** With no organisation: the people of the user's own. */
+  "/contact-users": RouteSignature<{ readonly model: Organization | undefined }>;
   "/certificate-of-services": RouteSignature;
   "/my-applications": RouteSignature;
   "/important-dates": RouteSignature;

@@ -11,9 +11,7 @@ afterEach(() => registry.reset());
 async function open(model: Organization | undefined, ...answers: (readonly Contact[] | Error)[]) {
   const getContacts = vi.fn<ContactRepo["getContacts"]>(() => answer(answers.shift() ?? new Error("Error")));
   const showContact = vi.fn(() => Promise.resolve(undefined));
-  const controller = registry.put(
-    new ContactUsersController({ getContacts }, model === undefined ? {} : { model }, { showContact }),
-  );
+  const controller = registry.put(new ContactUsersController({ getContacts }, { model }, { showContact }));
   expect(controller.isLoading).toBe(true);
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return { controller, getContacts, showContact };

@@ -13,9 +13,7 @@ afterEach(() => registry.reset());
 function show(model: Organization | undefined, ...answers: (readonly Contact[] | Error)[]) {
   const getContacts = vi.fn(() => answer(answers.shift() ?? new Error("Error")));
   const showContact = vi.fn(() => Promise.resolve(undefined));
-  registry.put(
-    new ContactUsersController({ getContacts }, model === undefined ? {} : { model }, { showContact }),
-  );
+  registry.put(new ContactUsersController({ getContacts }, { model }, { showContact }));
   const rendered = render(<ContactUsersPage />);
   return { ...rendered, getContacts, showContact };
 }

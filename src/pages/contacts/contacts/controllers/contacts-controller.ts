@@ -38,7 +38,7 @@ export class ContactsController extends BaseController {
   }
 
   async openKind(kind: KeyValue): Promise<void> {
-    if (kind.value === myOrganization) await router.toNamed("/contact-users", {});
+    if (kind.value === myOrganization) await router.toNamed("/contact-users", { model: undefined });
     else await router.toNamed("/contact-organizations", { model: kind });
   }
 }
