@@ -27,7 +27,8 @@ async function buildPage(outDir: string): Promise<void> {
     base: "./",
     plugins: [react()],
     resolve: { alias: { "@": fileURLToPath(new URL("../src", import.meta.url)) } },
-    build: { outDir, emptyOutDir: true, target: "es2022" },
+    // One file holding the whole screen is what a benchmark page wants.
+    build: { outDir, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4096 },
   });
 }
 
