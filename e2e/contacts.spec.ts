@@ -1,24 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
-import { signIn } from "./support";
+import { openSheet, shot, signIn } from "./support";
 
 const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-// A sheet that is closing stays on screen while it slides away.
-const openSheet = (page: Page) => page.locator(".app-overlay-sheet:not(.app-overlay-closing)");
 const rows = (page: Page, name: string) => screen(page, name).getByRole("listitem");
 const search = (page: Page, name: string) => screen(page, name).getByPlaceholder("Qidirish");
-
-/** A screenshot once the screens and sheets have stopped sliding; the skeleton's sweep never stops. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 /** Collects the query of every request to `endpoint`, from now on. */
 function queriesOf(page: Page, endpoint: string): string[] {

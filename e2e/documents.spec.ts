@@ -1,30 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { demoEmployees, enterRoute, signIn } from "./support";
+import { demoEmployees, enterRoute, openSheet, sheetAtRest, shot, signIn } from "./support";
 
-// A sheet that is closing stays on screen while it slides away.
-const openSheet = (page: Page) => page.locator(".app-overlay-sheet:not(.app-overlay-closing)");
 const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** A phone-size picture of the screen once its moving parts have come to rest. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        // Spinners run forever; an animation cancelled on the way ends it too.
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** Waits until the sheet stops moving, so a tap lands where the sheet rests. */
-async function sheetAtRest(page: Page): Promise<void> {
-  await openSheet(page)
-    .locator(".app-overlay-panel")
-    .evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
-}
 
 async function expectSampleDocuments(list: Locator): Promise<void> {
   const documents = list.locator(".document-widget");

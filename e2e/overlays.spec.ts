@@ -1,19 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
-import { signIn } from "./support";
-
-const sheets = (page: Page) => page.locator(".app-overlay-sheet:not(.app-overlay-closing)");
+import { openSheet, sheetAtRest, signIn } from "./support";
 
 async function openFilterSheet(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Filter" }).click();
-  await expect(sheets(page).getByText("Minimal mehnat staji")).toBeVisible();
+  await expect(openSheet(page).getByText("Minimal mehnat staji")).toBeVisible();
   await sheetAtRest(page);
-}
-
-/** Waits until the sheet stops moving, so a pointer lands where the sheet rests. */
-async function sheetAtRest(page: Page): Promise<void> {
-  await sheets(page)
-    .locator(".app-overlay-panel")
-    .evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
 }
 
 test("a bottom sheet closes by a tap outside, a drag, the back action and its own button, and opens again each time", async ({
@@ -26,31 +17,31 @@ test("a bottom sheet closes by a tap outside, a drag, the back action and its ow
 
   await openFilterSheet(page);
   await page.touchscreen.tap(200, 40);
-  await expect(sheets(page)).toHaveCount(0);
+  await expect(openSheet(page)).toHaveCount(0);
 
   await openFilterSheet(page);
-  const zone = sheets(page).locator(".app-overlay-drag-zone");
+  const zone = openSheet(page).locator(".app-overlay-drag-zone");
   const box = (await zone.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 60, { steps: 4 });
   await page.mouse.up();
-  await expect(sheets(page).getByText("Minimal mehnat staji")).toBeVisible();
+  await expect(openSheet(page).getByText("Minimal mehnat staji")).toBeVisible();
   await sheetAtRest(page);
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 8 });
   await page.mouse.up();
-  await expect(sheets(page)).toHaveCount(0);
+  await expect(openSheet(page)).toHaveCount(0);
 
   await openFilterSheet(page);
   await page.goBack();
-  await expect(sheets(page)).toHaveCount(0);
+  await expect(openSheet(page)).toHaveCount(0);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 
   await openFilterSheet(page);
-  await sheets(page).getByRole("button", { name: "Filter", exact: true }).click();
-  await expect(sheets(page)).toHaveCount(0);
+  await openSheet(page).getByRole("button", { name: "Filter", exact: true }).click();
+  await expect(openSheet(page)).toHaveCount(0);
 
   await openFilterSheet(page);
   expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { test, type Locator, type Page } from "@playwright/test";
 import type { RouteName } from "../src/config/route-names";
 
 /** Enters a route that no control of the app leads to, through the journeys' own hook. */
@@ -47,4 +47,30 @@ export async function signIn(page: Page, employee: DemoEmployee = demoEmployees.
   await page.locator('[data-route="/home"]').waitFor({ timeout: 10_000 });
   await page.locator("[data-route]").nth(1).waitFor({ state: "detached" });
   await profile;
+}
+
+/** The bottom sheet on screen; one that is closing stays there while it slides away. */
+export function openSheet(page: Page): Locator {
+  return page.locator(".app-overlay-sheet:not(.app-overlay-closing)");
+}
+
+/** Waits until the sheet stops moving, so a pointer lands where the sheet rests. */
+export async function sheetAtRest(page: Page): Promise<void> {
+  await openSheet(page)
+    .locator(".app-overlay-panel")
+    .evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
+}
+
+/** A phone-size picture of the page once its moving parts have come to rest, in the test's output. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // Spinners and skeleton sweeps run forever; an animation cancelled on the way ends it too.
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { demoEmployees, enterRoute, signIn } from "./support";
+import { demoEmployees, enterRoute, openSheet, signIn } from "./support";
 
 interface Lookup {
   readonly id: number;
@@ -21,8 +21,6 @@ async function openVacancyTab(page: Page, employee = demoEmployees.karimov): Pro
 }
 
 const tab = (page: Page) => page.locator(".vacancy-list").first().locator("..");
-// A sheet that is closing stays on screen while it slides away.
-const openSheet = (page: Page) => page.locator(".app-overlay-sheet:not(.app-overlay-closing)");
 const details = (page: Page) => page.locator('[data-route="/vacancy-item-details"]');
 
 async function api<T>(page: Page, authorization: string, path: string): Promise<T> {
