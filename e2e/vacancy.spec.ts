@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { demoEmployees, enterRoute, openSheet, signIn } from "./support";
+import { demoEmployees, enterRoute, openSheet, shot, signIn } from "./support";
 
 interface Lookup {
   readonly id: number;
@@ -153,6 +153,9 @@ test("applying shows progress, the confirmation and the first stage; withdrawing
   const apply = details(page).getByRole("button", { name: "Ariza yuborish" });
   await apply.click();
   await expect(details(page).locator("button:disabled [role=progressbar]")).toBeVisible();
+  // The busy button keeps its colours, and its spinner is drawn in the button's white text colour.
+  await expect(details(page).locator("button:disabled")).toHaveCSS("opacity", "1");
+  await expect(details(page).locator("button:disabled circle")).toHaveCSS("stroke", "rgb(255, 255, 255)");
   const sheet = openSheet(page);
   await expect(sheet.getByText("Muvaffaqiyatli yuborildi", { exact: true })).toBeVisible();
   await sheet.getByRole("button", { name: "Tushunarli" }).click();
@@ -198,3 +201,83 @@ test("a vacancy list that fails to load offers a retry that loads it", async ({ 
   await page.getByRole("button", { name: "Qayta urinish" }).click();
   await expect(tab(page).locator(".vacancy-item")).toHaveCount(10);
 });
+
+test("the filter button carries a dot while a filter is applied, and loses it once the filter is cleared", async ({
+  page,
+}) => {
+  await openVacancyTab(page, demoEmployees.rahimova);
+  const dot = page.locator(".vacancy-filter-dot");
+  await expect(dot).toHaveCount(0);
+  const sheet = openSheet(page);
+
+  await page.getByRole("button", { name: "Filter" }).click();
+  await sheet.getByRole("button", { name: "Hududiy" }).click();
+  await sheet.getByRole("button", { name: "Filter", exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(dot).toBeVisible();
+  await expect(dot).toHaveCSS("background-color", "rgb(220, 186, 141)");
+  await shot(page, "vacancy-tab-filtered");
+
+  // Dragged away after a change, the sheet leaves the filter and its dot as they were.
+  await page.getByRole("button", { name: "Filter" }).click();
+  await sheet.getByRole("button", { name: "Hududiy" }).click();
+  await page.touchscreen.tap(200, 40);
+  await expect(sheet).toHaveCount(0);
+  await expect(dot).toBeVisible();
+
+  await page.getByRole("button", { name: "Filter" }).click();
+  await expect(sheet.getByRole("button", { name: "Hududiy" })).toHaveAttribute("aria-pressed", "true");
+  await sheet.getByRole("button", { name: "Hududiy" }).click();
+  await sheet.getByRole("button", { name: "Filter", exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(dot).toHaveCount(0);
+});
+
+test("a toast is as wide as its short text, on one line, and wraps a long one within the screen's margins", async ({
+  page,
+}) => {
+  await openVacancyTab(page, demoEmployees.rahimova);
+  await page.route("**/api/Vacancy/Android/GetVacancyList*", (route) =>
+    route.fulfill({ status: 500, contentType: "application/json", body: '{"message":"x"}' }),
+  );
+  await tab(page).getByPlaceholder("Qidirish").fill("hisobchi");
+  const toast = page.locator(".app-toast");
+  await expect(toast).toHaveText("Server bilan bog'liq xatolik!");
+  await expect(toast).toHaveCSS("background-color", "rgb(180, 183, 187)");
+  await expect(toast).toHaveCSS("font-size", "16px");
+  const width = page.viewportSize()!.width;
+  const box = (await toast.boundingBox())!;
+  const lineHeight = await toast.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+  expect(box.height).toBeLessThan(lineHeight * 2 + 20);
+  expect(box.width).toBeLessThan(width - 48);
+  expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+  await shot(page, "toast");
+
+  await page.evaluate(() => {
+    const shown = document.querySelector(".app-toast")!;
+    shown.textContent = "Server bilan bog'liq xatolik! ".repeat(4);
+  });
+  const long = (await toast.boundingBox())!;
+  expect(long.width).toBeCloseTo(width - 48, 0);
+  expect(long.height).toBeGreaterThan(lineHeight * 2);
+});
+
+for (const width of [393, 600, 768]) {
+  test(`the vacancy tab and a vacancy's details at ${width} wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 851 });
+    await openVacancyTab(page);
+    await shot(page, `vacancy-tab-${width}`);
+    await tab(page).locator(".vacancy-item").first().click();
+    await expect(details(page).getByText("Malakaviy talablar")).toBeVisible();
+    await shot(page, `vacancy-details-${width}`);
+    // Cut texts end in one ellipsis, never in a stop followed by it.
+    const texts = await details(page).locator(".clamped-text").allTextContents();
+    expect(texts.some((text) => text.endsWith("…"))).toBe(true);
+    for (const text of texts) expect(text).not.toMatch(/[\s.,;:]…$/);
+    await page.goBack();
+    await enterRoute(page, "/my-applications");
+    await page.locator('[data-route="/my-applications"] .vacancy-item').first().click();
+    await expect(details(page).getByText("Vakaniya haqida")).toBeVisible();
+    await shot(page, `vacancy-applied-${width}`);
+  });
+}

@@ -2,9 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from "react";
 import { EntryContext } from "./entry-context";
 import { router, type OverlayEntry } from "./router";
+import { dragEnd, dragPosition, type SheetDrag } from "./sheet-drag";
 
-/** A drag further than this share of the sheet's height closes it. */
-const closingShare = 0.3;
 /** A little over the longest closing animation (240 ms in core.css): the entry is forgotten after it. */
 const closingMs = 260;
 
@@ -30,9 +29,9 @@ export const OverlayHost = observer(function OverlayHost() {
 
 function Overlay({ entry, isOpen }: { entry: OverlayEntry; isOpen: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ readonly pointer: number; readonly startY: number; offset: number } | undefined>(
-    undefined,
-  );
+  const drag = useRef<SheetDrag | undefined>(undefined);
+  /** The rest height while the sheet is grown, when its content no longer gives it. */
+  const grownFrom = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     panel.current?.focus({ preventScroll: true });
@@ -50,29 +49,70 @@ function Overlay({ entry, isOpen }: { entry: OverlayEntry; isOpen: boolean }) {
     if (isOpen && entry.isDismissible) router.close(entry);
   };
 
-  const moveTo = (offset: number) => {
-    if (panel.current) panel.current.style.transform = offset > 0 ? `translateY(${offset}px)` : "";
+  const draw = (element: HTMLElement, height: number | undefined, offset: number) => {
+    element.style.height = height === undefined ? "" : `${height}px`;
+    element.style.transform = offset > 0 ? `translateY(${offset}px)` : "";
   };
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (!entry.isDismissible) return;
+    const element = panel.current;
+    if (!entry.isDismissible || !element) return;
     event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { pointer: event.pointerId, startY: event.clientY, offset: 0 };
+    const startHeight = element.offsetHeight;
+    const restHeight = grownFrom.current ?? startHeight;
+    const screen = element.parentElement?.clientHeight ?? startHeight;
+    const limit = Number.parseFloat(getComputedStyle(element).maxHeight) || screen;
+    const tallest = Math.max(restHeight, Math.min((entry.expandsTo ?? 0) * screen, limit));
+    drag.current = {
+      pointer: event.pointerId,
+      startY: event.clientY,
+      startHeight,
+      restHeight,
+      tallest,
+      height: startHeight,
+      offset: 0,
+    };
+    element.classList.add("app-overlay-dragging");
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const current = drag.current;
-    if (current?.pointer !== event.pointerId) return;
-    current.offset = Math.max(0, event.clientY - current.startY);
-    moveTo(current.offset);
+    if (current?.pointer !== event.pointerId || !panel.current) return;
+    const { height, offset } = dragPosition(current, event.clientY - current.startY);
+    current.height = height;
+    current.offset = offset;
+    draw(panel.current, current.tallest > current.restHeight ? height : undefined, offset);
   };
   const onPointerEnd = () => {
-    const offset = drag.current?.offset ?? 0;
+    const current = drag.current;
+    const element = panel.current;
     drag.current = undefined;
-    const height = panel.current?.offsetHeight ?? 0;
-    if (offset > 0 && offset >= height * closingShare) dismiss();
-    else moveTo(0);
+    if (!current || !element) return;
+    element.classList.remove("app-overlay-dragging");
+    const settled = dragEnd(current);
+    if (settled === "close") {
+      dismiss();
+      return;
+    }
+    const grown = settled > current.restHeight;
+    grownFrom.current = grown ? current.restHeight : undefined;
+    if (current.tallest === current.restHeight) {
+      draw(element, undefined, 0);
+      return;
+    }
+    draw(element, settled, 0);
+    // Back at rest, the content gives the height again once the sheet has shrunk to it.
+    if (!grown) {
+      const release = (transition: TransitionEvent) => {
+        if (transition.propertyName !== "height") return;
+        element.removeEventListener("transitionend", release);
+        if (grownFrom.current === undefined) element.style.height = "";
+      };
+      if (current.height === settled) element.style.height = "";
+      else element.addEventListener("transitionend", release);
+    }
   };
 
   const sheet = entry.kind === "sheet";
+  const grows = sheet && entry.expandsTo !== undefined;
   return (
     <div
       className={`app-overlay app-overlay-${entry.kind}${isOpen ? "" : " app-overlay-closing"}`}
@@ -81,17 +121,24 @@ function Overlay({ entry, isOpen }: { entry: OverlayEntry; isOpen: boolean }) {
     >
       <div className="app-overlay-backdrop" onClick={dismiss} aria-hidden />
       <div ref={panel} className="app-overlay-panel" role="dialog" aria-modal="true" tabIndex={-1}>
+        {grows && <span className="app-overlay-handle" aria-hidden />}
         {sheet && (
           // The strip over the sheet's handle drags it; the rest of the sheet scrolls as usual.
           <div
-            className="app-overlay-drag-zone"
+            className={`app-overlay-drag-zone${grows ? " app-overlay-drag-zone-outer" : ""}`}
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}
             onPointerUp={onPointerEnd}
             onPointerCancel={onPointerEnd}
           />
         )}
-        <EntryContext.Provider value={entry}>{entry.view}</EntryContext.Provider>
+        {sheet ? (
+          <div className="app-overlay-sheet-body">
+            <EntryContext.Provider value={entry}>{entry.view}</EntryContext.Provider>
+          </div>
+        ) : (
+          <EntryContext.Provider value={entry}>{entry.view}</EntryContext.Provider>
+        )}
       </div>
     </div>
   );

@@ -27,6 +27,11 @@ export interface SheetOptions {
   /** False keeps the sheet open against a drag, a tap outside and the back action. */
   readonly isDismissible?: boolean;
   readonly bindings?: readonly Binding[];
+  /**
+   * A sheet opens at its content's height; given a share of the screen's height (0.9), it can be
+   * dragged up to that height too and snaps to whichever of the two is nearer.
+   */
+  readonly expandsTo?: number;
 }
 
 interface EntryBase {
@@ -49,13 +54,14 @@ export interface OverlayEntry extends EntryBase {
   readonly kind: "sheet" | "dialog";
   readonly view: ReactNode;
   readonly isDismissible: boolean;
+  readonly expandsTo: number | undefined;
 }
 
 export type StackEntry = PageEntry | OverlayEntry;
 
 type NewEntry =
   | Pick<PageEntry, "kind" | "name" | "arguments" | "page">
-  | Pick<OverlayEntry, "kind" | "name" | "arguments" | "view" | "isDismissible">;
+  | Pick<OverlayEntry, "kind" | "name" | "arguments" | "view" | "isDismissible" | "expandsTo">;
 
 /**
  * How a route answers the back action: "refuse" keeps it open, an object closes it with that
@@ -186,7 +192,14 @@ export class Router {
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       this.pushEntry(
-        { kind, name: kind, arguments: {}, view, isDismissible: options.isDismissible ?? true },
+        {
+          kind,
+          name: kind,
+          arguments: {},
+          view,
+          isDismissible: options.isDismissible ?? true,
+          expandsTo: options.expandsTo,
+        },
         options.bindings ?? [],
         resolve,
       );

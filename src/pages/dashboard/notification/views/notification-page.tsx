@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
 import { AssetImage } from "@/widgets/asset-image";
+import { ClampedText } from "@/widgets/clamped-text";
 import { CustomScaffold2 } from "@/widgets/custom-scaffold2";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { NotificationController } from "@/pages/dashboard/notification/controllers/notification-controller";
@@ -18,7 +19,7 @@ export const NotificationPage = observer(function NotificationPage() {
     >
       <span className="notification-row-texts">
         <span className="text-title-large">{notification.title}</span>
-        <span className="text-body-medium notification-row-body">{notification.body}</span>
+        <ClampedText className="text-body-medium" text={notification.body} lines={2} />
       </span>
       <span className="text-body-small">14s</span>
     </button>

@@ -22,10 +22,11 @@ const ApplyButton = observer(function ApplyButton() {
       type="button"
       className="app-filled-button app-button-block"
       disabled={controller.isSending}
+      aria-busy={controller.isSending}
       onClick={() => void controller.sendApplication()}
     >
       {controller.isSending ? (
-        <CustomProgressIndicator size={20} color="var(--app-on-primary)" />
+        <CustomProgressIndicator size={20} color="currentColor" />
       ) : (
         tr("submit_request")
       )}

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { registry } from "@/core/registry";
 import { toastState } from "@/core/toast";
@@ -214,5 +215,34 @@ describe("VacancyController filter sheet", () => {
     await controller.showFilterDialog();
     await controller.showFilterDialog();
     expect(showFilter.mock.calls[1]?.[0].isHealthAds).toBe(true);
+  });
+});
+
+describe("VacancyController filter mark", () => {
+  it.each([
+    ["an empty filter", {}, false],
+    ["an empty list of levels given anew", { positionLevels: [] }, false],
+    ["a region", { region: samarqand }, true],
+    ["a district alone", { district: urgut }, true],
+    ["the health-adverts switch", { isHealthAds: true }, true],
+    ["the experience switch", { isRequirementExperience: true }, true],
+    ["a minimum experience", { workExperience: WorkExperienceTypes.TWO }, true],
+    ["one position level", { positionLevels: [PositionLevelTypes.national] }, true],
+  ] as const)("counts %s as %s", async (_name, changes, active) => {
+    const controller = await open();
+    showFilter.mockResolvedValueOnce(VacancyFilter.empty.copyWith(changes));
+    await controller.showFilterDialog();
+    expect(controller.isFilterActive).toBe(active);
+  });
+
+  it("redraws its readers when a filter is applied and when it is cleared", async () => {
+    const controller = await open();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(controller.isFilterActive));
+    showFilter.mockResolvedValueOnce(chosen).mockResolvedValueOnce(VacancyFilter.empty.copyWith({}));
+    await controller.showFilterDialog();
+    await controller.showFilterDialog();
+    stop();
+    expect(seen).toEqual([false, true, false]);
   });
 });

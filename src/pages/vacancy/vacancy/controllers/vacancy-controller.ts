@@ -1,9 +1,10 @@
+import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/controller";
 import { PagedList } from "@/core/paged-list";
 import { router } from "@/core/router";
 import { GeneralHelper } from "@/helpers/general-helper";
 import type { Vacancy } from "@/models/vacancy";
-import { VacancyFilter } from "@/models/vacancy-filter";
+import { VacancyFilter, type VacancyFilterValues } from "@/models/vacancy-filter";
 import type { VacancyRepo } from "@/repositories/vacancy-repo";
 import { showErrorToast } from "@/services/error-toast";
 
@@ -41,6 +42,16 @@ export class VacancyController extends Controller {
         if (isFirst && this.vacancies.items !== undefined) showErrorToast(error);
       },
     });
+    makeObservable(this, { filter: observableRef, isFilterActive: computed });
+  }
+
+  /** Whether any value of the filter differs from an empty one, the health-adverts switch included. */
+  get isFilterActive(): boolean {
+    const empty = VacancyFilter.empty;
+    return (Object.keys(empty) as (keyof VacancyFilterValues)[]).some((key) => {
+      const value = this.filter[key];
+      return Array.isArray(value) ? value.length > 0 : value !== empty[key];
+    });
   }
 
   override onInit(): void {
@@ -66,7 +77,7 @@ export class VacancyController extends Controller {
   async showFilterDialog(): Promise<void> {
     const result = await this.dialogs.showFilter(this.filter);
     if (result === undefined) return;
-    this.filter = result;
+    runInAction(() => (this.filter = result));
     await this.retry();
   }
 

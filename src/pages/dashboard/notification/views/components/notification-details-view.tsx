@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { showBottomSheet } from "@/core/overlays";
 import { tr } from "@/i18n/translate";
 import type { CustomNotification } from "@/models/custom-notification";
-import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
 
 const NotificationDetailsView = observer(function NotificationDetailsView({
   notification,
@@ -10,18 +9,16 @@ const NotificationDetailsView = observer(function NotificationDetailsView({
   readonly notification: CustomNotification;
 }) {
   return (
-    <BottomSheetDialogHolder>
-      <div className="notification-details">
-        <h2 className="text-title-large notification-details-title">{notification.title}</h2>
-        <p className="text-body-medium notification-details-body">{notification.body}</p>
-        <button type="button" className="app-filled-button app-button-block notification-details-button">
-          {tr("understandable")}
-        </button>
-      </div>
-    </BottomSheetDialogHolder>
+    <div className="notification-details">
+      <h2 className="text-title-large notification-details-title">{notification.title}</h2>
+      <p className="text-body-medium notification-details-body">{notification.body}</p>
+      <button type="button" className="app-filled-button app-button-block notification-details-button">
+        {tr("understandable")}
+      </button>
+    </div>
   );
 });
 
 export function showNotificationDetails(notification: CustomNotification): Promise<unknown> {
-  return showBottomSheet(<NotificationDetailsView notification={notification} />);
+  return showBottomSheet(<NotificationDetailsView notification={notification} />, { expandsTo: 0.9 });
 }

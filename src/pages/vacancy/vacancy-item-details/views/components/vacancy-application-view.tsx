@@ -30,13 +30,10 @@ export const VacancyApplicationView = observer(function VacancyApplicationView({
         type="button"
         className="app-filled-button app-button-block vacancy-application-cancel"
         disabled={controller.isSending}
+        aria-busy={controller.isSending}
         onClick={() => void controller.cancelApplication()}
       >
-        {controller.isSending ? (
-          <CustomProgressIndicator size={20} color="var(--app-on-primary)" />
-        ) : (
-          tr("cancel")
-        )}
+        {controller.isSending ? <CustomProgressIndicator size={20} color="currentColor" /> : tr("cancel")}
       </button>
     </section>
   );

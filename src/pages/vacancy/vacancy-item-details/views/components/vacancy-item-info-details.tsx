@@ -5,6 +5,7 @@ import { useController } from "@/core/entry-context";
 import { GeneralHelper } from "@/helpers/general-helper";
 import { tr } from "@/i18n/translate";
 import type { TranslationKey } from "@/i18n/translation-table";
+import { ClampedText } from "@/widgets/clamped-text";
 import { IconHolder } from "@/widgets/icon-holder";
 import { VacancyItemDetailsController } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 
@@ -19,7 +20,7 @@ function VacancyItemInfoDetail({
 }) {
   return (
     <div className="vacancy-item-info-detail">
-      <span className="text-headline-medium vacancy-item-info-detail-label">{tr(label)}</span>
+      <ClampedText className="text-headline-medium" text={tr(label)} lines={1} />
       <div className="vacancy-item-info-detail-value">
         <IconHolder
           icon={icon}
@@ -27,7 +28,7 @@ function VacancyItemInfoDetail({
           iconColor="var(--app-primary)"
           padding={4}
         />
-        <span className="text-label-small">{value}</span>
+        <ClampedText className="text-label-small" text={value} lines={2} />
       </div>
     </div>
   );

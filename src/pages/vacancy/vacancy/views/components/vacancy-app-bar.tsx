@@ -1,3 +1,4 @@
+import "./vacancy-app-bar.css";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
@@ -25,6 +26,7 @@ export const VacancyAppBar = observer(function VacancyAppBar() {
           onClick={() => void controller.showFilterDialog()}
         >
           <AssetImage path="assets/icons/filter.svg" width={22} color="var(--app-on-dark)" />
+          {controller.isFilterActive && <span className="vacancy-filter-dot" aria-hidden />}
         </button>
       }
     />
