@@ -60,7 +60,12 @@ function CustomDropDownView<T>(props: CustomDropDownProps<T>) {
         </select>
         <span className="custom-drop-down-end">
           {hasValue && onClear && (
-            <button type="button" className="custom-drop-down-clear" aria-label="clear" onClick={onClear}>
+            <button
+              type="button"
+              className="custom-drop-down-clear touch-target"
+              aria-label="clear"
+              onClick={onClear}
+            >
               <X size={18} color="var(--app-grey-text)" />
             </button>
           )}

@@ -107,6 +107,19 @@ describe("DashboardPage", () => {
     expect(screen.getByText("Reyting - 98%")).toBeTruthy();
   });
 
+  it("covers each coming-soon card once and leaves the user's own cards uncovered", async () => {
+    const { container } = show(393);
+    await screen.findByText("45");
+    const covers = (selector: string) =>
+      [...container.querySelectorAll(selector)].map(
+        (card) => card.querySelectorAll(".soon-widget-cover").length,
+      );
+    expect(covers(".dashboard-main-card")).toEqual([0]);
+    expect(covers(".dashboard-results > *")).toEqual([1, 0]);
+    expect(covers(".dashboard-column > .soon-widget")).toEqual([1]);
+    expect(covers(".dashboard-quick-options > *")).toEqual([0, 0, 0, 1]);
+  });
+
   it("without weather or score shows no internet and not found, and refresh still works", async () => {
     const { askToOpenSettings, container } = show(393, { isFailing: true });
     await screen.findByText("Internet yo'q");

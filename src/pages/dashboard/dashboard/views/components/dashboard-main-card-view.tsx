@@ -36,7 +36,9 @@ const UserRow = observer(function UserRow() {
       <ProfileImage base64={user?.passportPhoto} diameter={56} />
       <div className="dashboard-user-texts">
         <span className="dashboard-greeting">{tr("good_morning")}</span>
-        <span className="dashboard-user-name">{user ? `${user.firstName} ${user.middleName}` : ""}</span>
+        <span className="dashboard-user-name dashboard-two-lines">
+          {user ? `${user.firstName} ${user.middleName}` : ""}
+        </span>
       </div>
     </div>
   );
@@ -46,10 +48,15 @@ const WeatherView = observer(function WeatherView() {
   const controller = useController(DashboardController);
   if (controller.isWeatherLoading) {
     return (
+      // The bars sit in the rows of the loaded view, so the card keeps its height.
       <CustomShimmer>
-        <div className="dashboard-weather-texts">
-          <SkeletonBar width={100} height={20} />
-          <SkeletonBar width={60} height={16} />
+        <div className="dashboard-weather">
+          <span className="dashboard-weather-top">
+            <SkeletonBar width={100} height={20} />
+          </span>
+          <span className="dashboard-region">
+            <SkeletonBar width={60} height={16} />
+          </span>
         </div>
       </CustomShimmer>
     );
@@ -59,13 +66,20 @@ const WeatherView = observer(function WeatherView() {
     <div className="dashboard-weather">
       <span className="dashboard-weather-top">
         <span className="dashboard-temperature">{weather?.temperatureText}</span>
-        {weather && <AssetImage path={weather.icon} width={32} color="var(--app-on-dark)" />}
+        {weather && (
+          <AssetImage
+            path={weather.icon}
+            width={32}
+            color="var(--app-on-dark)"
+            className="dashboard-weather-icon"
+          />
+        )}
       </span>
       <span className="dashboard-region">
         <span className="dashboard-region-name">{weather ? weather.region : tr("no_internet")}</span>
         <button
           type="button"
-          className="dashboard-refresh"
+          className="dashboard-refresh touch-target"
           aria-label="refresh"
           onClick={() => void controller.updateWeather()}
         >

@@ -11,14 +11,21 @@ export const DashboardQuickOptionsView = observer(function DashboardQuickOptions
   return (
     <div className="dashboard-quick-options">
       {quickOptions.map((option) => (
-        <CardHolder key={option.title} onTap={option.action} className="dashboard-quick-option">
+        <CardHolder
+          key={option.title}
+          onTap={option.action}
+          padding="var(--dashboard-quick-option-padding)"
+          className="dashboard-quick-option"
+        >
           <IconHolder
             icon={option.icon}
             background="var(--app-primary)"
             iconColor="var(--app-on-primary)"
             padding={8}
           />
-          <span className="text-title-medium dashboard-quick-option-title">{tr(option.title)}</span>
+          <span className="text-title-medium dashboard-quick-option-title dashboard-two-lines">
+            {tr(option.title)}
+          </span>
         </CardHolder>
       ))}
     </div>

@@ -10,7 +10,10 @@ const TestResultCard = observer(function TestResultCard({ isTall }: { readonly i
   const controller = useController(DashboardController);
   if (controller.isTestResultLoading) {
     return (
-      <div className="card-holder dashboard-result-loading" style={{ height: isTall ? 150 : 100 }}>
+      <div
+        className={`card-holder dashboard-result-loading${isTall ? "" : " result-widget-compact"}`}
+        style={{ height: isTall ? 150 : 100 }}
+      >
         <CustomShimmer>
           <SkeletonBar width={70} height={30} />
           <SkeletonBar width={100} height={14} />
@@ -39,6 +42,7 @@ export const DashboardResultsView = observer(function DashboardResultsView({
 }) {
   return (
     <div className="dashboard-results">
+      {/* The rating's one cover is this one, not the card's default. */}
       <SoonWidget isActive={false} radius={30} opacity={0.8}>
         <ResultWidget
           value={10}
@@ -46,6 +50,7 @@ export const DashboardResultsView = observer(function DashboardResultsView({
           title={trParams("rating_with_percent", { percent: "98" })}
           icon="assets/icons/rating.svg"
           isTall={isTall}
+          isSoon={false}
         />
       </SoonWidget>
       <TestResultCard isTall={isTall} />

@@ -38,8 +38,9 @@ function ProgressRing({ value }: { readonly value: number }) {
 /** Sample figures under the coming-soon overlay. */
 export const DashboardTasksView = observer(function DashboardTasksView() {
   return (
+    // One cover, the card's own radius: the card's default cover would lie under this one.
     <SoonWidget isActive={false} radius={30} opacity={0.85}>
-      <CardHolder color="var(--app-dark-card)">
+      <CardHolder color="var(--app-dark-card)" isSoon={false}>
         <div className="dashboard-tasks">
           <div className="dashboard-tasks-texts">
             <span className="dashboard-tasks-title">

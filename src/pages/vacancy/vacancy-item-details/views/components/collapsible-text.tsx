@@ -1,3 +1,5 @@
+// The link's touch area is the shared one of the small controls.
+import "@/widgets/widgets.css";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { tr } from "@/i18n/translate";
@@ -16,7 +18,7 @@ export const CollapsibleText = observer(function CollapsibleText({ text }: { rea
         onCut={setLong}
       />
       {(isLong || isOpen) && (
-        <button type="button" className="collapsible-text-link" onClick={() => setOpen(!isOpen)}>
+        <button type="button" className="collapsible-text-link touch-target" onClick={() => setOpen(!isOpen)}>
           {tr(isOpen ? "read_less" : "read_more")}
         </button>
       )}

@@ -1,0 +1,130 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { openSheet, shot, signIn } from "./support";
+
+/**
+ * The area around a control's centre that a tap reaches it through, probed along both axes with
+ * the browser's own hit test (so a touch area drawn by a pseudo-element counts, a covered one not).
+ */
+async function touchArea(control: Locator): Promise<{ width: number; height: number }> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hits = (px: number, py: number) => element.contains(document.elementFromPoint(px, py));
+    const reach = (dx: number, dy: number) => {
+      let step = 0;
+      while (step < 100 && hits(x + dx * (step + 1), y + dy * (step + 1))) step += 1;
+      return step;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
+async function expectTouchable(control: Locator): Promise<void> {
+  const area = await touchArea(control);
+  expect(area.width).toBeGreaterThanOrEqual(44);
+  expect(area.height).toBeGreaterThanOrEqual(44);
+}
+
+/** Holds back the replies the dashboard's skeletons stand for, until they are let go. */
+async function holdReplies(page: Page, paths: readonly string[]): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  for (const path of paths) {
+    await page.route(`**/api/${path}*`, async (route) => {
+      await released;
+      await route.continue();
+    });
+  }
+  return release;
+}
+
+test("the weather refresh, a drop-down's clear button and the read-more link take a 44 x 44 tap", async ({
+  page,
+}) => {
+  await signIn(page);
+  const refresh = page.locator(".dashboard-page").getByRole("button", { name: "refresh" });
+  await expectTouchable(refresh);
+  // The drawn button keeps its size.
+  expect((await refresh.boundingBox())?.height).toBeLessThan(30);
+
+  await page.getByRole("tab", { name: "Vakansiya" }).click();
+  await page.getByRole("button", { name: "Filter" }).click();
+  const sheet = openSheet(page);
+  const region = sheet.getByLabel("Hudud");
+  await expect(region.locator("option").nth(2)).toBeAttached();
+  await region.selectOption({ index: 1 });
+  const clear = sheet.getByRole("button", { name: "clear" }).first();
+  await expectTouchable(clear);
+  // Off the drawn button, inside its touch area.
+  const box = (await clear.boundingBox())!;
+  await page.mouse.click(box.x - 6, box.y - 6);
+  await expect(clear).toHaveCount(0);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  const card = page.locator(".vacancy-item").first();
+  await card.click();
+  const details = page.locator('[data-route="/vacancy-item-details"]');
+  const readMore = details.getByRole("button", { name: /Ko'roq o'qish/ }).first();
+  await readMore.scrollIntoViewIfNeeded();
+  await expectTouchable(readMore);
+});
+
+for (const width of [393, 600, 700]) {
+  test(`at ${width} wide the greeting card and the results are as high loaded as their skeletons`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 851 });
+    const release = await holdReplies(page, [
+      "Vacancy/User/GetUserProfile",
+      "Vacancy/Android/GetWeatherByLocation",
+      "Vacancy/Android/ZorvaTestResult",
+    ]);
+    const signedIn = signIn(page);
+    const card = page.locator(".dashboard-main-card");
+    const results = page.locator(".dashboard-results");
+    await expect(card.locator(".dashboard-user-row .skeleton-bar").first()).toBeVisible();
+    await expect(card.locator(".dashboard-main-card-halves .skeleton-bar").first()).toBeVisible();
+    await expect(results.locator(".skeleton-bar").first()).toBeVisible();
+    const skeletons = [await card.boundingBox(), await results.boundingBox()];
+    release();
+    await signedIn;
+    await expect(card.getByText("Alisher Baxtiyorovich")).toBeVisible();
+    await expect(card.locator(".dashboard-region-name")).toBeVisible();
+    await expect(results.getByText("Mening test natijam")).toBeVisible();
+    const loaded = [await card.boundingBox(), await results.boundingBox()];
+    expect(loaded.map((box) => box?.height)).toEqual(skeletons.map((box) => box?.height));
+  });
+}
+
+test("at 600 wide no title of the dashboard is cut", async ({ page }) => {
+  await page.setViewportSize({ width: 600, height: 851 });
+  await signIn(page);
+  const dashboard = page.locator(".dashboard-page[data-columns='2']");
+  await expect(dashboard.getByText("Mening test natijam")).toBeVisible();
+  await expect(dashboard.locator(".dashboard-region-name")).toHaveText("Toshkent");
+  const titles = dashboard.locator(
+    ".dashboard-quick-option-title, .dashboard-user-name, .dashboard-region-name, .result-widget .text-body-medium",
+  );
+  await expect(titles).toHaveCount(8);
+  const cut = await titles.evaluateAll((elements) =>
+    elements
+      .filter(
+        (element) => element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+      )
+      .map((element) => element.textContent),
+  );
+  expect(cut).toEqual([]);
+});
+
+for (const width of [393, 600, 768]) {
+  test(`the loaded dashboard at ${width} wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 851 });
+    await signIn(page);
+    const dashboard = page.locator(".dashboard-page");
+    await expect(dashboard.getByText("Mening test natijam")).toBeVisible();
+    await expect(dashboard.locator(".dashboard-region-name")).toBeVisible();
+    await shot(page, `dashboard-${width}`);
+  });
+}
