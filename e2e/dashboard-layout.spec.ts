@@ -98,24 +98,29 @@ for (const width of [393, 600, 700]) {
   });
 }
 
-test("at 600 wide no title of the dashboard is cut", async ({ page }) => {
-  await page.setViewportSize({ width: 600, height: 851 });
-  await signIn(page);
-  const dashboard = page.locator(".dashboard-page[data-columns='2']");
-  await expect(dashboard.getByText("Mening test natijam")).toBeVisible();
-  await expect(dashboard.locator(".dashboard-region-name")).toHaveText("Toshkent");
-  const titles = dashboard.locator(
-    ".dashboard-quick-option-title, .dashboard-user-name, .dashboard-region-name, .result-widget .text-body-medium",
-  );
-  await expect(titles).toHaveCount(8);
-  const cut = await titles.evaluateAll((elements) =>
-    elements
-      .filter(
-        (element) => element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
-      )
-      .map((element) => element.textContent),
-  );
-  expect(cut).toEqual([]);
+test.describe("in Samarqand", () => {
+  test.use({ geolocation: { latitude: 39.6542, longitude: 66.9597 }, permissions: ["geolocation"] });
+
+  test("at 600 wide no title of the dashboard is cut", async ({ page }) => {
+    await page.setViewportSize({ width: 600, height: 851 });
+    await signIn(page);
+    const dashboard = page.locator(".dashboard-page[data-columns='2']");
+    await expect(dashboard.getByText("Mening test natijam")).toBeVisible();
+    await expect(dashboard.locator(".dashboard-region-name")).toHaveText("Samarqand");
+    const titles = dashboard.locator(
+      ".dashboard-quick-option-title, .dashboard-user-name, .dashboard-region-name, .result-widget .text-body-medium",
+    );
+    await expect(titles).toHaveCount(8);
+    const cut = await titles.evaluateAll((elements) =>
+      elements
+        .filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+        )
+        .map((element) => element.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
 });
 
 for (const width of [393, 600, 768]) {
