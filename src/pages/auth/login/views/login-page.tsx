@@ -4,7 +4,7 @@ import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
 import { AssetImage } from "@/widgets/asset-image";
 import { PlainTopBar } from "@/widgets/back-button";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { BusyButton } from "@/widgets/busy-button";
 import { LoginController } from "@/pages/auth/login/controllers/login-controller";
 
 export const LoginPage = observer(function LoginPage() {
@@ -17,23 +17,16 @@ export const LoginPage = observer(function LoginPage() {
         <AssetImage path="assets/icons/logo.svg" height={200} />
         <h1 className="login-title">MY ZORVA</h1>
         <span className="login-space" />
-        <button
-          type="button"
-          className="app-filled-button app-button-block login-one-id"
-          disabled={controller.isLoading}
-          aria-busy={controller.isLoading}
-          aria-label={controller.isLoading ? tr("by_one_id") : undefined}
+        <BusyButton
+          isBusy={controller.isLoading}
+          label={tr("by_one_id")}
+          className="login-one-id"
+          spinnerSize={24}
           onClick={() => void controller.openOneId()}
         >
-          {controller.isLoading ? (
-            <CustomProgressIndicator size={24} color="var(--app-on-primary)" />
-          ) : (
-            <>
-              <AssetImage path="assets/icons/one_id.svg" height={24} />
-              <span>{tr("by_one_id")}</span>
-            </>
-          )}
-        </button>
+          <AssetImage path="assets/icons/one_id.svg" height={24} />
+          <span>{tr("by_one_id")}</span>
+        </BusyButton>
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
 import { CustomDropDown } from "@/widgets/custom-drop-down";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { BusyButton } from "@/widgets/busy-button";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { CustomTextField } from "@/widgets/custom-text-field";
@@ -39,17 +39,12 @@ const DocumentSlot = observer(function DocumentSlot() {
 const SendButton = observer(function SendButton() {
   const controller = useController(SubmitRequestController);
   return (
-    <button
+    <BusyButton
       type="submit"
-      className="app-filled-button app-button-block submit-request-send"
-      disabled={controller.isLoading}
-    >
-      {controller.isLoading ? (
-        <CustomProgressIndicator size={20} color="var(--app-on-primary)" />
-      ) : (
-        tr("send")
-      )}
-    </button>
+      isBusy={controller.isLoading}
+      label={tr("send")}
+      className="submit-request-send"
+    />
   );
 });
 

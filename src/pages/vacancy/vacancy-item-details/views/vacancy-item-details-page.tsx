@@ -9,6 +9,7 @@ import { CustomErrorWidget } from "@/widgets/custom-error-widget";
 import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { BusyButton } from "@/widgets/busy-button";
 import { VacancyItemDetailsController } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 import { CollapsibleText } from "./components/collapsible-text";
 import { VacancyApplicationView } from "./components/vacancy-application-view";
@@ -18,19 +19,11 @@ import { VacancyOrganizationView } from "./components/vacancy-organization-view"
 const ApplyButton = observer(function ApplyButton() {
   const controller = useController(VacancyItemDetailsController);
   return (
-    <button
-      type="button"
-      className="app-filled-button app-button-block"
-      disabled={controller.isSending}
-      aria-busy={controller.isSending}
+    <BusyButton
+      isBusy={controller.isSending}
+      label={tr("submit_request")}
       onClick={() => void controller.sendApplication()}
-    >
-      {controller.isSending ? (
-        <CustomProgressIndicator size={20} color="currentColor" />
-      ) : (
-        tr("submit_request")
-      )}
-    </button>
+    />
   );
 });
 

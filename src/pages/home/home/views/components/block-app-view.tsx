@@ -5,7 +5,7 @@ import { useController } from "@/core/entry-context";
 import { showDialog } from "@/core/overlays";
 import { router } from "@/core/router";
 import { tr } from "@/i18n/translate";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { BusyButton } from "@/widgets/busy-button";
 import { HomeController } from "@/pages/home/home/controllers/home-controller";
 
 /** Covers the whole app while the profile cannot be loaded; only a retry leads on. */
@@ -15,16 +15,12 @@ const BlockAppView = observer(function BlockAppView() {
   return (
     <div className="block-app-view">
       <p className="block-app-view-text">{tr("error_loading_your_data_please_try_again")}</p>
-      <button
-        type="button"
-        className="app-filled-button app-button-block block-app-view-retry"
-        disabled={isLoading}
-        aria-busy={isLoading}
-        aria-label={isLoading ? tr("update") : undefined}
+      <BusyButton
+        isBusy={isLoading}
+        label={tr("update")}
+        className="block-app-view-retry"
         onClick={() => void controller.retryProfile()}
-      >
-        {isLoading ? <CustomProgressIndicator size={20} color="var(--app-on-primary)" /> : tr("update")}
-      </button>
+      />
     </div>
   );
 });

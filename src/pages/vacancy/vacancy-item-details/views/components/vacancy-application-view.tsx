@@ -3,7 +3,7 @@ import { Fragment } from "react";
 import { useController } from "@/core/entry-context";
 import { tr, trParams } from "@/i18n/translate";
 import type { VacancyApplication } from "@/models/vacancy-application";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { BusyButton } from "@/widgets/busy-button";
 import { VacancyItemDetailsController } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 import { VacancyApplicationStatusView } from "./vacancy-application-status-view";
 
@@ -26,15 +26,12 @@ export const VacancyApplicationView = observer(function VacancyApplicationView({
           </Fragment>
         ))}
       </div>
-      <button
-        type="button"
-        className="app-filled-button app-button-block vacancy-application-cancel"
-        disabled={controller.isSending}
-        aria-busy={controller.isSending}
+      <BusyButton
+        isBusy={controller.isSending}
+        label={tr("cancel")}
+        className="vacancy-application-cancel"
         onClick={() => void controller.cancelApplication()}
-      >
-        {controller.isSending ? <CustomProgressIndicator size={20} color="currentColor" /> : tr("cancel")}
-      </button>
+      />
     </section>
   );
 });
