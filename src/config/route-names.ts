@@ -44,7 +44,8 @@ export interface AppRoutes {
   "/my-documents": RouteSignature;
   "/documents-in-progress": RouteSignature;
   "/submit-request": RouteSignature;
-  "/open-file": RouteSignature;
+  /** A file to download, keep and show; "id" remembers it for the run, "title" names it. */
+  "/open-file": RouteSignature<{ readonly id?: number; readonly path?: string; readonly title?: string }>;
   "/contacts": RouteSignature;
   /** The kind of organisation chosen on "/contacts". */
   "/contact-organizations": RouteSignature<{ readonly model: KeyValue }>;
