@@ -38,9 +38,9 @@ test("a stored Russian choice shows the launcher in Russian on its first frame",
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   await page.goto("/");
-  await expect(page.locator(".launcher-welcome")).toHaveText("welcome");
+  await expect(page.locator(".launcher-welcome")).toHaveText("Добро пожаловать");
   expect(await page.evaluate(() => (window as unknown as { welcomeTexts: string[] }).welcomeTexts)).toEqual([
-    "welcome",
+    "Добро пожаловать",
   ]);
   await expect(page.locator("html")).toHaveAttribute("lang", "ru");
 });
@@ -57,15 +57,15 @@ test("the language screen switches every text at once, stores the choice, and le
 
   await screen.getByRole("radio", { name: "Русский" }).tap();
   await expect(screen.getByRole("heading")).toHaveText("Выберите язык");
-  await expect(screen.getByText("application_continue_in_language_of_your_choice")).toBeVisible();
-  await expect(screen.getByRole("button", { name: "continue" })).toBeVisible();
+  await expect(screen.getByText("Интерфейс приложения продолжит работу")).toBeVisible();
+  await expect(screen.getByRole("button", { name: "Продолжить" })).toBeVisible();
 
   await screen.getByRole("radio", { name: "English" }).tap();
-  await expect(screen.getByRole("heading")).toHaveText("select_language");
+  await expect(screen.getByRole("heading")).toHaveText("Choose a language");
   await expect(screen.getByRole("radio", { name: "English" })).toHaveAttribute("aria-checked", "true");
   expect(await page.evaluate(() => localStorage.getItem("hr._al"))).toBe('"en"');
 
-  await screen.getByRole("button", { name: "continue" }).tap();
+  await screen.getByRole("button", { name: "Continue" }).tap();
   await expect(page.locator('[data-route="/login"]').last()).toBeVisible();
   await expect(page.locator("[data-route]")).toHaveCount(3);
   await page.goBack();
@@ -73,5 +73,5 @@ test("the language screen switches every text at once, stores the choice, and le
   await expect(screen).toBeVisible();
 
   await page.reload();
-  await expect(page.locator(".launcher-welcome")).toHaveText("welcome");
+  await expect(page.locator(".launcher-welcome")).toHaveText("Welcome");
 });

@@ -11,9 +11,9 @@ describe("translation", () => {
     { lang: "uz", key: "select_language", text: "Tilni tanlang" },
     { lang: "uz", key: "weight_", text: "Vazni (kg)" },
     { lang: "ru", key: "select_language", text: "Выберите язык" },
-    { lang: "ru", key: "main", text: "main" },
-    { lang: "en", key: "select_language", text: "select_language" },
-    { lang: "en", key: "vacancy", text: "vacancy" },
+    { lang: "ru", key: "main", text: "Главная" },
+    { lang: "en", key: "select_language", text: "Choose a language" },
+    { lang: "en", key: "weight_", text: "Weight (kg)" },
     { lang: "de", key: "main", text: "main" },
   ] as const)("$lang shows $key as $text", ({ lang, key, text }) => {
     locale.update(lang);

@@ -223,7 +223,7 @@ export class UZTranslations {
     according_to_staff_table: "Shtat jadvali bo‘yicha",
     statistics_on_training: "Malaka oshirish bo'yicha statistika",
     male: "Erkak",
-    female: "60",
+    female: "Ayol",
     test_name: "Test nomi: %s",
     test_end_time: "Test o'tish vaqti: %s",
     total_ball: "Umumiy Baho",
