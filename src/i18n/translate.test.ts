@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { locale } from "@/core/locale";
 import { tr, trArgs, trParams } from "./translate";
 import type { TranslationKey } from "./translation-table";
+import { Messages } from "./messages";
 import { UZTranslations } from "./uz-translations";
 
 afterEach(() => locale.update("uz"));
@@ -42,5 +43,16 @@ describe("translation", () => {
     const entries = Object.entries(UZTranslations.uz);
     expect(entries).toHaveLength(274);
     expect(entries.filter(([, text]) => text.trim() === "")).toEqual([]);
+  });
+
+  // A translation that drops or renames a placeholder would show "@percent" or lose the figure.
+  it.each(["ru", "en"])("%s keeps every placeholder of the Uzbek text", (code) => {
+    const placeholders = (text: string) => (text.match(/@[a-z_]+|%s/g) ?? []).sort();
+    const mismatched = Object.entries(Messages.keys[code] ?? {}).filter(
+      ([key, text]) =>
+        key in UZTranslations.uz &&
+        placeholders(text).join() !== placeholders(UZTranslations.uz[key as TranslationKey]).join(),
+    );
+    expect(mismatched).toEqual([]);
   });
 });
