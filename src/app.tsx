@@ -2,7 +2,6 @@ import "./themes/light-theme.css";
 import "./core/core.css";
 import { useEffect, useState, type ComponentType } from "react";
 import { AppBinding } from "./app-binding";
-import { AppPages } from "./app-pages";
 import { loadOverlayHost } from "./core/ionic";
 import { router } from "./core/router";
 import { RouterView } from "./core/router-view";
@@ -18,8 +17,9 @@ function start(stores: DeviceStores): void {
   if (started) return;
   started = true;
   new AppBinding(stores).dependencies();
+  // The table and every route's code stay out of the first bundle; the launcher asks for them.
   router.configure(
-    AppPages.routes,
+    () => import("./app-pages").then((module) => module.AppPages.routes),
     connectSystemBack(() => router.handleBack()),
   );
   router.begin("/", launcher);
@@ -29,10 +29,8 @@ export function App({ stores }: { readonly stores: DeviceStores }) {
   useState(() => start(stores));
   const [overlayHost, setOverlayHost] = useState<{ readonly Host: ComponentType }>();
   useEffect(() => {
-    // After the launcher's first frame: Ionic and the two routes the launcher can lead to.
+    // After the launcher's first frame; the launcher itself loads the route it leads to.
     void loadOverlayHost().then((Host) => setOverlayHost({ Host }));
-    void router.preload("/login").catch(() => undefined);
-    void router.preload("/home").catch(() => undefined);
   }, []);
   return (
     <>

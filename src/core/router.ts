@@ -14,6 +14,9 @@ export interface RouteDefinition<N extends RouteName = RouteName> {
 /** One entry per route name, filed under its own name: a name without a route fails the type check. */
 export type RouteTable = { readonly [N in RouteName]: RouteDefinition<N> };
 
+/** The table itself, or how to load it: the app's table is a chunk of its own, loaded after the first frame. */
+export type RouteTableSource = Partial<RouteTable> | (() => Promise<Partial<RouteTable>>);
+
 /** A route's arguments as a parameter list: none for a route that takes none. */
 type ArgumentsParameter<N extends RouteName> =
   RouteArgumentsOf<N> extends undefined ? [] : [RouteArgumentsOf<N>];
@@ -81,7 +84,8 @@ export class Router {
   entries: StackEntry[] = [];
   /** Overlays already off the stack, still on screen while their closing animation runs. */
   dismissing: OverlayEntry[] = [];
-  private routes: Partial<RouteTable> = {};
+  private routeSource: RouteTableSource = {};
+  private routeTable: Promise<Partial<RouteTable>> | undefined;
   private readonly loaded = new Map<string, Promise<LoadedRoute>>();
   private readonly backHandlers = new Map<number, BackHandler>();
   private systemBack: SystemBackPort = noSystemBack;
@@ -100,8 +104,9 @@ export class Router {
   }
 
   /** The app gives its whole table; a test may give only the routes it enters. */
-  configure(routes: Partial<RouteTable>, systemBack: SystemBackPort = noSystemBack): void {
-    this.routes = routes;
+  configure(routes: RouteTableSource, systemBack: SystemBackPort = noSystemBack): void {
+    this.routeSource = routes;
+    this.routeTable = undefined;
     this.systemBack = systemBack;
     this.systemBack.sync(this.entries.length);
   }
@@ -136,13 +141,28 @@ export class Router {
   preload(name: RouteName): Promise<LoadedRoute> {
     let loading = this.loaded.get(name);
     if (!loading) {
-      const route = this.routes[name];
-      if (!route) return Promise.reject(new Error(`Unknown route ${name}`));
-      loading = route.load();
+      loading = this.routes().then((routes) => {
+        const route = routes[name];
+        if (!route) throw new Error(`Unknown route ${name}`);
+        return route.load();
+      });
       loading.catch(() => this.loaded.delete(name));
       this.loaded.set(name, loading);
     }
     return loading;
+  }
+
+  /** The table, loaded on first need; a table that failed to load is asked for again next time. */
+  private routes(): Promise<Partial<RouteTable>> {
+    if (!this.routeTable) {
+      const source = this.routeSource;
+      const table = typeof source === "function" ? source() : Promise.resolve(source);
+      table.catch(() => {
+        if (this.routeTable === table) this.routeTable = undefined;
+      });
+      this.routeTable = table;
+    }
+    return this.routeTable;
   }
 
   /** Enters the first route synchronously, so it is on the very first frame. */
@@ -287,7 +307,8 @@ export class Router {
     this.dismissing = [];
     this.backHandlers.clear();
     this.loaded.clear();
-    this.routes = {};
+    this.routeSource = {};
+    this.routeTable = undefined;
     this.systemBack = noSystemBack;
     this.pending = Promise.resolve();
   }

@@ -13,6 +13,8 @@ export class LauncherController extends BaseController {
   }
 
   override onReady(): void {
+    // The next screen's code loads during the wait, ahead of anything else.
+    router.preload(this.next).catch(() => undefined);
     this.timer = setTimeout(() => void this.leave(), launcherDelayMs);
   }
 
@@ -21,12 +23,17 @@ export class LauncherController extends BaseController {
   }
 
   // Only the presence of the access token counts; an expired one is renewed on the first request.
+  private get next(): "/login" | "/home" {
+    return this.storageService.token === undefined ? "/login" : "/home";
+  }
+
   private leave(): Promise<unknown> {
-    if (this.storageService.token === undefined) {
-      log.debug("launcher: no access token, going to sign-in");
-      return router.offAllNamed("/login");
-    }
-    log.debug("launcher: access token held, going home");
-    return router.offAllNamed("/home");
+    const next = this.next;
+    log.debug(
+      next === "/login"
+        ? "launcher: no access token, going to sign-in"
+        : "launcher: access token held, going home",
+    );
+    return router.offAllNamed(next);
   }
 }
