@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
-import { Geolocation } from "@capacitor/geolocation";
+import { Geolocation, type PermissionStatus } from "@capacitor/geolocation";
+import { openAppSettingsPage } from "./app-settings";
 
 export interface DevicePosition {
   readonly latitude: number;
@@ -16,18 +17,21 @@ export interface DeviceLocation {
   openAppSettings(): Promise<boolean>;
 }
 
+const isGranted = (status: PermissionStatus): boolean =>
+  status.location === "granted" || status.coarseLocation === "granted";
+
 const nativeLocation: DeviceLocation = {
   async requestPermission() {
-    const status = await Geolocation.requestPermissions({ permissions: ["location", "coarseLocation"] });
-    return status.location === "granted" || status.coarseLocation === "granted";
+    return isGranted(await Geolocation.requestPermissions({ permissions: ["location", "coarseLocation"] }));
   },
   async currentPosition() {
     const { coords } = await Geolocation.getCurrentPosition();
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
-  // The geolocation plugin cannot open the system's app page; asking again is as far as it goes.
-  openAppSettings() {
-    return nativeLocation.requestPermission();
+  // Once refused for good, Android asks no more: only the app's settings page can allow it again.
+  async openAppSettings() {
+    await openAppSettingsPage();
+    return isGranted(await Geolocation.checkPermissions());
   },
 };
 
