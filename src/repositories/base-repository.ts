@@ -194,6 +194,12 @@ export class BaseRepository {
     return this.send(path, {}, HttpMethodTypes.DELETE, options);
   }
 
+  /** A multipart POST of one file, in the part "files". */
+  protected postFile(path: string, file: LocalFile, options: VerbOptions = {}): Promise<HttpResponse> {
+    const { withAuth = true, params } = options;
+    return this.makeHttpRequest(path, {}, { method: HttpMethodTypes.POST, withAuth, params, files: [file] });
+  }
+
   /**
    * The common reply rule: the body is decoded as UTF-8 JSON first (a body that is not JSON fails
    * here, whatever the status), then exactly 200 is read by `read` and anything else fails "Error".

@@ -1,4 +1,5 @@
-import { JsonReader } from "@/helpers/json-reader";
+import { JsonReader, JsonTypeError } from "@/helpers/json-reader";
+import type { DeviceFile } from "@/models/custom-file";
 import { KeyValue } from "@/models/key-value";
 import { TestResult } from "@/models/test-result";
 import { realNumberText, Weather } from "@/models/weather";
@@ -42,5 +43,17 @@ export class RefsRepo extends BaseRepository {
       params: { districtId: String(districtId) },
     });
     return this.readReply(response, lookupList);
+  }
+
+  /**
+   * Stores a file on the server; gives the identifier it is stored under. Sent without the
+   * token, so a 401 is not followed by a renewal.
+   */
+  async uploadFile(file: DeviceFile): Promise<string> {
+    const response = await this.postFile("files/FilesInfo/UploadFile/10", file, { withAuth: false });
+    return this.readReply(response, (json) => {
+      if (typeof json !== "string") throw new JsonTypeError("$", `expected text, got ${typeof json}`);
+      return json;
+    });
   }
 }

@@ -1,0 +1,130 @@
+import {
+  InitiativeCategoryTypesExtension,
+  type InitiativeCategoryTypes,
+} from "@/enums/initiative-category-types";
+import { InitiativeStatusTypesExtension, type InitiativeStatusTypes } from "@/enums/initiative-status-types";
+import { JsonReader, JsonTypeError } from "@/helpers/json-reader";
+import { Comment } from "./comment";
+import { CustomFile } from "./custom-file";
+
+const leadingDay = /^(\d{1,2})\.(\d{1,2})\.(\d{4})/;
+
+/**
+ * A "dd.MM.yyyy" day read leniently: whatever follows the year (a time, say) is ignored, but
+ * text that does not start with a real day fails.
+ */
+function readLeadingDay(value: unknown): Date {
+  const match = typeof value === "string" ? leadingDay.exec(value) : null;
+  if (match === null) {
+    throw new JsonTypeError(
+      "$",
+      `expected a "dd.MM.yyyy" date, got ${typeof value === "string" ? "other text" : typeof value}`,
+    );
+  }
+  const [day, month, year] = match.slice(1, 4).map(Number) as [number, number, number];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
+    throw new JsonTypeError("$", 'expected a "dd.MM.yyyy" date, got a day that does not exist');
+  return date;
+}
+
+export type InitiativeFields = Pick<
+  Initiative,
+  | "id"
+  | "title"
+  | "description"
+  | "status"
+  | "category"
+  | "like"
+  | "likesCount"
+  | "createdDate"
+  | "files"
+  | "comments"
+>;
+
+/** A proposal an employee puts forward, with its review state, likes, files and comments. */
+export class Initiative {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  /** The review-state code as the server sends it. */
+  readonly status: number;
+  /** The category code as the server sends it. */
+  readonly category: number;
+  /** Whether the signed-in user likes it. */
+  readonly like: boolean;
+  readonly likesCount: number;
+  readonly createdDate: Date | undefined;
+  /** Absent when the server sent none, which the screens show like an empty list. */
+  readonly files: readonly CustomFile[] | undefined;
+  readonly comments: readonly Comment[];
+
+  constructor(fields: InitiativeFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.status = fields.status;
+    this.category = fields.category;
+    this.like = fields.like;
+    this.likesCount = fields.likesCount;
+    this.createdDate = fields.createdDate;
+    this.files = fields.files;
+    this.comments = fields.comments;
+  }
+
+  /** As the list and the details give it. */
+  static fromJson(json: unknown): Initiative {
+    const r = JsonReader.of(json);
+    return Initiative.read(r, {
+      like: r.bool("like"),
+      likesCount: r.int("likesCount"),
+      createdDate: r.optionalObject("createdDate", readLeadingDay),
+    });
+  }
+
+  /** As saving gives it: an ISO 8601 date-time, and the like state is not read. */
+  static fromJsonDateTime(json: unknown): Initiative {
+    const r = JsonReader.of(json);
+    return Initiative.read(r, { like: false, likesCount: 0, createdDate: r.optionalIsoDate("createdDate") });
+  }
+
+  private static read(
+    r: JsonReader,
+    differing: Pick<InitiativeFields, "like" | "likesCount" | "createdDate">,
+  ): Initiative {
+    return new Initiative({
+      id: r.int("id"),
+      title: r.string("title"),
+      description: r.string("description"),
+      status: r.int("status"),
+      category: r.int("category"),
+      ...differing,
+      files: r.optionalList("files", (value) => CustomFile.fromJson(value)),
+      comments: r.optionalList("comments", (value) => Comment.fromJson(value)) ?? [],
+    });
+  }
+
+  get statusType(): InitiativeStatusTypes {
+    return InitiativeStatusTypesExtension.fromCode(this.status);
+  }
+
+  get categoryType(): InitiativeCategoryTypes {
+    return InitiativeCategoryTypesExtension.fromCode(this.category);
+  }
+
+  /** The same initiative with the user's like state and the count that goes with it. */
+  withLike(like: boolean, likesCount: number): Initiative {
+    return new Initiative({
+      id: this.id,
+      title: this.title,
+      description: this.description,
+      status: this.status,
+      category: this.category,
+      like,
+      likesCount,
+      createdDate: this.createdDate,
+      files: this.files,
+      comments: this.comments,
+    });
+  }
+}
