@@ -9,6 +9,7 @@ import { documentsRoute } from "./pages/documents/documents/documents-route";
 import { documentsInProgressRoute } from "./pages/documents/documents-in-progress/documents-in-progress-route";
 import { myDocumentsRoute } from "./pages/documents/my-documents/my-documents-route";
 import { submitRequestRoute } from "./pages/documents/submit-request/submit-request-route";
+import { openFileRoute } from "./pages/files/open-file/open-file-route";
 import { homeRoute } from "./pages/home/home/home-route";
 import { workActivityRoute } from "./pages/profile/work-activity/work-activity-route";
 import { launcherRoute } from "./pages/shell/launcher/launcher-route";
@@ -52,7 +53,7 @@ export class AppPages {
     "/my-documents": myDocumentsRoute,
     "/documents-in-progress": documentsInProgressRoute,
     "/submit-request": submitRequestRoute,
-    "/open-file": placeholderRoute("/open-file"),
+    "/open-file": openFileRoute,
     "/contacts": contactsRoute,
     "/contact-organizations": contactOrganizationsRoute,
     "/contact-users": contactUsersRoute,

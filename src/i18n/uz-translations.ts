@@ -228,6 +228,7 @@ export class UZTranslations {
     test_end_time: "Test o'tish vaqti: %s",
     total_ball: "Umumiy Baho",
     file_downloading: "Fayl yuklanmoqda...",
+    share_file: "Faylni ulashish",
     new: "Yangi",
     sent: "Yuborilgan",
     not_found: "Topilmadi",

@@ -1,0 +1,99 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { RouteArgumentsOf } from "@/config/route-names";
+import { BaseController } from "@/core/controller";
+import { log } from "@/core/log";
+import { CustomFile } from "@/models/custom-file";
+import type { FileDownloader } from "@/platform/file-download";
+import type { shareFile } from "@/platform/share";
+import { storedFileName } from "@/platform/stored-files";
+import type { CacheService } from "@/services/cache-service";
+import { showErrorToast } from "@/services/error-toast";
+
+/** Downloads one file, keeps it on the device and for the run when it has an id, and shares it. */
+export class OpenFileController extends BaseController {
+  readonly id: number | undefined;
+  readonly path: string | undefined;
+  readonly title: string | undefined;
+  file: CustomFile | undefined = undefined;
+  /** Share of the file received, 0 to 1; unknown while the reply has not told its length. */
+  progress: number | undefined = 0;
+  private download: AbortController | undefined;
+
+  constructor(
+    private readonly cache: Pick<CacheService, "files">,
+    private readonly downloadFile: FileDownloader,
+    private readonly share: typeof shareFile,
+    args: RouteArgumentsOf<"/open-file">,
+  ) {
+    super();
+    this.id = args.id;
+    this.path = args.path;
+    this.title = args.title;
+    makeObservable<this, "setProgress">(this, {
+      file: observableRef,
+      progress: observable,
+      setProgress: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.loadFile();
+  }
+
+  override onClose(): void {
+    this.download?.abort();
+    this.download = undefined;
+  }
+
+  /** Also the error state's retry. */
+  async loadFile(): Promise<void> {
+    if (this.path === undefined || this.isLoading) return;
+    const cached = this.id === undefined ? undefined : this.cache.files.get(this.id);
+    if (cached !== undefined) {
+      runInAction(() => (this.file = cached));
+      return;
+    }
+    const download = new AbortController();
+    this.download = download;
+    this.setLoading(true);
+    this.setProgress(0, undefined);
+    const name = storedFileName(this.title);
+    try {
+      const downloaded = await this.downloadFile({
+        url: this.path,
+        name,
+        signal: download.signal,
+        onProgress: (received, total) => this.setProgress(received, total),
+      });
+      if (download.signal.aborted) return;
+      const file = new CustomFile({
+        contentType: downloaded.contentType,
+        fileName: name,
+        file: downloaded.file,
+      });
+      if (this.id !== undefined) this.cache.files.set(this.id, file);
+      runInAction(() => (this.file = file));
+      log.debug("file viewer: downloaded", name);
+    } catch (error) {
+      log.debug("file viewer: the download failed", error);
+    } finally {
+      if (this.download === download) this.download = undefined;
+      this.setLoading(false);
+    }
+  }
+
+  async shareFile(file: CustomFile): Promise<void> {
+    if (file.file === undefined) return;
+    try {
+      await this.share(file.file, file.contentType);
+    } catch (error) {
+      showErrorToast(error);
+    }
+  }
+
+  private setProgress(received: number, total: number | undefined): void {
+    // Before the first byte the bar stands at 0, whether or not a length will come.
+    this.progress =
+      total === undefined ? (received === 0 ? 0 : undefined) : total === 0 ? 1 : received / total;
+  }
+}

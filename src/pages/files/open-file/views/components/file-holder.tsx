@@ -1,0 +1,50 @@
+import { FileTypes } from "@/enums/file-types";
+import { log } from "@/core/log";
+import type { CustomFile } from "@/models/custom-file";
+import { fileExtension } from "@/platform/stored-files";
+import { AssetImage } from "@/widgets/asset-image";
+import { ImageView } from "./image-view";
+import { PdfView } from "./pdf-view";
+
+/** The kind of file a reply's content type names; its parameters and letter case do not matter. */
+export function fileTypeOf(contentType: string | undefined): FileTypes {
+  const mediaType = contentType?.split(";")[0]?.trim().toLowerCase();
+  if (mediaType === "application/pdf") return FileTypes.PDF;
+  if (mediaType === "image/png" || mediaType === "image/jpeg") return FileTypes.IMAGE;
+  return FileTypes.OTHER;
+}
+
+function ExtensionBadge({ file }: { readonly file: NonNullable<CustomFile["file"]> }) {
+  const extension = fileExtension(file);
+  return (
+    <div className="open-file-centred">
+      <div className="open-file-badge" data-testid="file-badge">
+        {extension === "" ? (
+          <AssetImage path="assets/icons/document_empty.svg" width={56} color="var(--app-on-primary)" />
+        ) : (
+          extension
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A downloaded file as its kind is shown: pages, a picture, or the badge of its extension. */
+export function FileHolder({ file }: { readonly file: CustomFile }) {
+  const local = file.file;
+  if (local === undefined) return null;
+  const kind = fileTypeOf(file.contentType);
+  log.debug("file viewer: showing", kind);
+  return FileHolder.fileBody(kind, local);
+}
+
+FileHolder.fileBody = function fileBody(kind: FileTypes, file: NonNullable<CustomFile["file"]>) {
+  switch (kind) {
+    case FileTypes.PDF:
+      return <PdfView file={file} />;
+    case FileTypes.IMAGE:
+      return <ImageView file={file} />;
+    case FileTypes.OTHER:
+      return <ExtensionBadge file={file} />;
+  }
+};
