@@ -11,6 +11,10 @@ import { myDocumentsRoute } from "./pages/documents/my-documents/my-documents-ro
 import { submitRequestRoute } from "./pages/documents/submit-request/submit-request-route";
 import { openFileRoute } from "./pages/files/open-file/open-file-route";
 import { homeRoute } from "./pages/home/home/home-route";
+import { editProfileRoute } from "./pages/profile/edit-profile/edit-profile-route";
+import { faqRoute } from "./pages/profile/faq/faq-route";
+import { profileInfoRoute } from "./pages/profile/profile-info/profile-info-route";
+import { settingsRoute } from "./pages/profile/settings/settings-route";
 import { workActivityRoute } from "./pages/profile/work-activity/work-activity-route";
 import { launcherRoute } from "./pages/shell/launcher/launcher-route";
 import { selectLanguageRoute } from "./pages/shell/select-language/select-language-route";
@@ -33,7 +37,7 @@ export class AppPages {
     "/course-chapters": placeholderRoute("/course-chapters"),
     "/chapter-details": placeholderRoute("/chapter-details"),
     "/books": placeholderRoute("/books"),
-    "/profile-info": placeholderRoute("/profile-info"),
+    "/profile-info": profileInfoRoute,
     "/education": placeholderRoute("/education"),
     "/profile-relative": placeholderRoute("/profile-relative"),
     "/profile-additional-info": placeholderRoute("/profile-additional-info"),
@@ -43,9 +47,9 @@ export class AppPages {
     "/profile-personal-development": placeholderRoute("/profile-personal-development"),
     "/profile-kpi": placeholderRoute("/profile-kpi"),
     "/organizations": placeholderRoute("/organizations"),
-    "/faq": placeholderRoute("/faq"),
-    "/settings": placeholderRoute("/settings"),
-    "/edit-profile": placeholderRoute("/edit-profile"),
+    "/faq": faqRoute,
+    "/settings": settingsRoute,
+    "/edit-profile": editProfileRoute,
     "/create-initiative": placeholderRoute("/create-initiative"),
     "/initiative-details": placeholderRoute("/initiative-details"),
     "/certificates": placeholderRoute("/certificates"),

@@ -1,7 +1,58 @@
+import "./profile-page.css";
+import { QrCode, Settings } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
-import { TabPlaceholderView } from "@/pages/home/home/views/components/tab-placeholder-view";
+import { CustomArrowListTile } from "@/widgets/custom-arrow-list-tile";
+import { CustomScaffold } from "@/widgets/custom-scaffold";
+import { ProfileController } from "@/pages/profile/profile/controllers/profile-controller";
+import { LogoutButton } from "./components/logout-button";
+import { ProfileAppBar, ProfileAppBarButton } from "./components/profile-app-bar";
+
+const ProfileMenu = observer(function ProfileMenu() {
+  const controller = useController(ProfileController);
+  return (
+    <div className="profile-page-body">
+      {[...controller.menu].map(([section, items]) => (
+        <section key={section} className="profile-page-section">
+          <h2 className="profile-page-section-title text-title-large">{tr(section)}</h2>
+          {items.map((item) => (
+            <CustomArrowListTile
+              key={item.title}
+              title={tr(item.title)}
+              icon={item.icon}
+              onTap={item.action}
+            />
+          ))}
+        </section>
+      ))}
+      <LogoutButton onClick={() => void controller.showLogoutDialog()} />
+    </div>
+  );
+});
 
 export const ProfilePage = observer(function ProfilePage() {
-  return <TabPlaceholderView title={tr("more")} rows={4} />;
+  const controller = useController(ProfileController);
+  return (
+    <CustomScaffold
+      appBar={
+        <ProfileAppBar
+          actions={
+            <>
+              <ProfileAppBarButton label={tr("settings")} onClick={() => controller.openSettings()}>
+                <Settings size={22} />
+              </ProfileAppBarButton>
+              <ProfileAppBarButton
+                label={tr("certificate_of_service")}
+                onClick={() => void controller.showCertificateOfService()}
+              >
+                <QrCode size={22} />
+              </ProfileAppBarButton>
+            </>
+          }
+        />
+      }
+      body={<ProfileMenu />}
+    />
+  );
 });

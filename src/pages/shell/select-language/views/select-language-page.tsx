@@ -55,7 +55,8 @@ interface SelectLanguageProps {
   readonly onTap: () => void;
 }
 
-function SelectLanguage({ name, flag, isSelected, onTap }: SelectLanguageProps) {
+/** One language of a list: its flag and name, marked when it is the current one. */
+export function SelectLanguage({ name, flag, isSelected, onTap }: SelectLanguageProps) {
   return (
     <button
       type="button"

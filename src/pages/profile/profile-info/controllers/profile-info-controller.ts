@@ -1,0 +1,110 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { Config } from "@/config/config";
+import { BaseController } from "@/core/controller";
+import { TabSelection } from "@/core/tab-selection";
+import { TabItem } from "@/models/tab-item";
+import type { User } from "@/models/user";
+import type { UserBody } from "@/models/user-body";
+import type { CacheService } from "@/services/cache-service";
+
+/** The sheet the screen opens; the view layer draws it. */
+export interface ProfileInfoDialogs {
+  /** The height-and-weight form; resolves with the stored record, or nothing when closed without saving. */
+  showEditUserBody(body: UserBody | undefined): Promise<{ readonly model: UserBody } | undefined>;
+}
+
+export const profileInfoTabs = ["reference", "personal_information", "weight"] as const;
+export type ProfileInfoTab = (typeof profileInfoTabs)[number];
+
+/** Scrolled further than this, the header shows its compact title. */
+const collapseOffset = 165;
+
+/** The personal record from the cached profile in three tabs; only the body data is ever sent. */
+export class ProfileInfoController extends BaseController {
+  collapsed = false;
+  readonly tabs = new TabSelection(profileInfoTabs.length);
+  /** Each tab's rows; none until the profile fills them. */
+  tabMap: ReadonlyMap<ProfileInfoTab, readonly TabItem[] | undefined> = new Map(
+    profileInfoTabs.map((tab) => [tab, undefined]),
+  );
+
+  constructor(
+    readonly cacheService: Pick<CacheService, "user">,
+    private readonly dialogs: ProfileInfoDialogs,
+  ) {
+    super();
+    makeObservable(this, {
+      collapsed: observable,
+      tabMap: observableRef,
+      loadUserData: action,
+      scrollListener: action,
+    });
+  }
+
+  override onInit(): void {
+    const user = this.cacheService.user;
+    if (user) this.loadUserData(user);
+  }
+
+  loadUserData(user: User): void {
+    const { education, expertise } = user.educationAndExpertise;
+    const body = user.additionalInformation;
+    const edit = () => void this.showEditUserBodyDialog();
+    this.tabMap = new Map<ProfileInfoTab, readonly TabItem[]>([
+      [
+        "reference",
+        [
+          new TabItem("assets/icons/map.svg", "place_of_birth", user.birthPlace),
+          new TabItem("assets/icons/home.svg", "address", user.liningAddress),
+          new TabItem("assets/icons/flag.svg", "nationality", user.nationality),
+          new TabItem("assets/icons/work.svg", "participant_of_party", user.partyMembership),
+          new TabItem("assets/icons/teacher.svg", "information", education),
+          new TabItem("assets/icons/document.svg", "expertise", expertise),
+          new TabItem("assets/icons/ranking.svg", "academic_degree", user.academicDegree),
+          new TabItem("assets/icons/verify.svg", "scientific_title", user.scientificTitle),
+          new TabItem("assets/icons/award.svg", "qualification_level", expertise),
+          // The profile carries no state awards: the row shows that nothing is recorded.
+          new TabItem("assets/icons/cup.svg", "state_awards", undefined),
+          new TabItem("assets/icons/tag_user.svg", "deputy", user.deputatMembership),
+          new TabItem("assets/icons/call.svg", "phone", user.phoneNumber),
+          new TabItem("assets/icons/sms.svg", "email", user.email),
+        ],
+      ],
+      [
+        "personal_information",
+        [
+          new TabItem("assets/icons/autobrightness.svg", "pinfl", user.pinfl, true),
+          new TabItem("assets/icons/personal_card.svg", "passport", user.passport, true),
+          new TabItem(
+            "assets/icons/calendar.svg",
+            "date_of_birth",
+            Config.defaultFormat.format(user.birthDate),
+          ),
+        ],
+      ],
+      [
+        "weight",
+        [
+          new TabItem("assets/icons/ruler.svg", "height", body && String(body.height), false, edit),
+          new TabItem("assets/icons/computing.svg", "weight_", body && String(body.weight), false, edit),
+        ],
+      ],
+    ]);
+  }
+
+  /** Runs on every scroll change with the scroll offset. */
+  scrollListener(offset: number): void {
+    this.collapsed = offset > collapseOffset;
+  }
+
+  async showEditUserBodyDialog(): Promise<void> {
+    const result = await this.dialogs.showEditUserBody(this.cacheService.user?.additionalInformation);
+    const user = this.cacheService.user;
+    if (result === undefined || user === undefined) return;
+    this.setLoading(true);
+    // In place, so every screen that reads the cached profile sees the new values without a reload.
+    user.additionalInformation = result.model;
+    this.loadUserData(user);
+    this.setLoading(false);
+  }
+}

@@ -1,0 +1,50 @@
+import "./profile-app-bar.css";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { useController } from "@/core/entry-context";
+import { trParams } from "@/i18n/translate";
+import { ProfileImage } from "@/widgets/profile-image";
+import { ProfileController } from "@/pages/profile/profile/controllers/profile-controller";
+import { UserInfoShimmer } from "@/pages/profile/profile/views/shimmers/user-info-shimmer";
+
+const UserInfo = observer(function UserInfo() {
+  const { cacheService } = useController(ProfileController);
+  if (cacheService.isLoading) return <UserInfoShimmer />;
+  const user = cacheService.user;
+  return (
+    <div className="profile-app-bar-user">
+      <ProfileImage base64={user?.passportPhoto} diameter={60} />
+      <div className="profile-app-bar-texts">
+        <span className="profile-app-bar-name text-title-large">{user?.fullName ?? ""}</span>
+        <span className="text-body-medium">{trParams("id", { id: user?.id ?? "" })}</span>
+      </div>
+    </div>
+  );
+});
+
+/** The tab's white bar: the employee from the profile cache, then the given buttons. */
+export function ProfileAppBar({ actions }: { readonly actions: ReactNode }) {
+  return (
+    <header className="profile-app-bar">
+      <UserInfo />
+      <span className="profile-app-bar-actions">{actions}</span>
+    </header>
+  );
+}
+
+/** A square button of the bar. */
+export function ProfileAppBarButton({
+  label,
+  onClick,
+  children,
+}: {
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button type="button" className="profile-app-bar-button" aria-label={label} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
