@@ -11,10 +11,19 @@ import { myDocumentsRoute } from "./pages/documents/my-documents/my-documents-ro
 import { submitRequestRoute } from "./pages/documents/submit-request/submit-request-route";
 import { openFileRoute } from "./pages/files/open-file/open-file-route";
 import { homeRoute } from "./pages/home/home/home-route";
+import { certificateOfServicesRoute } from "./pages/profile/certificate-of-services/certificate-of-services-route";
+import { certificatesRoute } from "./pages/profile/certificates/certificates-route";
 import { editProfileRoute } from "./pages/profile/edit-profile/edit-profile-route";
+import { educationRoute } from "./pages/profile/education/education-route";
 import { faqRoute } from "./pages/profile/faq/faq-route";
+import { organizationsRoute } from "./pages/profile/organizations/organizations-route";
+import { profileAdditionalInfoRoute } from "./pages/profile/profile-additional-info/profile-additional-info-route";
 import { profileInfoRoute } from "./pages/profile/profile-info/profile-info-route";
+import { profileKpiRoute } from "./pages/profile/profile-kpi/profile-kpi-route";
+import { profilePersonalDevelopmentRoute } from "./pages/profile/profile-personal-development/profile-personal-development-route";
+import { profileRelativeRoute } from "./pages/profile/profile-relative/profile-relative-route";
 import { settingsRoute } from "./pages/profile/settings/settings-route";
+import { testResultsRoute } from "./pages/profile/test-results/test-results-route";
 import { workActivityRoute } from "./pages/profile/work-activity/work-activity-route";
 import { launcherRoute } from "./pages/shell/launcher/launcher-route";
 import { selectLanguageRoute } from "./pages/shell/select-language/select-language-route";
@@ -38,21 +47,21 @@ export class AppPages {
     "/chapter-details": placeholderRoute("/chapter-details"),
     "/books": placeholderRoute("/books"),
     "/profile-info": profileInfoRoute,
-    "/education": placeholderRoute("/education"),
-    "/profile-relative": placeholderRoute("/profile-relative"),
-    "/profile-additional-info": placeholderRoute("/profile-additional-info"),
+    "/education": educationRoute,
+    "/profile-relative": profileRelativeRoute,
+    "/profile-additional-info": profileAdditionalInfoRoute,
     "/work-activity": workActivityRoute,
     "/notification": notificationRoute,
     "/initiatives": placeholderRoute("/initiatives"),
-    "/profile-personal-development": placeholderRoute("/profile-personal-development"),
-    "/profile-kpi": placeholderRoute("/profile-kpi"),
-    "/organizations": placeholderRoute("/organizations"),
+    "/profile-personal-development": profilePersonalDevelopmentRoute,
+    "/profile-kpi": profileKpiRoute,
+    "/organizations": organizationsRoute,
     "/faq": faqRoute,
     "/settings": settingsRoute,
     "/edit-profile": editProfileRoute,
     "/create-initiative": placeholderRoute("/create-initiative"),
     "/initiative-details": placeholderRoute("/initiative-details"),
-    "/certificates": placeholderRoute("/certificates"),
+    "/certificates": certificatesRoute,
     "/documents": documentsRoute,
     "/my-documents": myDocumentsRoute,
     "/documents-in-progress": documentsInProgressRoute,
@@ -61,10 +70,10 @@ export class AppPages {
     "/contacts": contactsRoute,
     "/contact-organizations": contactOrganizationsRoute,
     "/contact-users": contactUsersRoute,
-    "/certificate-of-services": placeholderRoute("/certificate-of-services"),
+    "/certificate-of-services": certificateOfServicesRoute,
     "/my-applications": myApplicationsRoute,
     "/important-dates": importantDatesRoute,
-    "/test-results": placeholderRoute("/test-results"),
+    "/test-results": testResultsRoute,
     "/topic": placeholderRoute("/topic"),
     "/create-work-plan": placeholderRoute("/create-work-plan"),
     "/work-plan-details": placeholderRoute("/work-plan-details"),

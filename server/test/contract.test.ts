@@ -80,6 +80,10 @@ describe("per-employee replies read by the app", () => {
     await expect(as(pinfl).refs.getTestResult()).resolves.toBeInstanceOf(TestResult);
   });
 
+  it.each(EVERYONE)("QR text of %s", async (pinfl) => {
+    expect(await as(pinfl).refs.getQRCodeData()).toContain("Xizmat guvohnomasi");
+  });
+
   it.each(EVERYONE)("own phone book of %s", async (pinfl) => {
     expect((await as(pinfl).contacts.getContacts()).length).toBeGreaterThan(10);
   });
@@ -167,14 +171,9 @@ describe("shared replies read by the app", () => {
   });
 });
 
-// Standing in until the app reads these replies: initiatives, training, work plans and the QR
-// text have no screens yet, so their shape is checked by hand.
+// Standing in until the app reads these replies: initiatives, training and work plans have no
+// screens yet, so their shape is checked by hand.
 describe("replies the app does not read yet", () => {
-  it.each(EVERYONE)("QR text of %s", async (pinfl) => {
-    const { session } = as(pinfl);
-    expect(typeof (await server.get("Vacancy/Android/QrCodeUrl", session))).toBe("string");
-  });
-
   it.each(EVERYONE)("work plans of %s", async (pinfl) => {
     const { session } = as(pinfl);
     const { data } = await server.get<{ data: unknown[] }>("Vacancy/Android/GetWorkPlanList", session);

@@ -182,6 +182,13 @@ export class JsonReader {
     return readList("$", json, fromJson);
   }
 
+  /** A whole reply that is text. */
+  static text(json: unknown): string {
+    const text = textKind.read(json);
+    if (text === undefined) throw mismatch("$", textKind.expected, json);
+    return text;
+  }
+
   /** Required text. */
   string(key: string): string {
     return this.required(key, textKind);

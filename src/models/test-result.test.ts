@@ -59,3 +59,15 @@ describe("TestResult.fromJson", () => {
     expect(() => TestResult.fromJson(json)).toThrow(error);
   });
 });
+
+describe("TestResult.progress", () => {
+  it.each([
+    { total: 45, max: 60, progress: 0.75 },
+    { total: 0, max: 0, progress: 0 },
+    { total: 5, max: 0, progress: 0 },
+    { total: 70, max: 60, progress: 1 },
+    { total: -3, max: 60, progress: 0 },
+  ])("$total of $max fills $progress", ({ total, max, progress }) => {
+    expect(new TestResult(7, "Test", undefined, total, max, []).progress).toBe(progress);
+  });
+});

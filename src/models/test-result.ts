@@ -35,4 +35,10 @@ export class TestResult {
   get percentTitle(): string {
     return `${this.totalBal}/${this.totalMaxBal}`;
   }
+
+  /** The share of the points gained, from 0 to 1; none of none is 0, more than all is 1. */
+  get progress(): number {
+    if (this.totalMaxBal <= 0) return 0;
+    return Math.min(1, Math.max(0, this.totalBal / this.totalMaxBal));
+  }
 }

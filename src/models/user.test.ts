@@ -167,6 +167,11 @@ describe("User.academicDegree and scientificTitle", () => {
       degree: "PhD",
       title: "Dotsent",
     },
+    {
+      case: "only scientific titles",
+      user: entries({ type: 2, degree: "PhD", title: "Dotsent" }, { type: 2, title: "Professor" }),
+      title: "Dotsent",
+    },
     { case: "only a type 3 entry", user: entries({ type: 3, degree: "PhD", title: "Dotsent" }) },
     { case: "no list", user: User.fromJson(userJson({ titleAndDegrees: null })) },
   ])("with $case", ({ user, degree, title }) => {

@@ -27,6 +27,12 @@ export class RefsRepo extends BaseRepository {
     );
   }
 
+  /** The certificate of service's QR text, used exactly as received. */
+  async getQRCodeData(): Promise<string> {
+    const response = await this.get("Vacancy/Android/QrCodeUrl");
+    return this.readReply(response, (json) => JsonReader.text(json));
+  }
+
   async getRegions(): Promise<KeyValue[]> {
     const response = await this.get("Vacancy/Android/Regions");
     return this.readReply(response, lookupList);

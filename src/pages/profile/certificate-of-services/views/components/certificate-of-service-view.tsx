@@ -1,0 +1,67 @@
+import "./certificate-of-service-view.css";
+import { observer } from "mobx-react-lite";
+import { useController } from "@/core/entry-context";
+import { showBottomSheet } from "@/core/overlays";
+import { tr } from "@/i18n/translate";
+import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
+import { CustomErrorWidget } from "@/widgets/custom-error-widget";
+import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { QrCodeBinding } from "@/pages/profile/certificate-of-services/bindings/qr-code-binding";
+import { QrCodeController } from "@/pages/profile/certificate-of-services/controllers/qr-code-controller";
+import { QrCodeImage } from "./qr-code-image";
+
+const qrSize = 220;
+
+const QrCodeState = observer(function QrCodeState() {
+  const controller = useController(QrCodeController);
+  const retry = <CustomErrorWidget onRetry={() => void controller.loadQRCodeData()} />;
+  if (controller.isLoading) {
+    return (
+      <div className="certificate-of-service-view-box">
+        <CustomProgressIndicator color="var(--app-primary)" />
+      </div>
+    );
+  }
+  const text = controller.qrCodeData;
+  if (text === undefined) return <div className="certificate-of-service-view-box">{retry}</div>;
+  return (
+    <>
+      <div className="certificate-of-service-view-code">
+        <QrCodeImage
+          text={text}
+          size={qrSize}
+          label={tr("certificate_of_service")}
+          fallback={<div className="certificate-of-service-view-box">{retry}</div>}
+        />
+      </div>
+      <span className="text-body-small certificate-of-service-view-ready">
+        {tr("qr_code_ready_for_scanning")}
+      </span>
+    </>
+  );
+});
+
+/** The QR code that links the certificate of service to the profile. */
+export const CertificateOfServiceView = observer(function CertificateOfServiceView() {
+  const controller = useController(QrCodeController);
+  return (
+    <BottomSheetDialogHolder>
+      <div className="certificate-of-service-view">
+        <h2 className="text-title-large certificate-of-service-view-title">{tr("certificate_of_service")}</h2>
+        <QrCodeState />
+        <button
+          type="button"
+          className="app-filled-button app-button-block certificate-of-service-view-close"
+          onClick={() => controller.close()}
+        >
+          {tr("close_window")}
+        </button>
+      </div>
+    </BottomSheetDialogHolder>
+  );
+});
+
+/** Opens the QR sheet; every opening loads the text again. */
+export function showCertificateOfServiceDialog(): Promise<unknown> {
+  return showBottomSheet(<CertificateOfServiceView />, { bindings: [new QrCodeBinding()] });
+}

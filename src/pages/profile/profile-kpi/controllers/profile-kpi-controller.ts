@@ -1,0 +1,20 @@
+import { BaseController } from "@/core/controller";
+import { router } from "@/core/router";
+import { ProfileItem } from "@/models/profile-item";
+
+// Shown as active entries, though only the organisations lead anywhere so far.
+const notYet = () => undefined;
+
+/** The KPI menu: the organisations, and three entries that do nothing yet. */
+export class ProfileKpiController extends BaseController {
+  readonly items: readonly ProfileItem[] = [
+    new ProfileItem(
+      "organizations",
+      "assets/icons/building.svg",
+      () => void router.toNamed("/organizations"),
+    ),
+    new ProfileItem("kpi_data", "assets/icons/person.svg", notYet),
+    new ProfileItem("general_rating", "assets/icons/kpi.svg", notYet),
+    new ProfileItem("list_of_employees", "assets/icons/building.svg", notYet),
+  ];
+}
