@@ -27,6 +27,11 @@ import { testResultsRoute } from "./pages/profile/test-results/test-results-rout
 import { workActivityRoute } from "./pages/profile/work-activity/work-activity-route";
 import { launcherRoute } from "./pages/shell/launcher/launcher-route";
 import { selectLanguageRoute } from "./pages/shell/select-language/select-language-route";
+import { booksRoute } from "./pages/training/books/books-route";
+import { chapterDetailsRoute } from "./pages/training/chapter-details/chapter-details-route";
+import { courseChaptersRoute } from "./pages/training/course-chapters/course-chapters-route";
+import { coursesRoute } from "./pages/training/courses/courses-route";
+import { topicRoute } from "./pages/training/topic/topic-route";
 import { myApplicationsRoute } from "./pages/vacancy/my-applications/my-applications-route";
 import { vacancyItemDetailsRoute } from "./pages/vacancy/vacancy-item-details/vacancy-item-details-route";
 import { vacancyItemsRoute } from "./pages/vacancy/vacancy-items/vacancy-items-route";
@@ -42,10 +47,10 @@ export class AppPages {
     "/work-plan": placeholderRoute("/work-plan"),
     "/vacancy-items": vacancyItemsRoute,
     "/vacancy-item-details": vacancyItemDetailsRoute,
-    "/courses": placeholderRoute("/courses"),
-    "/course-chapters": placeholderRoute("/course-chapters"),
-    "/chapter-details": placeholderRoute("/chapter-details"),
-    "/books": placeholderRoute("/books"),
+    "/courses": coursesRoute,
+    "/course-chapters": courseChaptersRoute,
+    "/chapter-details": chapterDetailsRoute,
+    "/books": booksRoute,
     "/profile-info": profileInfoRoute,
     "/education": educationRoute,
     "/profile-relative": profileRelativeRoute,
@@ -74,7 +79,7 @@ export class AppPages {
     "/my-applications": myApplicationsRoute,
     "/important-dates": importantDatesRoute,
     "/test-results": testResultsRoute,
-    "/topic": placeholderRoute("/topic"),
+    "/topic": topicRoute,
     "/create-work-plan": placeholderRoute("/create-work-plan"),
     "/work-plan-details": placeholderRoute("/work-plan-details"),
     "/work-plan-category-details": placeholderRoute("/work-plan-category-details"),

@@ -12,6 +12,7 @@ import { ContactRepo } from "@/repositories/contact-repo";
 import { ImportantDatesRepo } from "@/repositories/important-dates-repo";
 import { OrgRepo } from "@/repositories/org-repo";
 import { RefsRepo } from "@/repositories/refs-repo";
+import { TrainingRepo } from "@/repositories/training-repo";
 import { UserRepo } from "@/repositories/user-repo";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
 import { StorageService } from "@/services/storage-service";
@@ -30,6 +31,7 @@ interface App {
   readonly dates: ImportantDatesRepo;
   readonly orgs: OrgRepo;
   readonly contacts: ContactRepo;
+  readonly training: TrainingRepo;
 }
 
 const apps = new Map<string, App>();
@@ -55,6 +57,7 @@ async function signIn(pinfl: string): Promise<App> {
     dates: new ImportantDatesRepo(storage, wire),
     orgs: new OrgRepo(storage, wire),
     contacts: new ContactRepo(storage, wire),
+    training: new TrainingRepo(storage, wire),
   };
 }
 
@@ -169,10 +172,44 @@ describe("shared replies read by the app", () => {
     const people = await contacts.getContacts(institutions[0]?.tin);
     expect(people.length).toBeGreaterThan(0);
   });
+  it("courses, their chapters and topics with files, books and the figures by region", async () => {
+    const { training } = as(DILNOZA);
+    const kinds = new Set<string | undefined>();
+    let emptyTopics = 0;
+    let withoutChapters = 0;
+    for (const listed of await training.getCourses()) {
+      const course = await training.getCourse(listed.id);
+      expect(course.name).toBe(listed.name);
+      if (course.chapters === undefined) withoutChapters++;
+      for (const chapter of course.chapters ?? []) {
+        for (const section of chapter.sections) {
+          kinds.add(section.className);
+          const topic = await training.getTopicContent(section.id);
+          expect(topic.id).toBe(section.id);
+          const files = topic.files ?? [];
+          if (files.length === 0) emptyTopics++;
+          for (const file of files) kinds.add(file.type);
+        }
+      }
+    }
+    expect(kinds).toEqual(
+      new Set(["lesson", "quiz", "application/pdf", "video/mp4", "image/png", "image/jpeg"]),
+    );
+    expect([emptyTopics, withoutChapters].every((count) => count > 0)).toBe(true);
+
+    const books = await training.getBooks();
+    expect(books.some((book) => book.rating === undefined && book.review === undefined)).toBe(true);
+    expect(books.some((book) => book.author === "")).toBe(true);
+    const regions = await training.getCourseStatistics();
+    expect(regions).toHaveLength(14);
+    for (const region of regions)
+      expect(Number(region.male) + Number(region.female)).toBe(region.totalStudents);
+    expect(regions.some((region) => region.percent === undefined)).toBe(true);
+  });
 });
 
-// Standing in until the app reads these replies: initiatives, training and work plans have no
-// screens yet, so their shape is checked by hand.
+// Standing in until the app reads these replies: initiatives and work plans have no screens
+// yet, so their shape is checked by hand.
 describe("replies the app does not read yet", () => {
   it.each(EVERYONE)("work plans of %s", async (pinfl) => {
     const { session } = as(pinfl);
@@ -227,47 +264,6 @@ describe("replies the app does not read yet", () => {
       );
       expectShape(detail, S.INITIATIVE, "detail");
     }
-  });
-
-  it("courses, chapters, topics with files, books and statistics", async () => {
-    const { session } = as(DILNOZA);
-    const courses = await server.get<{ data: unknown[] }>("Vacancy/Android/ZorvaEduCoursesList", session);
-    const kinds = new Set<unknown>();
-    let emptyTopics = 0;
-    for (const course of expectList(courses.data, S.COURSE_LISTED, "courses")) {
-      const detail = await server.get<{ data: unknown }>(
-        `Vacancy/Android/ZorvaEduCourseDetail?courseId=${String(course.course_id)}`,
-        session,
-      );
-      const full = expectShape(detail.data, S.COURSE_DETAIL, "course");
-      for (const chapter of Array.isArray(full.chapters)
-        ? expectList(full.chapters, S.CHAPTER, "chapters")
-        : []) {
-        for (const section of expectList(chapter.sections, S.SECTION, "sections")) {
-          kinds.add(section.class_name);
-          const content = await server.get<{ data: unknown }>(
-            `Vacancy/Android/GetContent?contentId=${String(section.id)}`,
-            session,
-          );
-          const topic = expectShape(content.data, S.SECTION, "topic");
-          const files = expectList(topic.files ?? [], S.TOPIC_FILE, "files");
-          if (files.length === 0) emptyTopics++;
-          for (const file of files) kinds.add(file.type);
-        }
-      }
-    }
-    expect(kinds).toEqual(
-      new Set(["lesson", "quiz", "application/pdf", "video/mp4", "image/png", "image/jpeg"]),
-    );
-    expect(emptyTopics).toBeGreaterThan(0);
-
-    const books = await server.get<{ data: unknown[] }>("Vacancy/Android/ZorvaEduGetBooks", session);
-    expect(expectList(books.data, S.BOOK, "books").some((b) => b.rating === null)).toBe(true);
-    const stats = await server.get<{ data: unknown[] }>("Vacancy/Android/ZorvaEduStatsByRegion", session);
-    const regions = expectList(stats.data, S.COURSE_STAT, "stats");
-    expect(regions).toHaveLength(14);
-    for (const region of regions)
-      expect(Number(region.male) + Number(region.female)).toBe(region.total_students);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { CourseChapter } from "@/models/course-chapter";
 import type { KeyValue } from "@/models/key-value";
 import type { Organization } from "@/models/organization";
 
@@ -21,8 +22,10 @@ export interface AppRoutes {
   /** Closes telling whether the screen holds no application any more. */
   "/vacancy-item-details": RouteSignature<{ readonly id: number }, { readonly must_delete: boolean }>;
   "/courses": RouteSignature;
-  "/course-chapters": RouteSignature;
-  "/chapter-details": RouteSignature;
+  /** The course to show. */
+  "/course-chapters": RouteSignature<{ readonly id: number }>;
+  /** The chapter as the course detail gave it; nothing is asked of the server. */
+  "/chapter-details": RouteSignature<{ readonly model: CourseChapter }>;
   "/books": RouteSignature;
   "/profile-info": RouteSignature;
   "/education": RouteSignature;
@@ -55,7 +58,8 @@ export interface AppRoutes {
   "/my-applications": RouteSignature;
   "/important-dates": RouteSignature;
   "/test-results": RouteSignature;
-  "/topic": RouteSignature;
+  /** The topic to load; its title heads the screen while it loads. */
+  "/topic": RouteSignature<{ readonly id: number; readonly title: string }>;
   "/create-work-plan": RouteSignature;
   "/work-plan-details": RouteSignature;
   "/work-plan-category-details": RouteSignature;

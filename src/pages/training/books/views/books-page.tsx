@@ -1,0 +1,39 @@
+import "./books-page.css";
+import { observer } from "mobx-react-lite";
+import { useController } from "@/core/entry-context";
+import { tr } from "@/i18n/translate";
+import { CustomErrorWidget } from "@/widgets/custom-error-widget";
+import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { CustomScaffold } from "@/widgets/custom-scaffold";
+import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { VirtualList } from "@/widgets/virtual-list";
+import { BooksController } from "@/pages/training/books/controllers/books-controller";
+import { BookWidget } from "./components/book-widget";
+
+/** A row: the picture, 126 high, and its padding; the list places rows by this height. */
+const rowHeight = 150;
+
+const BooksBody = observer(function BooksBody() {
+  const controller = useController(BooksController);
+  if (controller.isLoading) {
+    return (
+      <div className="books-centred">
+        <CustomProgressIndicator color="var(--app-primary)" />
+      </div>
+    );
+  }
+  const books = controller.books;
+  if (books === undefined) return <CustomErrorWidget onRetry={() => void controller.loadBooks()} />;
+  return (
+    <VirtualList
+      className="books-list"
+      items={books}
+      rowHeight={rowHeight}
+      row={(book) => <BookWidget book={book} onTap={() => controller.openBook(book)} />}
+    />
+  );
+});
+
+export const BooksPage = observer(function BooksPage() {
+  return <CustomScaffold appBar={<CustomSliverAppbar title={tr("books")} />} body={<BooksBody />} />;
+});

@@ -1,0 +1,45 @@
+import "./topic-page.css";
+import { observer } from "mobx-react-lite";
+import { useController } from "@/core/entry-context";
+import { CustomArrowListTile } from "@/widgets/custom-arrow-list-tile";
+import { CustomErrorWidget } from "@/widgets/custom-error-widget";
+import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { CustomScaffold } from "@/widgets/custom-scaffold";
+import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { TopicController } from "@/pages/training/topic/controllers/topic-controller";
+import { VideoWidget } from "./components/video-widget";
+
+const TopicBody = observer(function TopicBody() {
+  const controller = useController(TopicController);
+  if (controller.isLoading) {
+    return (
+      <div className="topic-page-centred">
+        <CustomProgressIndicator color="var(--app-primary)" />
+      </div>
+    );
+  }
+  const content = controller.content;
+  if (content === undefined) return <CustomErrorWidget onRetry={() => void controller.loadTopicContent()} />;
+  return (
+    <div className="topic-page">
+      <span className="text-title-large">{content.title}</span>
+      {content.files?.map((file, index) =>
+        file.isVideo ? (
+          <VideoWidget key={index} path={file.path} />
+        ) : (
+          <CustomArrowListTile
+            key={index}
+            title={file.name}
+            icon="assets/icons/document_empty.svg"
+            onTap={() => controller.openFile(file)}
+          />
+        ),
+      )}
+    </div>
+  );
+});
+
+export const TopicPage = observer(function TopicPage() {
+  const controller = useController(TopicController);
+  return <CustomScaffold appBar={<CustomSliverAppbar title={controller.title} />} body={<TopicBody />} />;
+});
