@@ -35,6 +35,10 @@ import { topicRoute } from "./pages/training/topic/topic-route";
 import { myApplicationsRoute } from "./pages/vacancy/my-applications/my-applications-route";
 import { vacancyItemDetailsRoute } from "./pages/vacancy/vacancy-item-details/vacancy-item-details-route";
 import { vacancyItemsRoute } from "./pages/vacancy/vacancy-items/vacancy-items-route";
+import { createWorkPlanRoute } from "./pages/work-plan/create-work-plan/create-work-plan-route";
+import { workPlanCategoryDetailsRoute } from "./pages/work-plan/work-plan-category-details/work-plan-category-details-route";
+import { workPlanDetailsRoute } from "./pages/work-plan/work-plan-details/work-plan-details-route";
+import { workPlanRoute } from "./pages/work-plan/work-plan/work-plan-route";
 import { placeholderRoute } from "./pages/placeholder/placeholder-route";
 
 export class AppPages {
@@ -44,7 +48,7 @@ export class AppPages {
     "/select-language": selectLanguageRoute,
     "/login": loginRoute,
     "/home": homeRoute,
-    "/work-plan": placeholderRoute("/work-plan"),
+    "/work-plan": workPlanRoute,
     "/vacancy-items": vacancyItemsRoute,
     "/vacancy-item-details": vacancyItemDetailsRoute,
     "/courses": coursesRoute,
@@ -80,8 +84,8 @@ export class AppPages {
     "/important-dates": importantDatesRoute,
     "/test-results": testResultsRoute,
     "/topic": topicRoute,
-    "/create-work-plan": placeholderRoute("/create-work-plan"),
-    "/work-plan-details": placeholderRoute("/work-plan-details"),
-    "/work-plan-category-details": placeholderRoute("/work-plan-category-details"),
+    "/create-work-plan": createWorkPlanRoute,
+    "/work-plan-details": workPlanDetailsRoute,
+    "/work-plan-category-details": workPlanCategoryDetailsRoute,
   };
 }

@@ -1,6 +1,8 @@
 // The app's own repositories and readers read the stand-in's replies over real HTTP, so any drift
 // between the two fails here. Endpoints the app does not read yet keep a hand-written check.
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { Weeks } from "@/enums/weeks";
+import { WorkPlanCategoryTypes } from "@/enums/work-plan-category-types";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
 import { CustomFile } from "@/models/custom-file";
 import { TestResult } from "@/models/test-result";
@@ -15,6 +17,7 @@ import { RefsRepo } from "@/repositories/refs-repo";
 import { TrainingRepo } from "@/repositories/training-repo";
 import { UserRepo } from "@/repositories/user-repo";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
+import { WorkPlanRepo } from "@/repositories/work-plan-repo";
 import { StorageService } from "@/services/storage-service";
 import { ALISHER, DILNOZA, EVERYONE, JASUR, MALIKA, TestServer, type Session } from "./fixture";
 import { expectList, expectShape } from "./shape";
@@ -31,6 +34,7 @@ interface App {
   readonly dates: ImportantDatesRepo;
   readonly orgs: OrgRepo;
   readonly contacts: ContactRepo;
+  readonly plans: WorkPlanRepo;
   readonly training: TrainingRepo;
 }
 
@@ -57,6 +61,7 @@ async function signIn(pinfl: string): Promise<App> {
     dates: new ImportantDatesRepo(storage, wire),
     orgs: new OrgRepo(storage, wire),
     contacts: new ContactRepo(storage, wire),
+    plans: new WorkPlanRepo(storage, wire),
     training: new TrainingRepo(storage, wire),
   };
 }
@@ -208,24 +213,9 @@ describe("shared replies read by the app", () => {
   });
 });
 
-// Standing in until the app reads these replies: initiatives and work plans have no screens
-// yet, so their shape is checked by hand.
+// Standing in until the app reads these replies: initiatives have no screens yet, so their
+// shape is checked by hand.
 describe("replies the app does not read yet", () => {
-  it.each(EVERYONE)("work plans of %s", async (pinfl) => {
-    const { session } = as(pinfl);
-    const { data } = await server.get<{ data: unknown[] }>("Vacancy/Android/GetWorkPlanList", session);
-    for (const plan of expectList(data, S.PLAN, "plans")) {
-      for (const category of expectList(plan.category, S.PLAN_CATEGORY, "category")) {
-        expectList(category.idp_childs, S.MEASURE, "idp_childs");
-      }
-      const detail = await server.get<{ data: unknown }>(
-        `Vacancy/Android/GetWorkPlanById?workplanId=${String(plan.id)}`,
-        session,
-      );
-      expect(expectShape(detail.data, S.PLAN, "plan").id).toBe(plan.id);
-    }
-  });
-
   it.each(EVERYONE)("own initiatives and statistics of %s", async (pinfl) => {
     const { session } = as(pinfl);
     const own = expectList(
@@ -263,6 +253,45 @@ describe("replies the app does not read yet", () => {
         session,
       );
       expectShape(detail, S.INITIATIVE, "detail");
+    }
+  });
+});
+
+describe("work plans read by the app", () => {
+  it.each(EVERYONE)("plans of %s, each read again on its own with every category", async (pinfl) => {
+    const { plans } = as(pinfl);
+    for (const listed of await plans.getWorkPlans()) {
+      const plan = await plans.getWorkPlan(listed.id);
+      expect(plan.id).toBe(listed.id);
+      expect(plan.categories?.map((category) => category.id)).toEqual([1, 2, 3, 4, 5]);
+    }
+  });
+
+  it("this year's plan is created once, and a measure added to it moves to the category it is changed to", async () => {
+    const { plans } = as(MALIKA);
+    // The device's clock on the stand-in's day; only dates are faked, so the sockets still run.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2025, 2, 10, 11));
+    try {
+      const created = await plans.createWorkPlanYear(Weeks.MARCH, Weeks.JUNE, "Raqamli ko'nikmalar");
+      expect(created).toMatchObject({ year: 2025, planPeriodBegin: 3, planPeriodEnd: 6, status: 1 });
+      const again = plans.createWorkPlanYear(Weeks.MARCH, Weeks.JUNE, "Raqamli ko'nikmalar");
+      await expect(again).rejects.toBeInstanceOf(ErrorMessageException);
+      const item = await plans.createWorkPlan(
+        WorkPlanCategoryTypes.EDUCATION,
+        "Malaka oshirish kursi",
+        Weeks.APRIL,
+        created.id,
+        "Sertifikat",
+        Weeks.MARCH,
+      );
+      expect(item).toMatchObject({ idpHeadId: created.id, idpCategoryId: 1, year: 2025 });
+      await plans.updateWorkPlan(item.copyWith({ idpCategoryId: 4 }));
+      const read = await plans.getWorkPlan(created.id);
+      const ids = (id: number) => read.categories?.find((c) => c.id === id)?.idpChilds?.map((m) => m.id);
+      expect([ids(1), ids(4)]).toEqual([[], [item.id]]);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

@@ -22,29 +22,3 @@ export const COMMENT: Shape = {
   imageId: "int?",
 };
 export const INITIATIVE_STATS: Shape = { new: "int", published: "int", rejected: "int", accepted: "int" };
-
-export const PLAN: Shape = {
-  id: "int",
-  skills_development: "text",
-  year: "int",
-  status: "int",
-  plan_period_begin: "int",
-  plan_period_end: "int",
-  created_at: "iso",
-  category: "array?",
-};
-export const PLAN_CATEGORY: Shape = { id: "int", name: "text", idp_childs: "array?" };
-export const MEASURE: Shape = {
-  id: "int",
-  user_pin: "text",
-  direction: "text",
-  begin_month: "int",
-  end_month: "int",
-  year: "int",
-  result: "text",
-  idp_category_id: "int?",
-  created_at: "iso?",
-  updated_at: "iso?",
-  idp_head_id: "int",
-  status: "int?",
-};

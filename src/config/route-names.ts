@@ -1,6 +1,7 @@
 import type { CourseChapter } from "@/models/course-chapter";
 import type { KeyValue } from "@/models/key-value";
 import type { Organization } from "@/models/organization";
+import type { WorkPlanCategoryItem } from "@/models/work-plan-category-item";
 
 /**
  * What a route is entered with and what it closes with; `undefined` where it takes or gives nothing.
@@ -60,9 +61,18 @@ export interface AppRoutes {
   "/test-results": RouteSignature;
   /** The topic to load; its title heads the screen while it loads. */
   "/topic": RouteSignature<{ readonly id: number; readonly title: string }>;
-  "/create-work-plan": RouteSignature;
-  "/work-plan-details": RouteSignature;
-  "/work-plan-category-details": RouteSignature;
+  /** Adds a measure to the plan "head_id", or changes "model"; closes with the saved or unchanged measure. */
+  "/create-work-plan": RouteSignature<
+    { readonly model?: WorkPlanCategoryItem; readonly head_id?: number },
+    { readonly model: WorkPlanCategoryItem | undefined }
+  >;
+  /** Without "id" the screen shows its error state. */
+  "/work-plan-details": RouteSignature<{ readonly id?: number }>;
+  /** Closes with the measure as it now stands, changed or not. */
+  "/work-plan-category-details": RouteSignature<
+    { readonly model?: WorkPlanCategoryItem },
+    { readonly model: WorkPlanCategoryItem | undefined }
+  >;
 }
 
 export type RouteName = keyof AppRoutes;

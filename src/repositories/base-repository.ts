@@ -190,6 +190,10 @@ export class BaseRepository {
     return this.send(path, body, HttpMethodTypes.POST, options);
   }
 
+  protected putJson(path: string, body: RequestBody = {}, options: VerbOptions = {}): Promise<HttpResponse> {
+    return this.send(path, body, HttpMethodTypes.PUT, options);
+  }
+
   protected delete(path: string, options: VerbOptions = {}): Promise<HttpResponse> {
     return this.send(path, {}, HttpMethodTypes.DELETE, options);
   }

@@ -1,7 +1,57 @@
+import "./components/work-plan-list-tile.css";
+import { Plus } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
-import { TabPlaceholderView } from "@/pages/home/home/views/components/tab-placeholder-view";
+import { CustomEmptyWidget } from "@/widgets/custom-empty-widget";
+import { CustomErrorWidget } from "@/widgets/custom-error-widget";
+import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { CustomScaffold } from "@/widgets/custom-scaffold";
+import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { WorkPlanController } from "@/pages/work-plan/work-plan/controllers/work-plan-controller";
+import { WorkPlanListTile } from "./components/work-plan-list-tile";
 
+const WorkPlanList = observer(function WorkPlanList() {
+  const controller = useController(WorkPlanController);
+  if (controller.isLoading) {
+    return (
+      <div className="work-plan-centred">
+        <CustomProgressIndicator color="var(--app-primary)" />
+      </div>
+    );
+  }
+  const plans = controller.plans;
+  if (plans === undefined) return <CustomErrorWidget onRetry={() => void controller.loadWorkPlans()} />;
+  if (plans.length === 0) return <CustomEmptyWidget />;
+  return (
+    <div className="work-plan-list">
+      {plans.map((plan) => (
+        <WorkPlanListTile key={plan.id} plan={plan} onTap={() => controller.openWorkPlan(plan)} />
+      ))}
+    </div>
+  );
+});
+
+const WorkPlanAppBar = observer(function WorkPlanAppBar() {
+  const controller = useController(WorkPlanController);
+  return (
+    <CustomSliverAppbar
+      title={tr("plan")}
+      actions={
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label={tr("create_plan")}
+          onClick={() => void controller.showCreateWorkPlanDialog()}
+        >
+          <Plus size={26} color="var(--app-on-dark)" />
+        </button>
+      }
+    />
+  );
+});
+
+/** The second tab of home, and the route "/work-plan": the user's yearly plans. */
 export const WorkPlanPage = observer(function WorkPlanPage() {
-  return <TabPlaceholderView title={tr("plan")} rows={20} />;
+  return <CustomScaffold appBar={<WorkPlanAppBar />} body={<WorkPlanList />} />;
 });

@@ -1,0 +1,19 @@
+import type { Binding } from "@/core/binding";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { WorkPlanRepo } from "@/repositories/work-plan-repo";
+import { StorageService } from "@/services/storage-service";
+import { CreateWorkPlanController } from "@/pages/work-plan/create-work-plan/controllers/create-work-plan-controller";
+import { showWorkPlanResultDialog } from "@/pages/work-plan/create-work-plan/views/components/work-plan-result-dialog-view";
+
+export class CreateWorkPlanBinding implements Binding {
+  dependencies(): void {
+    registry.put(
+      new CreateWorkPlanController(
+        new WorkPlanRepo(registry.find(StorageService)),
+        router.argumentsOf("/create-work-plan"),
+        { showResult: showWorkPlanResultDialog },
+      ),
+    );
+  }
+}

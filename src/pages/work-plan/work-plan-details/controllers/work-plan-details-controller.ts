@@ -1,0 +1,65 @@
+import { makeObservable, observableRef, runInAction } from "mobx";
+import type { RouteArgumentsOf } from "@/config/route-names";
+import { BaseController } from "@/core/controller";
+import { log } from "@/core/log";
+import { router } from "@/core/router";
+import type { WorkPlan } from "@/models/work-plan";
+import type { WorkPlanCategoryItem } from "@/models/work-plan-category-item";
+import type { WorkPlanRepo } from "@/repositories/work-plan-repo";
+
+/**
+ * One yearly plan with its categories. What the editor and the measure screen hand back is
+ * merged in here; the plan is not loaded again.
+ */
+export class WorkPlanDetailsController extends BaseController {
+  readonly planId: number | undefined;
+  /** Undefined until loaded, and after a failed load. */
+  plan: WorkPlan | undefined = undefined;
+
+  constructor(
+    private readonly workPlanRepo: Pick<WorkPlanRepo, "getWorkPlan">,
+    args: RouteArgumentsOf<"/work-plan-details">,
+  ) {
+    super();
+    this.planId = args.id;
+    makeObservable(this, { plan: observableRef });
+  }
+
+  override onInit(): void {
+    void this.loadWorkPlan();
+  }
+
+  /** Without a plan id there is nothing to ask for, and the retry does nothing either. */
+  async loadWorkPlan(): Promise<void> {
+    if (this.planId === undefined) return;
+    this.setLoading(true);
+    try {
+      const plan = await this.workPlanRepo.getWorkPlan(this.planId);
+      runInAction(() => (this.plan = plan));
+    } catch (error) {
+      log.debug(`work plan ${this.planId} failed to load`, error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Opens a measure. What comes back replaces it at the end of the category of its code, so a
+   * measure only looked at moves to the end of its own, and one whose category was changed
+   * moves to the new one (or out of sight, when the plan has no such category).
+   */
+  async openWorkPlanCategoryDetails(item: WorkPlanCategoryItem): Promise<void> {
+    const result = await router.toNamed("/work-plan-category-details", { model: item });
+    const returned = result?.model;
+    if (returned === undefined) return;
+    runInAction(() => (this.plan = this.plan?.withoutMeasure(item).withMeasureAppended(returned)));
+  }
+
+  /** Opens the editor for a new measure of this plan; a saved one goes to the end of its category. */
+  async openCreateWorkPlan(): Promise<void> {
+    const result = await router.toNamed("/create-work-plan", { head_id: this.plan?.id });
+    const created = result?.model;
+    if (created === undefined) return;
+    runInAction(() => (this.plan = this.plan?.withMeasureAppended(created)));
+  }
+}

@@ -1,0 +1,104 @@
+import "./work-plan-details-page.css";
+import "@/pages/work-plan/work-plan/views/components/work-plan-list-tile.css";
+import { observer } from "mobx-react-lite";
+import { useController } from "@/core/entry-context";
+import { weeksLabels } from "@/enums/weeks";
+import { tr } from "@/i18n/translate";
+import type { WorkPlan } from "@/models/work-plan";
+import type { WorkPlanCategory } from "@/models/work-plan-category";
+import { BottomNavigationItemHolder } from "@/widgets/bottom-navigation-item-holder";
+import { CustomErrorWidget } from "@/widgets/custom-error-widget";
+import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { CustomScaffold } from "@/widgets/custom-scaffold";
+import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { ProfileInfoItem } from "@/widgets/profile-info-item";
+import { WorkPlanDetailsController } from "@/pages/work-plan/work-plan-details/controllers/work-plan-details-controller";
+import { capitalized } from "./components/capitalized";
+import { WorkPlanCategoryItemTile } from "./components/work-plan-category-item-tile";
+
+const CategoryBlock = observer(function CategoryBlock({ category }: { readonly category: WorkPlanCategory }) {
+  const controller = useController(WorkPlanDetailsController);
+  const items = category.idpChilds ?? [];
+  return (
+    <section className="work-plan-category">
+      <h2 className="text-title-medium">{category.name}</h2>
+      {items.length === 0 ? (
+        <span className="work-plan-category-empty text-body-medium">{tr("not_added_yet")}</span>
+      ) : (
+        items.map((item) => (
+          <WorkPlanCategoryItemTile
+            key={item.id}
+            item={item}
+            onTap={() => void controller.openWorkPlanCategoryDetails(item)}
+          />
+        ))
+      )}
+    </section>
+  );
+});
+
+const PlanView = observer(function PlanView({ plan }: { readonly plan: WorkPlan }) {
+  return (
+    <div className="work-plan-details">
+      <ProfileInfoItem
+        title={capitalized(tr("year"))}
+        icon="assets/icons/calen.svg"
+        value={String(plan.year)}
+      />
+      <hr className="app-divider" />
+      <ProfileInfoItem
+        title={tr("action_event")}
+        icon="assets/icons/work.svg"
+        value={plan.skillsDevelopment}
+      />
+      <hr className="app-divider" />
+      <ProfileInfoItem
+        title={tr("duration")}
+        icon="assets/icons/clock.svg"
+        value={`${tr(weeksLabels[plan.startMonth])} - ${tr(weeksLabels[plan.endMonth])}`}
+      />
+      {plan.categories?.map((category) => (
+        <CategoryBlock key={category.id} category={category} />
+      ))}
+    </div>
+  );
+});
+
+const DetailsBody = observer(function DetailsBody() {
+  const controller = useController(WorkPlanDetailsController);
+  if (controller.isLoading) {
+    return (
+      <div className="work-plan-centred">
+        <CustomProgressIndicator color="var(--app-primary)" />
+      </div>
+    );
+  }
+  const plan = controller.plan;
+  if (plan === undefined) return <CustomErrorWidget onRetry={() => void controller.loadWorkPlan()} />;
+  return <PlanView plan={plan} />;
+});
+
+const AddTaskButton = observer(function AddTaskButton() {
+  const controller = useController(WorkPlanDetailsController);
+  return (
+    <BottomNavigationItemHolder>
+      <button
+        type="button"
+        className="app-filled-button app-button-block"
+        onClick={() => void controller.openCreateWorkPlan()}
+      >
+        {tr("add_task")}
+      </button>
+    </BottomNavigationItemHolder>
+  );
+});
+
+export const WorkPlanDetailsPage = observer(function WorkPlanDetailsPage() {
+  return (
+    <CustomScaffold
+      appBar={<CustomSliverAppbar title={tr("plan")} />}
+      body={<DetailsBody />}
+      bottom={<AddTaskButton />}
+    />
+  );
+});
