@@ -1,0 +1,238 @@
+import { expect, test, type Page } from "@playwright/test";
+import { PDFDocument, PDFName, PDFString, StandardFonts } from "pdf-lib";
+import type { RouteArgumentsOf } from "../src/config/route-names";
+import { shot, signIn } from "./support";
+
+/** Opens the file viewer as a topic file, a book or a certificate does. */
+async function openFile(page: Page, args: RouteArgumentsOf<"/open-file">): Promise<void> {
+  await page.evaluate((routeArgs) => {
+    const hooks = window as unknown as {
+      appRouter: { toNamed(name: string, args: object): Promise<unknown> };
+    };
+    void hooks.appRouter.toNamed("/open-file", routeArgs);
+  }, args);
+}
+
+const viewer = (page: Page) => page.locator('[data-route="/open-file"]');
+
+interface BookJson {
+  readonly id: number;
+  readonly title: string;
+  readonly cover: string | null;
+  readonly file_url: string;
+}
+
+/** Signs in and reads the book shelf with the app's own token, for the files' addresses. */
+async function signInForBooks(page: Page): Promise<BookJson[]> {
+  const profile = page.waitForRequest((request) =>
+    request.url().includes("/api/Vacancy/User/GetUserProfile"),
+  );
+  await signIn(page);
+  const authorization = (await profile).headers().authorization ?? "";
+  const reply = await page.request.get("/api/Vacancy/Android/ZorvaEduGetBooks", {
+    headers: { authorization },
+  });
+  return ((await reply.json()) as { data: BookJson[] }).data;
+}
+
+/** A finger drawn from right to left across the screen at height `y`, as the browser feels it. */
+async function swipeLeft(page: Page, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: Math.round(y) }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(330) });
+  for (let step = 1; step <= 10; step += 1)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(330 - step * 25) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The path of a file address, as the stand-in server's admin hook names it. */
+const pathOf = (url: string) => new URL(url).pathname;
+
+/** Two pages; the first carries a web link and a script link, which must stay dead. */
+async function twoPagePdf(): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.HelveticaBold);
+  for (const label of ["Birinchi sahifa", "Ikkinchi sahifa"]) {
+    const sheet = doc.addPage([595, 842]);
+    sheet.drawText(label, { x: 56, y: 760, size: 28, font });
+  }
+  const first = doc.getPage(0);
+  first.drawText("Veb havola", { x: 56, y: 600, size: 20, font });
+  first.drawText("Skript havola", { x: 56, y: 400, size: 20, font });
+  const link = (rect: number[], uri: string) =>
+    doc.context.register(
+      doc.context.obj({
+        Type: "Annot",
+        Subtype: "Link",
+        Rect: rect,
+        Border: [0, 0, 0],
+        A: { Type: "Action", S: "URI", URI: PDFString.of(uri) },
+      }),
+    );
+  first.node.set(
+    PDFName.of("Annots"),
+    doc.context.obj([
+      link([40, 580, 400, 630], "https://example.org/qollanma"),
+      link([40, 380, 400, 430], "javascript:alert(1)"),
+    ]),
+  );
+  return Buffer.from(await doc.save());
+}
+
+/** Notes every breach of the page's Content-Security-Policy, from before the app starts. */
+async function recordPolicyBreaches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const breaches: string[] = [];
+    Object.assign(window, { policyBreaches: breaches });
+    document.addEventListener("securitypolicyviolation", (event) =>
+      breaches.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { policyBreaches: string[] }).policyBreaches);
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post("/__admin/clear");
+});
+
+test("a book opens with its progress bar, then its first page; opened again it comes without a download", async ({
+  page,
+  request,
+}) => {
+  const policyBreaches = await recordPolicyBreaches(page);
+  const [book] = await signInForBooks(page);
+  if (!book) throw new Error("the shelf is empty");
+  await request.post("/__admin/latency", { data: { path: pathOf(book.file_url), ms: 1500 } });
+  const downloads: string[] = [];
+  page.on("request", (sent) => {
+    if (sent.url() === book.file_url) downloads.push(sent.url());
+  });
+
+  await openFile(page, { id: book.id, path: book.file_url, title: book.title });
+  await expect(viewer(page).getByText("Fayl yuklanmoqda...")).toBeVisible();
+  await expect(viewer(page).getByRole("progressbar")).toBeVisible();
+  await expect(viewer(page).getByRole("button", { name: "Faylni ulashish" })).toHaveCount(0);
+  await expect(viewer(page).getByRole("heading", { name: book.title })).toBeVisible();
+  await shot(page, "progress");
+
+  const firstPage = viewer(page).locator('[data-page="1"] canvas');
+  await expect(firstPage).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => firstPage.evaluate((canvas: HTMLCanvasElement) => canvas.width), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  // Drawn, not blank: some pixel of the page is not white.
+  await expect
+    .poll(() =>
+      firstPage.evaluate((canvas: HTMLCanvasElement) => {
+        const data = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        return Array.prototype.some.call(
+          data,
+          (value: number, index: number) => index % 4 !== 3 && value < 200,
+        );
+      }),
+    )
+    .toBe(true);
+  await expect(viewer(page).getByRole("button", { name: "Faylni ulashish" })).toBeEnabled();
+  // The library, its worker and its fonts all run under the app's strict policy.
+  expect(await policyBreaches()).toEqual([]);
+  await shot(page, "pdf-page");
+
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await openFile(page, { id: book.id, path: book.file_url, title: book.title });
+  await expect(viewer(page).locator('[data-page="1"] canvas')).toBeVisible();
+  await expect(viewer(page).getByText("Fayl yuklanmoqda...")).toHaveCount(0);
+  expect(downloads).toHaveLength(1);
+});
+
+test("pages are swiped one at a time; only a web link leaves the app", async ({ page }) => {
+  const pdf = await twoPagePdf();
+  await signIn(page);
+  // After signing in, whose window must open for real: from here on, opened addresses are noted.
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedUrls: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.route("**/e2e-files/ikki-sahifa", (route) =>
+    route.fulfill({ status: 200, contentType: "application/pdf", body: pdf }),
+  );
+  await openFile(page, {
+    path: new URL("/e2e-files/ikki-sahifa", page.url()).href,
+    title: "Ikki sahifa.pdf",
+  });
+  const pages = viewer(page).getByTestId("pdf-pages");
+  await expect(viewer(page).locator('[data-page="1"] .pdf-view-link')).toHaveCount(1);
+  await expect(viewer(page).getByText("1 / 2")).toBeVisible();
+
+  await viewer(page).locator('[data-page="1"] .pdf-view-link').click();
+  // Where the script link was drawn nothing reacts.
+  const box = await pages.boundingBox();
+  if (!box) throw new Error("no pages on screen");
+  await page.mouse.click(box.x + 100, box.y + box.width * (842 - 405) * (1 / 595));
+  expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([
+    "https://example.org/qollanma",
+  ]);
+
+  await swipeLeft(page, box.y + 200);
+  await expect(viewer(page).getByText("2 / 2")).toBeVisible();
+  // Snapped to the second page's edge, not left between the two.
+  await expect
+    .poll(() => pages.evaluate((element) => element.scrollLeft / element.clientWidth))
+    .toBeCloseTo(1, 2);
+  await expect(viewer(page).locator('[data-page="2"] canvas')).toBeVisible();
+});
+
+test("a picture is shown whole and a file of another kind as the badge of its extension", async ({
+  page,
+}) => {
+  const books = await signInForBooks(page);
+  const cover = books.find((book) => book.cover !== null)?.cover;
+  if (!cover) throw new Error("no book has a cover");
+  await openFile(page, { id: 900_001, path: cover, title: "Muqova.png" });
+  const picture = viewer(page).locator("img.open-file-image");
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  await shot(page, "picture");
+
+  await page.goBack();
+  await page.route("**/e2e-files/buyruq", (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "application/msword",
+      body: Buffer.from("not really a document"),
+    }),
+  );
+  await openFile(page, { path: new URL("/e2e-files/buyruq", page.url()).href, title: "Buyruq.doc" });
+  await expect(viewer(page).getByTestId("file-badge")).toHaveText(".doc");
+  await expect(viewer(page).getByRole("button", { name: "Faylni ulashish" })).toBeEnabled();
+  await shot(page, "badge");
+});
+
+test("a refused download shows the error state, and its retry downloads again", async ({ page }) => {
+  await signIn(page);
+  const pdf = await twoPagePdf();
+  let calls = 0;
+  await page.route("**/e2e-files/keyinroq", (route) => {
+    calls += 1;
+    return calls === 1
+      ? route.fulfill({
+          status: 503,
+          contentType: "text/html",
+          body: "<h1>Xizmat vaqtincha ishlamayapti</h1>",
+        })
+      : route.fulfill({ status: 200, contentType: "application/pdf", body: pdf });
+  });
+  await openFile(page, { path: new URL("/e2e-files/keyinroq", page.url()).href, title: "Keyinroq.pdf" });
+  await expect(viewer(page).getByText("Yuklashda xatolik")).toBeVisible();
+  await expect(viewer(page).getByRole("button", { name: "Faylni ulashish" })).toBeDisabled();
+  await viewer(page).getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(viewer(page).locator('[data-page="1"] canvas')).toBeVisible();
+  expect(calls).toBe(2);
+});
