@@ -11,6 +11,9 @@ import { myDocumentsRoute } from "./pages/documents/my-documents/my-documents-ro
 import { submitRequestRoute } from "./pages/documents/submit-request/submit-request-route";
 import { openFileRoute } from "./pages/files/open-file/open-file-route";
 import { homeRoute } from "./pages/home/home/home-route";
+import { createInitiativeRoute } from "./pages/initiatives/create-initiative/create-initiative-route";
+import { initiativeDetailsRoute } from "./pages/initiatives/initiative-details/initiative-details-route";
+import { initiativesRoute } from "./pages/initiatives/initiatives/initiatives-route";
 import { certificateOfServicesRoute } from "./pages/profile/certificate-of-services/certificate-of-services-route";
 import { certificatesRoute } from "./pages/profile/certificates/certificates-route";
 import { editProfileRoute } from "./pages/profile/edit-profile/edit-profile-route";
@@ -39,7 +42,6 @@ import { createWorkPlanRoute } from "./pages/work-plan/create-work-plan/create-w
 import { workPlanCategoryDetailsRoute } from "./pages/work-plan/work-plan-category-details/work-plan-category-details-route";
 import { workPlanDetailsRoute } from "./pages/work-plan/work-plan-details/work-plan-details-route";
 import { workPlanRoute } from "./pages/work-plan/work-plan/work-plan-route";
-import { placeholderRoute } from "./pages/placeholder/placeholder-route";
 
 export class AppPages {
   /** Every route by its name; each screen's folder exports its own entry. */
@@ -61,15 +63,15 @@ export class AppPages {
     "/profile-additional-info": profileAdditionalInfoRoute,
     "/work-activity": workActivityRoute,
     "/notification": notificationRoute,
-    "/initiatives": placeholderRoute("/initiatives"),
+    "/initiatives": initiativesRoute,
     "/profile-personal-development": profilePersonalDevelopmentRoute,
     "/profile-kpi": profileKpiRoute,
     "/organizations": organizationsRoute,
     "/faq": faqRoute,
     "/settings": settingsRoute,
     "/edit-profile": editProfileRoute,
-    "/create-initiative": placeholderRoute("/create-initiative"),
-    "/initiative-details": placeholderRoute("/initiative-details"),
+    "/create-initiative": createInitiativeRoute,
+    "/initiative-details": initiativeDetailsRoute,
     "/certificates": certificatesRoute,
     "/documents": documentsRoute,
     "/my-documents": myDocumentsRoute,

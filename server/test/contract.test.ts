@@ -4,7 +4,6 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { Weeks } from "@/enums/weeks";
 import { WorkPlanCategoryTypes } from "@/enums/work-plan-category-types";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
-import { CustomFile } from "@/models/custom-file";
 import { TestResult } from "@/models/test-result";
 import type { Vacancy } from "@/models/vacancy";
 import { Weather } from "@/models/weather";
@@ -12,6 +11,7 @@ import { createMemoryStore } from "@/platform/key-value-store";
 import { AuthRepo } from "@/repositories/auth-repo";
 import { ContactRepo } from "@/repositories/contact-repo";
 import { ImportantDatesRepo } from "@/repositories/important-dates-repo";
+import { InitiativeRepo } from "@/repositories/initiative-repo";
 import { OrgRepo } from "@/repositories/org-repo";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { TrainingRepo } from "@/repositories/training-repo";
@@ -20,8 +20,6 @@ import { VacancyRepo } from "@/repositories/vacancy-repo";
 import { WorkPlanRepo } from "@/repositories/work-plan-repo";
 import { StorageService } from "@/services/storage-service";
 import { ALISHER, DILNOZA, EVERYONE, JASUR, MALIKA, TestServer, type Session } from "./fixture";
-import { expectList, expectShape } from "./shape";
-import * as S from "./shapes";
 
 const server = TestServer.during({ listen: true });
 
@@ -34,6 +32,7 @@ interface App {
   readonly dates: ImportantDatesRepo;
   readonly orgs: OrgRepo;
   readonly contacts: ContactRepo;
+  readonly initiatives: InitiativeRepo;
   readonly plans: WorkPlanRepo;
   readonly training: TrainingRepo;
 }
@@ -61,6 +60,7 @@ async function signIn(pinfl: string): Promise<App> {
     dates: new ImportantDatesRepo(storage, wire),
     orgs: new OrgRepo(storage, wire),
     contacts: new ContactRepo(storage, wire),
+    initiatives: new InitiativeRepo(storage, wire),
     plans: new WorkPlanRepo(storage, wire),
     training: new TrainingRepo(storage, wire),
   };
@@ -81,6 +81,12 @@ async function allVacancies(repo: VacancyRepo): Promise<Vacancy[]> {
 const JPEG_START = Buffer.from([0xff, 0xd8]);
 
 describe("per-employee replies read by the app", () => {
+  it.each(EVERYONE)("own initiatives of %s add up to the statistics' total", async (pinfl) => {
+    const { initiatives } = as(pinfl);
+    const own = await initiatives.getInitiatives(true);
+    expect((await initiatives.getInitiativeStatistics()).total).toBe(own.length);
+  });
+
   it.each(EVERYONE)("profile, photo and test result of %s", async (pinfl) => {
     const user = await as(pinfl).user.getUser();
     expect(user.pinfl).toBe(pinfl);
@@ -103,6 +109,36 @@ describe("per-employee replies read by the app", () => {
 });
 
 describe("shared replies read by the app", () => {
+  it("rating of all initiatives by likes, with comments and files, and each one's details", async () => {
+    const { initiatives } = as(MALIKA);
+    const all = await initiatives.getInitiatives();
+    expect(all.length).toBeGreaterThan(5);
+    const likes = all.map((initiative) => initiative.likesCount);
+    expect(likes).toEqual([...likes].sort((a, b) => b - a));
+    expect(all.some((initiative) => initiative.comments.length > 0)).toBe(true);
+    expect(all.some((initiative) => (initiative.files?.length ?? 0) > 0)).toBe(true);
+    for (const listed of all) expect((await initiatives.getInitiative(listed.id)).id).toBe(listed.id);
+  });
+
+  it("an initiative is saved with an uploaded file, changed, and a like is given and withdrawn", async () => {
+    const { initiatives, refs } = as(DILNOZA);
+    const fileGuid = await refs.uploadFile({ path: "taklif.pdf", bytes: new Blob(["%PDF-1.4\n%%EOF\n"]) });
+    const created = await initiatives.createInitiative("Yangi taklif", "Tavsifi", 3, [fileGuid]);
+    expect(created.files?.map((file) => file.fileGuid)).toEqual([fileGuid]);
+    expect(created.createdDate).toBeInstanceOf(Date);
+    const changed = await initiatives.createInitiative("Yangi nom", "Tavsifi", 2, [], created.id);
+    expect([changed.id, changed.title, changed.category, changed.files]).toEqual([
+      created.id,
+      "Yangi nom",
+      2,
+      [],
+    ]);
+    const rated = (await initiatives.getInitiatives()).find((initiative) => !initiative.like);
+    if (rated === undefined) throw new Error("Dilnoza likes every initiative");
+    expect(await initiatives.voteInitiative(rated.id)).toBe(true);
+    expect(await initiatives.voteInitiative(rated.id)).toBe(false);
+  });
+
   it("vacancy list and details; applications with stages passed, failed and pending", async () => {
     const { vacancies } = as(ALISHER);
     const first = await vacancies.getVacancies(0, "");
@@ -210,50 +246,6 @@ describe("shared replies read by the app", () => {
     for (const region of regions)
       expect(Number(region.male) + Number(region.female)).toBe(region.totalStudents);
     expect(regions.some((region) => region.percent === undefined)).toBe(true);
-  });
-});
-
-// Standing in until the app reads these replies: initiatives have no screens yet, so their
-// shape is checked by hand.
-describe("replies the app does not read yet", () => {
-  it.each(EVERYONE)("own initiatives and statistics of %s", async (pinfl) => {
-    const { session } = as(pinfl);
-    const own = expectList(
-      await server.get("Vacancy/Android/EnthusiasmList?isUserOnly=true", session),
-      S.INITIATIVE,
-      "own",
-    );
-    const stats = expectShape(
-      await server.get("Vacancy/Android/EnthusiasmStatistic?isUserOnly=true", session),
-      S.INITIATIVE_STATS,
-      "stats",
-    );
-    const total =
-      Number(stats.new) + Number(stats.published) + Number(stats.rejected) + Number(stats.accepted);
-    expect(total).toBe(own.length);
-  });
-
-  it("rating of all initiatives with comments and files", async () => {
-    const { session } = as(MALIKA);
-    const all = expectList(
-      await server.get("Vacancy/Android/EnthusiasmList?isUserOnly=false", session),
-      S.INITIATIVE,
-      "rating",
-    );
-    expect(all.length).toBeGreaterThan(5);
-    const likes = all.map((i) => Number(i.likesCount));
-    expect(likes).toEqual([...likes].sort((a, b) => b - a));
-    for (const initiative of all) {
-      expectList(initiative.comments, S.COMMENT, "comments");
-      // The app reads initiative files with its own record already.
-      expect(Array.isArray(initiative.files)).toBe(true);
-      for (const file of initiative.files as unknown[]) CustomFile.fromJson(file);
-      const detail = await server.get(
-        `Vacancy/Android/GetInitiativeDatailes?enthId=${String(initiative.id)}`,
-        session,
-      );
-      expectShape(detail, S.INITIATIVE, "detail");
-    }
   });
 });
 

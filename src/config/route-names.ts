@@ -1,4 +1,5 @@
 import type { CourseChapter } from "@/models/course-chapter";
+import type { Initiative } from "@/models/initiative";
 import type { KeyValue } from "@/models/key-value";
 import type { Organization } from "@/models/organization";
 import type { WorkPlanCategoryItem } from "@/models/work-plan-category-item";
@@ -41,8 +42,21 @@ export interface AppRoutes {
   "/faq": RouteSignature;
   "/settings": RouteSignature;
   "/edit-profile": RouteSignature;
-  "/create-initiative": RouteSignature;
-  "/initiative-details": RouteSignature;
+  /** Without "model" a new initiative; closes with the saved one, or the one it was given. */
+  "/create-initiative": RouteSignature<
+    { readonly model?: Initiative },
+    { readonly model: Initiative | undefined }
+  >;
+  /** Loads "id" afresh ("model" is the item as listed); closes with the initiative as it now stands. */
+  "/initiative-details": RouteSignature<
+    {
+      readonly model: Initiative;
+      readonly id: number;
+      readonly isEditable?: boolean;
+      readonly isVotable?: boolean;
+    },
+    { readonly model: Initiative | undefined }
+  >;
   "/certificates": RouteSignature;
   "/documents": RouteSignature;
   "/my-documents": RouteSignature;

@@ -202,6 +202,7 @@ export class UZTranslations {
     average: "O'rtacha",
     category: "Kategoriya",
     document_not_attached: "Hujjat biriktirilmagan",
+    only_pdf_jpg_png_files: "Faqat pdf, jpg va png fayllarni tanlash mumkin",
     attached_documents: "Biriktirilgan hujjatlar",
     general: "Umumiy",
     check_your_connection_and_try_again: "Internetga ulanishni tekshirib, qayta urinib ko'ring",

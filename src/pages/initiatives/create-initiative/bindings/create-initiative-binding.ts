@@ -1,0 +1,24 @@
+import type { Binding } from "@/core/binding";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { filePicker } from "@/platform/file-picker";
+import { InitiativeRepo } from "@/repositories/initiative-repo";
+import { RefsRepo } from "@/repositories/refs-repo";
+import { StorageService } from "@/services/storage-service";
+import { CreateInitiativeController } from "@/pages/initiatives/create-initiative/controllers/create-initiative-controller";
+import { showInitiativeSentDialog } from "@/pages/initiatives/create-initiative/views/components/initiative-sent-dialog-view";
+
+export class CreateInitiativeBinding implements Binding {
+  dependencies(): void {
+    const storage = registry.find(StorageService);
+    registry.put(
+      new CreateInitiativeController(
+        new InitiativeRepo(storage),
+        new RefsRepo(storage),
+        filePicker,
+        router.argumentsOf("/create-initiative"),
+        { showResultDialog: showInitiativeSentDialog },
+      ),
+    );
+  }
+}
