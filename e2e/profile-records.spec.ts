@@ -221,3 +221,50 @@ test("the KPI menu leads to the organisations; the other menus hold their place"
   );
   await shot(page, "profile-additional-info");
 });
+
+test("test results: a failed load shows the error view, its retry the skeleton, then the result", async ({
+  page,
+}) => {
+  const path = "**/api/Vacancy/Android/ZorvaTestResult";
+  // Both the dashboard's load and the screen's own fail, so nothing is cached.
+  await page.route(path, (route) => route.abort("internetdisconnected"));
+  await signIn(page);
+  const results = await enter(page, "/test-results", "Sinov natijalari");
+  await expect(results.getByText("Yuklashda xatolik")).toBeVisible();
+  await shot(page, "test-results-error");
+
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.unroute(path);
+  await page.route(path, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await results.getByRole("button", { name: "Qayta urinish" }).click();
+  await expect(results.locator(".custom-shimmer")).toBeVisible();
+  await shot(page, "test-results-loading");
+  release();
+  await expect(results.getByText("Test nomi: Davlat xizmatchilari malaka testi")).toBeVisible();
+});
+
+test("the QR sheet shows a spinner while the text loads", async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/api/Vacancy/Android/QrCodeUrl", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page, nazarov);
+  const card = await enter(page, "/certificate-of-services", "Xizmat guvohnomasi");
+  await card.getByRole("button", { name: "Profil bilan ulash" }).click();
+  const sheet = openSheet(page);
+  await expect(sheet.getByRole("progressbar")).toBeVisible();
+  await sheetAtRest(page);
+  await shot(page, "qr-sheet-loading");
+  release();
+  await expect(sheet.getByRole("img", { name: "Xizmat guvohnomasi" })).toBeVisible();
+  // The back action closes the sheet and leaves the card on screen.
+  await page.goBack();
+  await expect(openSheet(page)).toHaveCount(0);
+  await expect(card.getByRole("button", { name: "Profil bilan ulash" })).toBeVisible();
+});
