@@ -42,7 +42,7 @@ const ProfileInfoHeader = observer(function ProfileInfoHeader() {
   }, [bar]);
   return (
     <>
-      <header ref={setBar} className="profile-info-bar">
+      <header ref={setBar} className="profile-info-bar" data-collapsed={controller.collapsed}>
         <span className="profile-info-bar-side">
           <BackButton />
         </span>
