@@ -40,6 +40,7 @@ export async function nativeFileDownloader({
     // An error status rejects here: no file is kept for it.
     await FileTransfer.downloadFile({ url, path: partUri, progress: true });
   } catch (error) {
+    await Filesystem.deleteFile({ directory: Directory.Data, path: part }).catch(() => undefined);
     throw new DownloadError("the file could not be downloaded", { cause: error });
   } finally {
     await listener.remove();
@@ -48,6 +49,8 @@ export async function nativeFileDownloader({
     await Filesystem.deleteFile({ directory: Directory.Data, path: part }).catch(() => undefined);
     signal.throwIfAborted();
   }
+  // A file of the same name is replaced, whether or not the platform's rename would overwrite it.
+  await Filesystem.deleteFile({ directory: Directory.Data, path: target }).catch(() => undefined);
   await Filesystem.rename({ directory: Directory.Data, from: part, to: target });
   const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: target });
   // The WebView serves the app's files on its own origin: a local read, no request to a server.

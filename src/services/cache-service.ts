@@ -12,8 +12,11 @@ export class CacheService {
   private repo: Promise<UserRepo> | undefined;
   /** Image id to the address of its downloaded picture. */
   readonly images = new Map<number, string>();
-  /** File id to the file the viewer already downloaded. */
-  readonly files = new Map<number, CustomFile>();
+  /**
+   * File id to the file the viewer already downloaded, with the address it came from: books and
+   * topic files are numbered apart, so an id alone may name two files.
+   */
+  readonly files = new Map<number, { readonly path: string; readonly file: CustomFile }>();
   user: User | undefined = undefined;
   qrCodeData: string | undefined = undefined;
   testResult: TestResult | undefined = undefined;

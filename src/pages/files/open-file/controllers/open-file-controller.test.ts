@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RouteArgumentsOf } from "@/config/route-names";
-import type { CustomFile } from "@/models/custom-file";
 import type { DownloadedFile, FileDownloader, FileDownloadRequest } from "@/platform/file-download";
 import type { shareFile } from "@/platform/share";
+import type { CacheService } from "@/services/cache-service";
 import { OpenFileController } from "./open-file-controller";
 
 const pdf: DownloadedFile = {
@@ -27,7 +27,7 @@ function fakeDownloads() {
 function makeController(
   args: RouteArgumentsOf<"/open-file">,
   downloads = fakeDownloads(),
-  files = new Map<number, CustomFile>(),
+  files: Pick<CacheService, "files">["files"] = new Map(),
 ) {
   const share = vi.fn<typeof shareFile>(() => Promise.resolve());
   const controller = new OpenFileController({ files }, downloads.downloadFile, share, args);
@@ -52,7 +52,7 @@ describe("OpenFileController", () => {
 
     expect(controller.file?.contentType).toBe("application/pdf");
     expect(controller.file?.file).toBe(pdf.file);
-    expect(files.get(7)).toBe(controller.file);
+    expect(files.get(7)).toEqual({ path: book.path, file: controller.file });
   });
 
   it("shows the progress as unknown while a reply of no announced length arrives", () => {
@@ -65,7 +65,7 @@ describe("OpenFileController", () => {
   });
 
   it("downloads the same id once in a run: a later visit shows the kept file at once", async () => {
-    const files = new Map<number, CustomFile>();
+    const files: CacheService["files"] = new Map();
     const downloads = fakeDownloads();
     const first = makeController(book, downloads, files).controller;
     first.onInit();
@@ -80,8 +80,26 @@ describe("OpenFileController", () => {
     expect(downloads.downloadFile).toHaveBeenCalledTimes(1);
   });
 
+  it("takes a kept file for the same id only when it came from the same address", async () => {
+    const files: CacheService["files"] = new Map();
+    const downloads = fakeDownloads();
+    const topicFile = makeController(
+      { id: 7, path: "https://hr.example/mavzu-7", title: "Kirish.pdf" },
+      downloads,
+      files,
+    );
+    topicFile.controller.onInit();
+    downloads.settle[0]!.resolve(pdf);
+    await vi.waitFor(() => expect(topicFile.controller.file).toBeDefined());
+
+    const sameIdBook = makeController(book, downloads, files).controller;
+    sameIdBook.onInit();
+    expect(sameIdBook.isLoading).toBe(true);
+    expect(downloads.requests[1]?.url).toBe(book.path);
+  });
+
   it("downloads a file without an id on every visit, and keeps none", async () => {
-    const files = new Map<number, CustomFile>();
+    const files: CacheService["files"] = new Map();
     const downloads = fakeDownloads();
     const certificate = { path: "https://hr.example/sertifikat", title: "Kurs" };
     for (const visit of [0, 1]) {

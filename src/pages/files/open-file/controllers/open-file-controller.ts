@@ -49,8 +49,8 @@ export class OpenFileController extends BaseController {
   async loadFile(): Promise<void> {
     if (this.path === undefined || this.isLoading) return;
     const cached = this.id === undefined ? undefined : this.cache.files.get(this.id);
-    if (cached !== undefined) {
-      runInAction(() => (this.file = cached));
+    if (cached?.path === this.path) {
+      runInAction(() => (this.file = cached.file));
       return;
     }
     const download = new AbortController();
@@ -71,7 +71,7 @@ export class OpenFileController extends BaseController {
         fileName: name,
         file: downloaded.file,
       });
-      if (this.id !== undefined) this.cache.files.set(this.id, file);
+      if (this.id !== undefined) this.cache.files.set(this.id, { path: this.path, file });
       runInAction(() => (this.file = file));
       log.debug("file viewer: downloaded", name);
     } catch (error) {

@@ -18,7 +18,14 @@ function ExtensionBadge({ file }: { readonly file: NonNullable<CustomFile["file"
   const extension = fileExtension(file);
   return (
     <div className="open-file-centred">
-      <div className="open-file-badge" data-testid="file-badge">
+      <div
+        className="open-file-badge"
+        data-testid="file-badge"
+        // Longer extensions shrink to stay inside the square.
+        style={
+          extension.length > 5 ? { fontSize: Math.max(16, Math.floor(210 / extension.length)) } : undefined
+        }
+      >
         {extension === "" ? (
           <AssetImage path="assets/icons/document_empty.svg" width={56} color="var(--app-on-primary)" />
         ) : (
