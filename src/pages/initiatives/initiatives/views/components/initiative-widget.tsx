@@ -1,4 +1,3 @@
-import { IonRippleEffect } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { Config } from "@/config/config";
 import {
@@ -24,12 +23,7 @@ export const InitiativeWidget = observer(function InitiativeWidget({
 }) {
   const status = initiative.statusType;
   return (
-    <button
-      type="button"
-      className="initiative-widget ion-activatable"
-      data-inserted={isInserted}
-      onClick={onTap}
-    >
+    <button type="button" className="initiative-widget" data-inserted={isInserted} onClick={onTap}>
       <span className="text-title-medium initiative-widget-title">{initiative.title}</span>
       <ClampedText
         className="text-body-medium initiative-widget-text"
@@ -47,7 +41,6 @@ export const InitiativeWidget = observer(function InitiativeWidget({
           <span className="text-body-small">{Config.defaultFormat.format(initiative.createdDate)}</span>
         )}
       </span>
-      <IonRippleEffect />
     </button>
   );
 });

@@ -1,4 +1,3 @@
-import { IonRippleEffect } from "@ionic/react";
 import { Config } from "@/config/config";
 import { ColorHelper } from "@/helpers/color-helper";
 import type { Initiative } from "@/models/initiative";
@@ -29,11 +28,7 @@ export function RatingInitiativeWidget({
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="initiative-widget rating-initiative-widget ion-activatable"
-      onClick={onTap}
-    >
+    <button type="button" className="initiative-widget rating-initiative-widget" onClick={onTap}>
       <span className="rating-initiative-widget-head">
         <span className="text-title-medium initiative-widget-title">{initiative.title}</span>
         <span
@@ -57,7 +52,6 @@ export function RatingInitiativeWidget({
           {initiative.likesCount}
         </span>
       </span>
-      <IonRippleEffect />
     </button>
   );
 }
