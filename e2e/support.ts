@@ -74,3 +74,20 @@ export async function shot(page: Page, name: string): Promise<void> {
   );
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
+
+/** From now on, addresses the page opens outside the app are noted instead of opened. */
+export async function noteOpenedUrls(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedUrls: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses noted since `noteOpenedUrls`. */
+export function openedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { shot, signIn } from "./support";
+import { noteOpenedUrls, openedUrls, shot, signIn } from "./support";
 
 const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const home = (page: Page) => screen(page, "/home");
@@ -140,8 +140,12 @@ test("a course, its chapter and a topic with its inline video and a PDF that ope
   await shot(page, "topic");
 
   await request.post("/__admin/latency", { data: { path: new URL(pdf.path).pathname, ms: 1500 } });
+  await play.tap();
+  await expect(topic.getByRole("button", { name: "pause" })).toBeVisible();
   await fileRow.tap();
   await expectFirstPage(page, pdf.name);
+  // The video does not play on unseen under the viewer.
+  expect(await topic.locator("video").evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
   await shot(page, "topic-pdf");
   await page.goBack();
   await expect(screen(page, "/open-file")).toHaveCount(0);
@@ -150,15 +154,7 @@ test("a course, its chapter and a topic with its inline video and a PDF that ope
 
 test("a quiz topic opens the learning portal and stays on the chapter", async ({ page }) => {
   await signIn(page);
-  // From here on, opened addresses are noted instead of opened.
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedUrls: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await noteOpenedUrls(page);
   await home(page).getByRole("tab", { name: "Ta'lim" }).tap();
   await educationTab(page).getByRole("button", { name: "Ta'lim resurlari" }).tap();
   await screen(page, "/courses").getByText("Davlat xizmati asoslari").tap();
@@ -166,9 +162,7 @@ test("a quiz topic opens the learning portal and stays on the chapter", async ({
   const chapter = screen(page, "/chapter-details");
   const requests = apiRequests(page);
   await chapter.getByText("Bilimni tekshirish").tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
-    .toEqual(["https://edu.zorva.uz"]);
+  await expect.poll(() => openedUrls(page)).toEqual(["https://edu.zorva.uz"]);
   await expect(screen(page, "/topic")).toHaveCount(0);
   await expect(chapter).toBeVisible();
   expect(requests).toEqual([]);
@@ -204,4 +198,41 @@ test("the book shelf: a book opens in the viewer, and opened again it comes with
   await expect(screen(page, "/open-file").locator('[data-page="1"] canvas')).toBeVisible();
   await expect(screen(page, "/open-file").getByText("Fayl yuklanmoqda...")).toHaveCount(0);
   expect(downloads).toHaveLength(1);
+});
+
+test("while loading the screens show their skeletons; a failed load shows the error view, whose retry recovers", async ({
+  page,
+  request,
+}) => {
+  let failures = 1;
+  await page.route("**/api/Vacancy/Android/ZorvaEduStatsByRegion", (route) => {
+    if (failures-- <= 0) return route.continue();
+    return route.fulfill({ status: 500, json: { message: "Sinov uchun kiritilgan xatolik" } });
+  });
+  await signIn(page);
+  await home(page).getByRole("tab", { name: "Ta'lim" }).tap();
+  const tab = educationTab(page);
+  const retry = tab.getByRole("button", { name: "Qayta urinish" });
+  await expect(tab.getByText("Yuklashda xatolik")).toBeVisible();
+  await shot(page, "education-tab-error");
+  await request.post("/__admin/latency", {
+    data: { path: "Vacancy/Android/ZorvaEduStatsByRegion", ms: 1500 },
+  });
+  await retry.tap();
+  await expect(tab.locator(".course-statistics .custom-shimmer")).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("education-tab-loading.png") });
+  await expect(chips(tab)).toHaveCount(14);
+
+  await request.post("/__admin/latency", { data: { path: "Vacancy/Android/ZorvaEduCoursesList", ms: 1500 } });
+  await tab.getByRole("button", { name: "Ta'lim resurlari" }).tap();
+  const courses = screen(page, "/courses");
+  await expect(courses.locator(".custom-shimmer .course-shimmer-card")).toHaveCount(3);
+  await shot(page, "courses-loading");
+  await expect(courses.getByRole("listitem")).toHaveCount(4);
+
+  await courses.getByText("Rahbarlik ko'nikmalari").tap();
+  const course = screen(page, "/course-chapters");
+  await expect(course.getByText("Davlat boshqaruvi akademiyasi")).toBeVisible();
+  await expect(course.getByRole("listitem")).toHaveCount(0);
+  await shot(page, "course-without-chapters");
 });

@@ -1,6 +1,9 @@
 import "./video-widget.css";
 import { Pause, Play } from "lucide-react";
-import { useEffect, useState, type KeyboardEvent, type PointerEvent } from "react";
+import { observer } from "mobx-react-lite";
+import { useContext, useEffect, useState, type KeyboardEvent, type PointerEvent } from "react";
+import { EntryContext } from "@/core/entry-context";
+import { router } from "@/core/router";
 import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 
 interface Playback {
@@ -118,9 +121,16 @@ function ProgressBar({ video, playback }: { readonly video: HTMLVideoElement; re
  * One video from the network, paused until played: no autoplay, looping, full screen or volume.
  * Until it is ready (for good, if it never is) a spinner holds its place.
  */
-export function VideoWidget({ path }: { readonly path: string }) {
+export const VideoWidget = observer(function VideoWidget({ path }: { readonly path: string }) {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const playback = usePlayback(video);
+  // A screen opened over this one (a file of the topic) would otherwise play on under it, unseen.
+  const entry = useContext(EntryContext);
+  const isCovered =
+    entry !== undefined && router.entries.findLast((other) => other.kind === "page") !== entry;
+  useEffect(() => {
+    if (isCovered) video?.pause();
+  }, [isCovered, video]);
   const toggle = () => {
     if (!video) return;
     if (playback.isPlaying) video.pause();
@@ -150,4 +160,4 @@ export function VideoWidget({ path }: { readonly path: string }) {
       )}
     </div>
   );
-}
+});

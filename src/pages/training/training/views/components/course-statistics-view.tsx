@@ -19,6 +19,7 @@ const ringLength = 2 * Math.PI * ringRadius;
 export function StatisticsRing({ share }: { readonly share: number }) {
   const arc = Math.min(1, Math.max(0, share)) * ringLength;
   const centre = ringSize / 2;
+  const circle = { cx: centre, cy: centre, r: ringRadius, fill: "none", strokeWidth: ringStroke };
   return (
     <svg
       className="course-statistics-ring"
@@ -27,23 +28,12 @@ export function StatisticsRing({ share }: { readonly share: number }) {
       viewBox={`0 0 ${ringSize} ${ringSize}`}
       aria-hidden
     >
-      <circle
-        cx={centre}
-        cy={centre}
-        r={ringRadius}
-        fill="none"
-        stroke={womenColour}
-        strokeWidth={ringStroke}
-      />
+      <circle {...circle} stroke={womenColour} />
       {arc > 0 && (
         <circle
+          {...circle}
           className="course-statistics-arc"
-          cx={centre}
-          cy={centre}
-          r={ringRadius}
-          fill="none"
           stroke={menColour}
-          strokeWidth={ringStroke}
           strokeLinecap="round"
           strokeDasharray={`${arc} ${ringLength}`}
           transform={`rotate(-90 ${centre} ${centre})`}
