@@ -40,7 +40,7 @@ describe("BookWidget", () => {
     },
   ])("shows $case", ({ book: shown, texts: lines, stars: row }) => {
     const onTap = vi.fn();
-    const { container } = render(<BookWidget book={shown} onTap={onTap} />);
+    const { container } = render(<BookWidget book={shown} hasDivider onTap={onTap} />);
     expect(texts(container)).toEqual(lines);
     expect(stars(container)).toEqual(row);
     fireEvent.click(screen.getByRole("button"));
@@ -71,6 +71,17 @@ describe("BooksPage", () => {
     const drawn = screen.getAllByRole("listitem").length;
     expect(drawn).toBeGreaterThan(3);
     expect(drawn).toBeLessThan(40);
+  });
+
+  it("sets each book off from the next, the last one from nothing", async () => {
+    const { container } = show([book(1), book(2), book(3)]);
+    await vi.waitFor(() => expect(screen.getAllByRole("listitem")).toHaveLength(3));
+    const rows = [...container.querySelectorAll("[role=listitem]")];
+    expect(rows.map((row) => row.querySelector(".book-widget-divider") !== null)).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it("retries after a failure", async () => {

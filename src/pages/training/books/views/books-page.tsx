@@ -29,7 +29,13 @@ const BooksBody = observer(function BooksBody() {
       className="books-list"
       items={books}
       rowHeight={rowHeight}
-      row={(book) => <BookWidget book={book} onTap={() => controller.openBook(book)} />}
+      row={(book, index) => (
+        <BookWidget
+          book={book}
+          hasDivider={index < books.length - 1}
+          onTap={() => controller.openBook(book)}
+        />
+      )}
     />
   );
 });

@@ -24,9 +24,12 @@ export function RatingStars({ filled }: { readonly filled: number }) {
 /** One book of the shelf; a tap opens its file. The divider under it starts under the texts. */
 export const BookWidget = observer(function BookWidget({
   book,
+  hasDivider,
   onTap,
 }: {
   readonly book: Book;
+  /** Every book but the last is set off from the next. */
+  readonly hasDivider: boolean;
   readonly onTap: () => void;
 }) {
   return (
@@ -40,7 +43,7 @@ export const BookWidget = observer(function BookWidget({
         )}
         <RatingStars filled={book.stars} />
       </span>
-      <hr className="app-divider book-widget-divider" />
+      {hasDivider && <hr className="app-divider book-widget-divider" />}
     </button>
   );
 });
