@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { RouteName } from "../src/config/route-names";
-import { openSheet, sheetAtRest, shot, signIn, type DemoEmployee } from "./support";
+import { enterRoute, openSheet, sheetAtRest, shot, signIn, type DemoEmployee } from "./support";
 
 /** An HR inspector nobody else's journey reads, so changing his height and weight disturbs none. */
 const nazarov: DemoEmployee = { name: "Nazarov Sardor Olimovich", pinfl: "32801915780036" };
@@ -256,4 +256,26 @@ test("signing out erases the session and the language; back does not return home
   await expect(screen(page, "/login").getByRole("button", { name: "One ID orqali" })).toBeVisible({
     timeout: 10_000,
   });
+});
+
+test("the questions and the profile editor, which only a direct visit opens", async ({ page }) => {
+  await signIn(page);
+  await enterRoute(page, "/faq");
+  const faq = screen(page, "/faq");
+  await expect(faq.getByRole("heading", { name: "Ilova bo'yicha savollar" })).toBeVisible();
+  const rows = faq.locator(".faq-row");
+  await expect(rows).toHaveCount(6);
+  const answer = "Vakansiyalar bo’limida ariza qoldirish orqali ariza qoldirishingiz mumkin";
+  await expect(rows.first().getByText(answer, { exact: false })).toBeHidden();
+  await rows.first().getByText("Ochiq vakansiyalar to’risida ma’lumotni qayerdan olsa bo’ladi?").click();
+  await expect(rows.first().getByText(answer, { exact: false })).toBeVisible();
+  await expect(rows.nth(1).getByText(answer, { exact: false })).toBeHidden();
+  await shot(page, "faq");
+  await page.goBack();
+  await expect(faq).toHaveCount(0);
+
+  await enterRoute(page, "/edit-profile");
+  const editor = screen(page, "/edit-profile");
+  await expect(editor.getByRole("heading", { name: "O'zgartirish" })).toBeVisible();
+  await shot(page, "edit-profile");
 });
