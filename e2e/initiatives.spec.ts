@@ -148,6 +148,40 @@ test("a like given from the rating moves the item up at once, in its new place's
   await shot(page, "initiatives-rating-after-like");
 });
 
+test("an initiative of the rating shows its comments with their authors' photos in a strip", async ({
+  page,
+}) => {
+  const authorization = new Promise<string>((resolve) => {
+    page.on("request", (request) => {
+      const header = request.headers().authorization;
+      if (header && request.url().includes("/api/")) resolve(header);
+    });
+  });
+  await openInitiatives(page);
+  const rating = await page.request.get("/api/Vacancy/Android/EnthusiasmList?isUserOnly=false", {
+    headers: { authorization: await authorization },
+  });
+  const all = (await rating.json()) as { title: string; comments: { fullName: string }[] }[];
+  const titles = all.map((initiative) => initiative.title);
+  const commented = all.find(
+    (initiative) =>
+      initiative.comments.length > 1 &&
+      titles.indexOf(initiative.title) === titles.lastIndexOf(initiative.title),
+  );
+  if (commented === undefined) throw new Error("no initiative of the rating has comments");
+
+  await home(page).getByRole("tab", { name: "Umumiy" }).click();
+  await home(page).locator(".rating-initiative-widget").filter({ hasText: commented.title }).click();
+  const details = screen(page, "/initiative-details");
+  const cards = details.locator(".initiative-comment");
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.locator(".text-title-medium")).toHaveText(
+    commented.comments.map((comment) => comment.fullName),
+  );
+  await expect(details.locator(".initiative-comment .custom-shimmer")).toHaveCount(0);
+  await shot(page, "initiative-details-comments");
+});
+
 test("a failed upload and a file of another type leave the form as it was", async ({ page }) => {
   await openInitiatives(page);
   const listed = await ownTitles(page).allTextContents();

@@ -21,7 +21,7 @@ function CommentCard({ comment }: { readonly comment: Comment }) {
         </div>
       </div>
       <hr className="app-divider" />
-      <span className="text-label-medium">{tr("comment")}</span>
+      <span className="text-label-medium initiative-comment-label">{tr("comment")}</span>
       <ClampedText className="text-body-medium" text={comment.comment} lines={1} />
     </article>
   );
