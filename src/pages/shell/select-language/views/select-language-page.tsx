@@ -27,15 +27,10 @@ export const SelectLanguagePage = observer(function SelectLanguagePage() {
       <h1 className="select-language-title">{tr("select_language")}</h1>
       <p className="select-language-subtitle">{tr("application_continue_in_language_of_your_choice")}</p>
       <div className="select-language-list" role="radiogroup">
-        {Messages.languages.map((language) => (
-          <SelectLanguage
-            key={language.code}
-            name={language.name}
-            flag={language.flag}
-            isSelected={language.code === controller.storageService.lang}
-            onTap={() => controller.changeLanguage(language.code)}
-          />
-        ))}
+        <LanguageList
+          current={controller.storageService.lang}
+          onChanged={(code) => controller.changeLanguage(code)}
+        />
       </div>
       <button
         type="button"
@@ -55,8 +50,26 @@ interface SelectLanguageProps {
   readonly onTap: () => void;
 }
 
-/** One language of a list: its flag and name, marked when it is the current one. */
-export function SelectLanguage({ name, flag, isSelected, onTap }: SelectLanguageProps) {
+/** A tile per language, in order; `current` is marked, a tapped tile's code goes to `onChanged`. */
+export function LanguageList({
+  current,
+  onChanged,
+}: {
+  readonly current: string;
+  readonly onChanged: (code: string) => void;
+}) {
+  return Messages.languages.map((language) => (
+    <SelectLanguage
+      key={language.code}
+      name={language.name}
+      flag={language.flag}
+      isSelected={language.code === current}
+      onTap={() => onChanged(language.code)}
+    />
+  ));
+}
+
+function SelectLanguage({ name, flag, isSelected, onTap }: SelectLanguageProps) {
   return (
     <button
       type="button"

@@ -1,10 +1,9 @@
 import "./change-language-dialog-view.css";
 import { observer } from "mobx-react-lite";
 import { showBottomSheet } from "@/core/overlays";
-import { Messages } from "@/i18n/messages";
 import { tr } from "@/i18n/translate";
 import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
-import { SelectLanguage } from "@/pages/shell/select-language/views/select-language-page";
+import { LanguageList } from "@/pages/shell/select-language/views/select-language-page";
 
 interface ChangeLanguageDialogViewProps {
   readonly current: () => string;
@@ -16,21 +15,12 @@ const ChangeLanguageDialogView = observer(function ChangeLanguageDialogView({
   current,
   onChanged,
 }: ChangeLanguageDialogViewProps) {
-  const code = current();
   return (
     <BottomSheetDialogHolder>
       <div className="change-language-dialog-view">
         <h2 className="change-language-dialog-view-title text-title-large">{tr("select_language")}</h2>
         <div className="change-language-dialog-view-list" role="radiogroup">
-          {Messages.languages.map((language) => (
-            <SelectLanguage
-              key={language.code}
-              name={language.name}
-              flag={language.flag}
-              isSelected={language.code === code}
-              onTap={() => onChanged(language.code)}
-            />
-          ))}
+          <LanguageList current={current()} onChanged={onChanged} />
         </div>
       </div>
     </BottomSheetDialogHolder>
