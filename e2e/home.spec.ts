@@ -16,30 +16,31 @@ test("switching tabs keeps each tab where it was and reloads nothing", async ({ 
   await signIn(page);
   const home = page.locator('[data-route="/home"]');
   const panels = home.getByRole("tabpanel", { includeHidden: true });
-  const plan = panels.nth(1);
+  // The longest tab, so it has a place to keep.
+  const more = panels.nth(4);
   const apiRequests: string[] = [];
   page.on("request", (request) => {
     if (request.url().includes("/api/")) apiRequests.push(new URL(request.url()).pathname);
   });
 
-  await home.getByRole("tab", { name: "Ish reja" }).tap();
-  await expect(home.getByRole("tab", { name: "Ish reja" })).toHaveAttribute("aria-selected", "true");
-  await expect(plan).toBeVisible();
+  await home.getByRole("tab", { name: "Ko'proq" }).tap();
+  await expect(home.getByRole("tab", { name: "Ko'proq" })).toHaveAttribute("aria-selected", "true");
+  await expect(more).toBeVisible();
   await expect(panels.nth(0)).toBeHidden();
-  await plan.locator("ion-content").hover();
+  await more.locator("ion-content").hover();
   await page.mouse.wheel(0, 700);
-  await expect.poll(() => scrollTop(plan)).toBeGreaterThan(300);
-  const place = await scrollTop(plan);
+  await expect.poll(() => scrollTop(more)).toBeGreaterThan(300);
+  const place = await scrollTop(more);
 
   await home.getByRole("tab", { name: "Asosiy" }).tap();
   await expect(panels.nth(0)).toBeVisible();
-  await expect(plan).toBeHidden();
-  await home.getByRole("tab", { name: "Ish reja" }).tap();
-  await expect(plan).toBeVisible();
-  expect(await scrollTop(plan)).toBe(place);
+  await expect(more).toBeHidden();
+  await home.getByRole("tab", { name: "Ko'proq" }).tap();
+  await expect(more).toBeVisible();
+  expect(await scrollTop(more)).toBe(place);
 
   await home.getByRole("tab", { name: "Vakansiya" }).tap();
-  await home.getByRole("tab", { name: "Ko'proq" }).tap();
+  await home.getByRole("tab", { name: "Ish reja" }).tap();
   await home.getByRole("tab", { name: "Ta'lim" }).tap();
   await home.getByRole("tab", { name: "Asosiy" }).tap();
   expect(apiRequests).toEqual([]);
@@ -79,6 +80,6 @@ test("a failing profile puts up the blocking screen, which back cannot close and
   await retry.tap();
   await expect(block).toHaveCount(0);
   const home = page.locator('[data-route="/home"]');
-  await expect(home.getByText("Alisher Baxtiyorovich")).toBeVisible();
+  await expect(home.getByText("Alisher Baxtiyorovich", { exact: true })).toBeVisible();
   await expect(home.getByRole("tab", { name: "Asosiy" })).toBeVisible();
 });
