@@ -49,8 +49,31 @@ function precompress(): Plugin {
   };
 }
 
+/** The One ID callback address is a page of its own ("auth.html"), a few KB instead of the app. */
+function callbackPage(): Plugin {
+  const rewrite = (request: { url?: string }) => {
+    if (request.url === "/auth" || request.url?.startsWith("/auth?"))
+      request.url = `/auth.html${request.url.slice(5)}`;
+  };
+  return {
+    name: "callback-page",
+    configureServer(server) {
+      server.middlewares.use((request, _response, next) => {
+        rewrite(request);
+        next();
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((request, _response, next) => {
+        rewrite(request);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), precompress(), callbackPage()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     target: "es2022",
@@ -58,6 +81,7 @@ export default defineConfig({
     // Only the launcher's own pictures ride in the first bundle; the others load as files.
     assetsInlineLimit: (file) => /[\\/](my-zorva|background-image)\.svg$/.test(file),
     rolldownOptions: {
+      input: { index: "index.html", auth: "auth.html" },
       // @ionic/react re-exports every component; marking the component modules side-effect free
       // lets the bundler drop the ones no screen uses.
       output: {

@@ -26,15 +26,22 @@ test("a fresh start goes from the launcher through the One ID page to home, and 
     "scope",
   ]);
   expect(authorization.searchParams.get("redirect_uri")).toBe(new URL("/auth", page.url()).href);
+  const popupScripts: string[] = [];
+  popup.on("request", (request) => {
+    if (request.resourceType() === "script") popupScripts.push(new URL(request.url()).pathname);
+  });
   await popup.getByRole("button", { name: demoEmployees.karimov.name }).click();
   await popup.waitForEvent("close");
+  // The callback address is a page of its own: the window never loads the app to hand it back.
+  expect(popupScripts.length).toBeGreaterThan(0);
+  expect(popupScripts.filter((path) => /\/assets\/(index|start)-/.test(path))).toEqual([]);
 
   const home = page.locator('[data-route="/home"]');
   await expect(home).toBeVisible();
   await expect(page.locator("[data-route]")).toHaveCount(1);
   await expect(home.getByRole("tab")).toHaveText(tabLabels);
   await expect(home.getByRole("tab", { name: "Asosiy" })).toHaveAttribute("aria-selected", "true");
-  await expect(home.getByText("Alisher Baxtiyorovich")).toBeVisible();
+  await expect(home.getByText("Alisher Baxtiyorovich", { exact: true })).toBeVisible();
   // The tokens are kept, but never in the clear.
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
   expect(stored).not.toMatch(/"hr\._at"|"hr\._rt"/);
@@ -91,7 +98,7 @@ test("an expired access token is renewed silently on the next request", async ({
   // A fresh start with the stored, now refused token: the launcher leads home, which renews.
   await page.reload();
   const home = page.locator('[data-route="/home"]');
-  await expect(home.getByText("Malika Akmalovna")).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByText("Malika Akmalovna", { exact: true })).toBeVisible({ timeout: 10_000 });
   expect(sent.filter((path) => path.endsWith("/RefreshAccessToken"))).toHaveLength(1);
   expect(statuses).toEqual([401, 200]);
   await expect(page.locator(".block-app-view")).toHaveCount(0);

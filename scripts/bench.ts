@@ -1,43 +1,115 @@
-/* eslint-disable no-console -- a command-line report */
-// Measures the budgets that a build can show: the JavaScript loaded before the launcher paints, and
-// a search keystroke on a directory of 5,000 people.
-import { readFileSync } from "node:fs";
+// Builds the app for production, serves it from the stand-in server and measures every budget of
+// the app's speed: one line per figure with its budget; a figure over its budget fails the run.
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { build, type Plugin } from "vite";
+import { benchApp, type ChunkModules } from "./app-bench";
+import { printFigure, startStandIn, type Figure } from "./bench-support";
 import { benchContactSearch } from "./contact-search-bench";
+import { benchLighthouse } from "./lighthouse-bench";
 
 interface ManifestChunk {
   file: string;
   isEntry?: boolean;
   imports?: string[];
+  css?: string[];
 }
 
-const dist = join(import.meta.dirname, "..", "dist");
-const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as Record<
-  string,
-  ManifestChunk
->;
+const root = join(import.meta.dirname, "..");
+const dist = join(root, "dist");
 
-/** The entry chunk and everything it imports statically: what the browser needs before the first frame. */
-function initialFiles(): string[] {
+/** Records which source modules went into which file, to tell what a screen's files carry. */
+function recordModules(into: Map<string, readonly string[]>): Plugin {
+  return {
+    name: "bench-chunk-modules",
+    generateBundle(_options, bundle) {
+      for (const item of Object.values(bundle))
+        if (item.type === "chunk") into.set(item.fileName, Object.keys(item.modules));
+    },
+  };
+}
+
+/** The files a page of the build loads before it runs: its entry and everything that imports statically. */
+function pageFiles(manifest: Record<string, ManifestChunk>, entry: string): string[] {
   const seen = new Set<string>();
   const visit = (key: string): void => {
     if (seen.has(key)) return;
     seen.add(key);
     for (const next of manifest[key]?.imports ?? []) visit(next);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  return [...seen].map((key) => manifest[key]?.file ?? key);
+  visit(entry);
+  return [...seen].flatMap((key) => {
+    const chunk = manifest[key];
+    return chunk ? [chunk.file, ...(chunk.css ?? [])] : [];
+  });
 }
 
-const budgetKb = 100;
-const rows = initialFiles().map((file) => ({
-  file,
-  gzipKb: gzipSync(readFileSync(join(dist, file))).length / 1024,
-}));
-const totalKb = rows.reduce((sum, row) => sum + row.gzipKb, 0);
-for (const row of rows.sort((a, b) => b.gzipKb - a.gzipKb))
-  console.log(`${row.gzipKb.toFixed(1).padStart(7)} KB  ${row.file}`);
-console.log(`JavaScript before the launcher paints: ${totalKb.toFixed(1)} KB gzip (budget ${budgetKb} KB)`);
-if (totalKb > budgetKb) process.exitCode = 1;
-if (!(await benchContactSearch())) process.exitCode = 1;
+const gzipKb = (file: string): number => gzipSync(readFileSync(join(dist, file))).length / 1024;
+
+function sizeFigures(): Figure[] {
+  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as Record<
+    string,
+    ManifestChunk
+  >;
+  const launcherScripts = pageFiles(manifest, "index.html").filter((file) => file.endsWith(".js"));
+  const launcherKb = launcherScripts.reduce((sum, file) => sum + gzipKb(file), 0);
+  const largest = launcherScripts
+    .map((file) => ({ file, kb: gzipKb(file) }))
+    .sort((a, b) => b.kb - a.kb)
+    .slice(0, 3)
+    .map(({ file, kb }) => `${file.replace(/^assets\//, "")} ${kb.toFixed(1)}`)
+    .join(", ");
+  const figures: Figure[] = [
+    {
+      name: "JavaScript before the launcher paints, gzip",
+      value: `${launcherKb.toFixed(1)} KB in ${launcherScripts.length} files (largest: ${largest})`,
+      budget: "at most 100 KB",
+      withinBudget: launcherKb <= 100,
+    },
+  ];
+  const callback = manifest["auth.html"];
+  if (callback && existsSync(join(dist, "auth.html"))) {
+    const files = ["auth.html", ...pageFiles(manifest, "auth.html")];
+    const kb = files.reduce((sum, file) => sum + gzipKb(file), 0);
+    figures.push({
+      name: "The One ID callback page, gzip",
+      value: `${kb.toFixed(1)} KB in ${files.length} files`,
+      budget: "at most 10 KB",
+      withinBudget: kb <= 10,
+    });
+  } else {
+    figures.push({
+      name: "The One ID callback page, gzip",
+      value: "no page of its own: it loads the whole app",
+      budget: "at most 10 KB",
+      withinBudget: false,
+    });
+  }
+  return figures;
+}
+
+const modules = new Map<string, readonly string[]>();
+await build({
+  root,
+  configFile: join(root, "vite.config.ts"),
+  logLevel: "warn",
+  plugins: [recordModules(modules)],
+});
+const chunkModules: ChunkModules = modules;
+
+const figures = sizeFigures();
+figures.forEach(printFigure);
+const server = await startStandIn(dist);
+try {
+  const browserFigures = await benchApp(server.origin, dist, chunkModules);
+  browserFigures.forEach(printFigure);
+  figures.push(...browserFigures);
+  const lighthouseFigures = await benchLighthouse(`${server.origin}/`);
+  lighthouseFigures.forEach(printFigure);
+  figures.push(...lighthouseFigures);
+} finally {
+  await server.close();
+}
+const searchWithinBudget = await benchContactSearch();
+if (!searchWithinBudget || figures.some((figure) => figure.withinBudget === false)) process.exitCode = 1;

@@ -1,7 +1,6 @@
 /* eslint-disable no-console -- a command-line report */
 // A search keystroke over 5,000 people in Chromium at a phone's size and speed: the time from the
 // key press to the filtered, redrawn and laid-out list, against the 16 ms of one frame.
-import { execSync } from "node:child_process";
 import { readFile, rm } from "node:fs/promises";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -11,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { chromiumPath, median } from "./bench-support";
 
 const frameBudgetMs = 16;
 /** Lighthouse's mobile setting: a mid-range phone runs scripts about four times slower than this machine. */
@@ -49,14 +49,6 @@ async function serve(outDir: string) {
   return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
-
 interface KeystrokeTime {
   /** From the key press: the browser's own editing of the field included. */
   readonly fromKey: number;
@@ -65,10 +57,7 @@ interface KeystrokeTime {
 }
 
 async function measure(url: string, slowdown: number): Promise<{ times: KeystrokeTime[]; rows: number }> {
-  const executablePath =
-    process.env.CHROMIUM ??
-    execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/bash" }).toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: ["--disable-gpu"] });
   try {
     const context = await browser.newContext({
       viewport: { width: 393, height: 851 },

@@ -34,6 +34,8 @@ export function pagePolicy(
     `img-src ${sources("'self'", ...hr, "data:", "blob:")}`,
     `media-src ${sources("'self'", ...hr, "blob:")}`,
     "worker-src 'self' blob:",
+    // The installable app's manifest; its service worker is a worker of this origin.
+    "manifest-src 'self'",
     "frame-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
@@ -64,6 +66,9 @@ export function registerSite(app: FastifyInstance, ctx: Context): void {
 
   const staticDir = ctx.settings.staticDir;
   const hasApp = staticDir !== null && fs.existsSync(path.join(staticDir, "index.html"));
+  // The One ID callback has a small page of its own; a build without one answers it with the app.
+  const callbackPage =
+    staticDir !== null && fs.existsSync(path.join(staticDir, "auth.html")) ? "auth.html" : "index.html";
   if (hasApp) {
     void app.register(fastifyStatic, {
       root: staticDir,
@@ -87,7 +92,7 @@ export function registerSite(app: FastifyInstance, ctx: Context): void {
       (request.method === "GET" || request.method === "HEAD") &&
       (request.headers.accept ?? "").includes("text/html") &&
       !NO_APP_PREFIXES.some((prefix) => requestPath.startsWith(prefix));
-    if (hasApp && wantsPage) return reply.sendFile("index.html");
+    if (hasApp && wantsPage) return reply.sendFile(requestPath === "/auth" ? callbackPage : "index.html");
     return reply.code(404).send({ message: "Topilmadi" });
   });
 }

@@ -1,8 +1,11 @@
+// Ionic's page reset rides with the first paint, so no screen changes when Ionic itself arrives.
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
 import "./themes/light-theme.css";
 import "./core/core.css";
 import { useEffect, useState, type ComponentType } from "react";
 import { AppBinding } from "./app-binding";
-import { loadOverlayHost } from "./core/ionic";
 import { router } from "./core/router";
 import { RouterView } from "./core/router-view";
 import { ToastHost } from "./core/toast-host";
@@ -10,12 +13,8 @@ import { launcher } from "./pages/shell/launcher/launcher-route";
 import { connectSystemBack } from "./platform/system-back";
 import type { DeviceStores } from "./services/storage-service";
 
-let started = false;
-
-/** Registers the global services and enters the launcher, once per process. */
-function start(stores: DeviceStores): void {
-  if (started) return;
-  started = true;
+/** Registers the global services and enters the launcher; once per process, before the first frame. */
+export function startApp(stores: DeviceStores): void {
   new AppBinding(stores).dependencies();
   // The table and every route's code stay out of the first bundle; the launcher asks for them.
   router.configure(
@@ -25,12 +24,11 @@ function start(stores: DeviceStores): void {
   router.begin("/", launcher);
 }
 
-export function App({ stores }: { readonly stores: DeviceStores }) {
-  useState(() => start(stores));
+export function App() {
   const [overlayHost, setOverlayHost] = useState<{ readonly Host: ComponentType }>();
   useEffect(() => {
     // After the launcher's first frame; the launcher itself loads the route it leads to.
-    void loadOverlayHost().then((Host) => setOverlayHost({ Host }));
+    void import("./core/overlay-host").then(({ OverlayHost }) => setOverlayHost({ Host: OverlayHost }));
   }, []);
   return (
     <>

@@ -1,8 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "./app";
+import { App, startApp } from "./app";
+import { locale } from "./core/locale";
 import { log } from "./core/log";
 import { router } from "./core/router";
+import { Messages } from "./i18n/messages";
 import { handOverAuthCallback } from "./platform/auth-callback";
 import { createMemoryStore, openKeyValueStore } from "./platform/key-value-store";
 import { openProtectedStore } from "./platform/protected-store";
@@ -23,12 +25,15 @@ async function openDeviceStores(): Promise<DeviceStores> {
 if (import.meta.env.VITE_TEST_HOOKS === "true") Object.assign(window, { appRouter: router });
 
 const root = document.getElementById("root");
-// The sign-in popup's landing page only hands its address back; every other start is the app's.
+// The callback address has a page of its own ("auth.html"); one that got the app instead (an
+// offline copy that knows only the app's page, say) still hands the address back, unstarted.
 if (root && !handOverAuthCallback(window)) {
-  const stores = await openDeviceStores();
+  startApp(await openDeviceStores());
+  // The stored language is known now; the launcher's first frame is in it.
+  await Messages.load(locale.languageCode);
   createRoot(root).render(
     <StrictMode>
-      <App stores={stores} />
+      <App />
     </StrictMode>,
   );
 }

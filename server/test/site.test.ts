@@ -7,6 +7,7 @@ import { pagePolicy } from "../site";
 import { TestServer } from "./fixture";
 
 const INDEX = "<!doctype html><title>app</title>";
+const CALLBACK = "<!doctype html><title>callback</title>";
 const SCRIPT = "console.log(1)";
 
 /** A built app as Vite writes it, with the .br and .gz siblings the build adds. */
@@ -20,9 +21,11 @@ function builtApp(): string {
   };
   fs.mkdirSync(path.join(dir, "assets"));
   write("index.html", INDEX);
+  write("auth.html", CALLBACK);
   write("assets/index-UiZ3683w.js", SCRIPT);
   write("assets/app.js", SCRIPT, false);
   write("manifest.webmanifest", "{}", false);
+  write("sw.js", SCRIPT, false);
   return dir;
 }
 
@@ -43,15 +46,20 @@ function decoded(body: Buffer, encoding: string | undefined): string {
 }
 
 describe("the built app on the same origin", () => {
-  it.each(["/", "/auth?code=abc&state=x", "/home", "/vacancy-item-details"])(
-    "%s gets index.html",
-    async (url) => {
-      const reply = await get(url);
-      expect(reply.statusCode).toBe(200);
-      expect(reply.headers["content-type"]).toContain("text/html");
-      expect(reply.body).toContain("<title>app</title>");
-    },
-  );
+  it.each(["/", "/home", "/vacancy-item-details", "/authx"])("%s gets index.html", async (url) => {
+    const reply = await get(url);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-type"]).toContain("text/html");
+    expect(reply.body).toContain("<title>app</title>");
+  });
+
+  it.each(["/auth?code=abc&state=x", "/auth"])("%s gets the callback's own page, as a page", async (url) => {
+    const reply = await get(url);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain("<title>callback</title>");
+    expect(reply.headers["content-security-policy"]).toContain("script-src 'self'");
+    expect(reply.headers["cache-control"]).toBe("no-cache");
+  });
 
   it("serves real files as they are", async () => {
     const reply = await get("/assets/app.js", "*/*");
@@ -83,7 +91,7 @@ describe("precompressed files by Accept-Encoding", () => {
     for (const [url, type, text] of [
       ["/assets/index-UiZ3683w.js", "javascript", SCRIPT],
       ["/", "text/html", INDEX],
-      ["/auth?code=abc", "text/html", INDEX],
+      ["/auth?code=abc", "text/html", CALLBACK],
     ] as const) {
       const reply = await get(url, "text/html,*/*", acceptEncoding);
       expect(reply.statusCode, url).toBe(200);
@@ -107,6 +115,8 @@ describe("caching", () => {
     ["/assets/index-UiZ3683w.js", undefined, "public, max-age=31536000, immutable"],
     ["/assets/app.js", undefined, "no-cache"],
     ["/manifest.webmanifest", undefined, "no-cache"],
+    // A service worker kept in a cache would hold back every new version.
+    ["/sw.js", undefined, "no-cache"],
     ["/", "br", "no-cache"],
     ["/auth?code=abc", undefined, "no-cache"],
     ["/home", "gzip", "no-cache"],
@@ -145,6 +155,9 @@ describe("security headers", () => {
       "object-src": "'none'",
       "base-uri": "'self'",
       "frame-ancestors": "'none'",
+      // The installable app: its service worker and web manifest come from this origin.
+      "worker-src": "'self' blob:",
+      "manifest-src": "'self'",
     });
   });
 

@@ -129,7 +129,9 @@ export class Router {
   argumentsOf<N extends RouteName>(name: N): RouteArgumentsOf<N> {
     const top = this.topPage;
     if (top?.name !== name) throw new Error(`${name} is not the current route`);
-    // `toNamed` took them typed by this very name.
+    // `toNamed` took them typed by this very name. While some route's arguments are all optional, any
+    // object fits them and the assertion looks needless; it is not for the others.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
     return top.arguments as RouteArgumentsOf<N>;
   }
 

@@ -1,6 +1,7 @@
+import { action, observable, reaction } from "mobx";
 import type { AssetPath } from "@/assets/assets";
-import { ENTranslations } from "./en-translations";
-import { RUTranslations } from "./ru-translations";
+import { locale } from "@/core/locale";
+import { log } from "@/core/log";
 import type { TranslationTable } from "./translation-table";
 import { UZTranslations } from "./uz-translations";
 
@@ -10,16 +11,48 @@ export interface Language {
   readonly flag: AssetPath;
 }
 
+/** The other languages' tables stay out of the first bundle: each loads when it is first shown. */
+const tableLoaders: Readonly<Record<string, () => Promise<TranslationTable>>> = {
+  ru: () => import("./ru-translations").then((module) => module.RUTranslations.ru),
+  en: () => import("./en-translations").then((module) => module.ENTranslations.en),
+};
+const loading = new Map<string, Promise<void>>();
+
 export class Messages {
-  static readonly keys: Readonly<Record<string, TranslationTable>> = {
-    uz: UZTranslations.uz,
-    ru: RUTranslations.ru,
-    en: ENTranslations.en,
-  };
+  /** The tables loaded so far; observable, so the texts redraw when their table arrives. */
+  static readonly keys: Record<string, TranslationTable> = observable({ uz: UZTranslations.uz }, undefined, {
+    deep: false,
+  });
 
   static readonly languages: readonly Language[] = [
     { code: "uz", name: "O'zbekcha", flag: "assets/images/uzb_flag.svg" },
     { code: "ru", name: "Русский", flag: "assets/images/ru_flag.svg" },
     { code: "en", name: "English", flag: "assets/images/uk_flag.svg" },
   ];
+
+  /** Loads the table of `code` once; never rejects (a table that fails shows the keys, and is asked for again). */
+  static load(code: string): Promise<void> {
+    const loader = tableLoaders[code];
+    if (!loader || code in Messages.keys) return Promise.resolve();
+    let pending = loading.get(code);
+    if (!pending) {
+      pending = loader().then(
+        action((table: TranslationTable) => {
+          Messages.keys[code] = table;
+        }),
+        (error: unknown) => {
+          loading.delete(code);
+          log.error(`the ${code} texts could not be loaded`, error);
+        },
+      );
+      loading.set(code, pending);
+    }
+    return pending;
+  }
 }
+
+// A language chosen while the app runs brings its table.
+reaction(
+  () => locale.languageCode,
+  (code) => void Messages.load(code),
+);

@@ -1,5 +1,5 @@
 import "./widgets.css";
-import { IonRippleEffect } from "@ionic/react";
+import { IonRippleEffect } from "@/core/ionic/ion-ripple-effect";
 import type { ReactNode } from "react";
 import { SoonWidget } from "./soon-widget";
 

@@ -1,5 +1,5 @@
 import "./widgets.css";
-import { IonContent } from "@ionic/react";
+import { IonContent } from "@/core/ionic/ion-content";
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { PullToRefreshClassicHeader, type RefreshAction } from "./pull-to-refresh-classic-header";
 import { SliverAppBarDelegate } from "./sliver-app-bar-delegate";

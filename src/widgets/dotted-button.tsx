@@ -1,5 +1,5 @@
 import "./widgets.css";
-import { IonRippleEffect } from "@ionic/react";
+import { IonRippleEffect } from "@/core/ionic/ion-ripple-effect";
 import { AssetImage } from "./asset-image";
 
 interface DottedButtonProps {

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactNode } from "react";
+import { Fragment, type Key, type ReactNode } from "react";
 import type { PagedList } from "@/core/paged-list";
 import { CustomEmptyWidget } from "./custom-empty-widget";
 import { CustomErrorWidget } from "./custom-error-widget";
+import { MeasuredVirtualList } from "./measured-virtual-list";
 import { PullToRefreshClassicFooter } from "./pull-to-refresh-classic-footer";
 
 /** What the view reads and calls; the query stays the controller's business. */
@@ -17,9 +18,19 @@ interface PagedListViewProps<T> {
   readonly className?: string;
   /** The error view's retry; the list's own refresh unless the screen asks for more. */
   readonly onRetry?: () => void;
+  /** For a list that grows long: only the items near the viewport are drawn. */
+  readonly virtual?: VirtualItems<T>;
 }
 
-function PagedListViewBody<T>({ list, shimmer, item, className, onRetry }: PagedListViewProps<T>) {
+interface VirtualItems<T> {
+  readonly itemKey: (item: T) => Key;
+  /** An item's height until it has been drawn and measured. */
+  readonly estimatedHeight: number;
+  /** The space under every item. */
+  readonly gap: number;
+}
+
+function PagedListViewBody<T>({ list, shimmer, item, className, onRetry, virtual }: PagedListViewProps<T>) {
   if (list.isLoading) return shimmer;
   const items = list.items;
   if (items === undefined) return <CustomErrorWidget onRetry={onRetry ?? (() => void list.refresh())} />;
@@ -27,9 +38,17 @@ function PagedListViewBody<T>({ list, shimmer, item, className, onRetry }: Paged
   return (
     <>
       <div className={className}>
-        {items.map((shown, index) => (
-          <Fragment key={index}>{item(shown)}</Fragment>
-        ))}
+        {virtual ? (
+          <MeasuredVirtualList
+            items={items}
+            estimatedHeight={virtual.estimatedHeight}
+            gap={virtual.gap}
+            itemKey={virtual.itemKey}
+            row={item}
+          />
+        ) : (
+          items.map((shown, index) => <Fragment key={index}>{item(shown)}</Fragment>)
+        )}
       </div>
       <PullToRefreshClassicFooter hasMore={list.hasMore} onLoadMore={() => list.loadNext()} />
     </>

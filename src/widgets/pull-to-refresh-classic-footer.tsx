@@ -1,5 +1,5 @@
 import "./widgets.css";
-import { IonInfiniteScroll, type InfiniteScrollCustomEvent } from "@ionic/react";
+import { IonInfiniteScroll, type InfiniteScrollCustomEvent } from "@/core/ionic/ion-infinite-scroll";
 import { ArrowUp, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";

@@ -1,5 +1,5 @@
 import "./widgets.css";
-import { IonRefresher, type RefresherCustomEvent } from "@ionic/react";
+import { IonRefresher, type RefresherCustomEvent } from "@/core/ionic/ion-refresher";
 import { ArrowDown, ArrowUp, Check, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";

@@ -1,5 +1,5 @@
 import "./contact-users-page.css";
-import { IonRippleEffect } from "@ionic/react";
+import { IonRippleEffect } from "@/core/ionic/ion-ripple-effect";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";

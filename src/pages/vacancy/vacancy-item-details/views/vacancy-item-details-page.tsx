@@ -1,5 +1,8 @@
 import "./vacancy-item-details-page.css";
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from "@ionic/react";
+import { IonAccordion } from "@/core/ionic/ion-accordion";
+import { IonAccordionGroup } from "@/core/ionic/ion-accordion-group";
+import { IonItem } from "@/core/ionic/ion-item";
+import { IonLabel } from "@/core/ionic/ion-label";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useBackAction, useController } from "@/core/entry-context";

@@ -14,6 +14,9 @@ const VacancyCard = observer(function VacancyCard({ vacancy }: { readonly vacanc
   return <VacancyItem vacancy={vacancy} onTap={() => controller.openVacancy(vacancy)} />;
 });
 
+const cardGap = 16;
+const idOf = (vacancy: Vacancy) => vacancy.id;
+
 const VacancyList = observer(function VacancyList() {
   const controller = useController(VacancyController);
   return (
@@ -21,8 +24,9 @@ const VacancyList = observer(function VacancyList() {
       list={controller.vacancies}
       shimmer={<VacancyItemsShimmer />}
       item={(vacancy) => <VacancyCard vacancy={vacancy} />}
-      className="vacancy-list"
+      className="vacancy-list vacancy-list-virtual"
       onRetry={() => void controller.retry()}
+      virtual={{ itemKey: idOf, estimatedHeight: 230, gap: cardGap }}
     />
   );
 });

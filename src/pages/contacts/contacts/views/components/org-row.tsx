@@ -1,5 +1,5 @@
 import "@/pages/contacts/contacts/views/contacts-page.css";
-import { IonRippleEffect } from "@ionic/react";
+import { IonRippleEffect } from "@/core/ionic/ion-ripple-effect";
 import { AssetImage } from "@/widgets/asset-image";
 
 /** A kind of organisation or an organisation: the bank picture and its name. */

@@ -1,5 +1,5 @@
 import "./vacancy-filter-dialog.css";
-import { IonCheckbox } from "@ionic/react";
+import { IonCheckbox } from "@/core/ionic/ion-checkbox";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { showBottomSheet } from "@/core/overlays";
