@@ -38,15 +38,14 @@ export class InitiativesController extends BaseController {
     private readonly initiativeRepo: Pick<InitiativeRepo, "getInitiatives" | "getInitiativeStatistics">,
   ) {
     super();
-    makeObservable<this, "setMyLoading" | "setAllLoading">(this, {
+    makeObservable<this, "setListLoading">(this, {
       statistics: observableRef,
       myInitiatives: observableRef,
       allInitiatives: observableRef,
       isMyLoading: observable,
       isAllLoading: observable,
       inserted: observableRef,
-      setMyLoading: action,
-      setAllLoading: action,
+      setListLoading: action,
     });
   }
 
@@ -69,28 +68,12 @@ export class InitiativesController extends BaseController {
     }
   }
 
-  async loadMyInitiatives(): Promise<void> {
-    this.setMyLoading(true);
-    try {
-      const initiatives = await this.initiativeRepo.getInitiatives(true);
-      runInAction(() => (this.myInitiatives = initiatives));
-    } catch (error) {
-      log.debug("own initiatives failed to load", error);
-    } finally {
-      this.setMyLoading(false);
-    }
+  loadMyInitiatives(): Promise<void> {
+    return this.loadList(true);
   }
 
-  async loadAllInitiatives(): Promise<void> {
-    this.setAllLoading(true);
-    try {
-      const initiatives = await this.initiativeRepo.getInitiatives();
-      runInAction(() => (this.allInitiatives = initiatives));
-    } catch (error) {
-      log.debug("initiative rating failed to load", error);
-    } finally {
-      this.setAllLoading(false);
-    }
+  loadAllInitiatives(): Promise<void> {
+    return this.loadList(false);
   }
 
   /** An own initiative may be changed only while it is still in review. */
@@ -136,11 +119,26 @@ export class InitiativesController extends BaseController {
     });
   }
 
-  private setMyLoading(value: boolean): void {
-    this.isMyLoading = value;
+  /** The own list or the rating: each has its own slot and flag. */
+  private async loadList(isMine: boolean): Promise<void> {
+    this.setListLoading(isMine, true);
+    try {
+      const initiatives = await (isMine
+        ? this.initiativeRepo.getInitiatives(true)
+        : this.initiativeRepo.getInitiatives());
+      runInAction(() => {
+        if (isMine) this.myInitiatives = initiatives;
+        else this.allInitiatives = initiatives;
+      });
+    } catch (error) {
+      log.debug(isMine ? "own initiatives failed to load" : "initiative rating failed to load", error);
+    } finally {
+      this.setListLoading(isMine, false);
+    }
   }
 
-  private setAllLoading(value: boolean): void {
-    this.isAllLoading = value;
+  private setListLoading(isMine: boolean, value: boolean): void {
+    if (isMine) this.isMyLoading = value;
+    else this.isAllLoading = value;
   }
 }

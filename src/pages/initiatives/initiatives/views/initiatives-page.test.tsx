@@ -33,9 +33,13 @@ describe("InitiativesPage", () => {
     expect(repo.getInitiativeStatistics).toHaveBeenCalledTimes(2);
   });
 
-  it("shows the card and nothing under it for an empty own list; an own item without a date shows none", async () => {
+  it("shows the card with its states in order and nothing under it for an empty own list; an own item without a date shows none", async () => {
     show([], []);
     await screen.findByText("(10)");
+    const states = [...document.querySelectorAll(".initiatives-statistics-status")].map(
+      (row) => row.textContent,
+    );
+    expect(states).toEqual(["Qabul qilingan4", "Ko'rib chiqilmoqda2", "Tasdiqlashda3", "Rad etilgan1"]);
     expect(screen.queryAllByRole("listitem")).toHaveLength(0);
     again();
 

@@ -2,11 +2,20 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { InitiativeStatusTypes } from "@/enums/initiative-status-types";
 import { tr } from "@/i18n/translate";
+import type { InitiativeStatistics } from "@/models/initiative-statistics";
 import { CustomErrorWidget } from "@/widgets/custom-error-widget";
 import { DashSeparator } from "@/widgets/dash-separator";
 import { InitiativesController } from "@/pages/initiatives/initiatives/controllers/initiatives-controller";
 import { MyInitiativesStatisticsViewShimmer } from "@/pages/initiatives/initiatives/views/shimmers/my-initiatives-statistics-view-shimmer";
 import { MyInitiativesStatisticsViewStatus } from "./my-initiatives-statistics-view-status";
+
+/** The state rows in their order, each with the count it shows. */
+const rows: readonly (readonly [InitiativeStatusTypes, (statistics: InitiativeStatistics) => number])[] = [
+  [InitiativeStatusTypes.ACCEPTED, (statistics) => statistics.accepted],
+  [InitiativeStatusTypes.IN_REVIEW, (statistics) => statistics.newCount],
+  [InitiativeStatusTypes.IN_CONFIRMATION, (statistics) => statistics.published],
+  [InitiativeStatusTypes.REJECTED, (statistics) => statistics.rejected],
+];
 
 /** The counts of the user's own initiatives by state, under their total. */
 export const MyInitiativesStatisticsView = observer(function MyInitiativesStatisticsView() {
@@ -27,22 +36,9 @@ export const MyInitiativesStatisticsView = observer(function MyInitiativesStatis
         <span className="text-title-large">({statistics.total})</span>
       </div>
       <DashSeparator />
-      <MyInitiativesStatisticsViewStatus
-        status={InitiativeStatusTypes.ACCEPTED}
-        count={String(statistics.accepted)}
-      />
-      <MyInitiativesStatisticsViewStatus
-        status={InitiativeStatusTypes.IN_REVIEW}
-        count={String(statistics.newCount)}
-      />
-      <MyInitiativesStatisticsViewStatus
-        status={InitiativeStatusTypes.IN_CONFIRMATION}
-        count={String(statistics.published)}
-      />
-      <MyInitiativesStatisticsViewStatus
-        status={InitiativeStatusTypes.REJECTED}
-        count={String(statistics.rejected)}
-      />
+      {rows.map(([status, count]) => (
+        <MyInitiativesStatisticsViewStatus key={status} status={status} count={String(count(statistics))} />
+      ))}
     </section>
   );
 });
