@@ -1,8 +1,6 @@
 import "./create-work-plan-page.css";
-import "@/pages/work-plan/work-plan/views/components/create-work-plan-dialog-view.css";
 import { observer } from "mobx-react-lite";
 import { useBackAction, useController } from "@/core/entry-context";
-import { WeeksExtension } from "@/enums/weeks";
 import { WorkPlanCategoryTypesExtension } from "@/enums/work-plan-category-types";
 import { tr } from "@/i18n/translate";
 import { BottomNavigationItemHolder } from "@/widgets/bottom-navigation-item-holder";
@@ -11,6 +9,7 @@ import { CustomDropDown } from "@/widgets/custom-drop-down";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { CustomTextField } from "@/widgets/custom-text-field";
+import { WorkPlanPeriodView } from "@/pages/work-plan/work-plan/views/components/work-plan-period-view";
 import { CreateWorkPlanController } from "@/pages/work-plan/create-work-plan/controllers/create-work-plan-controller";
 
 const MeasureForm = observer(function MeasureForm() {
@@ -31,10 +30,7 @@ const MeasureForm = observer(function MeasureForm() {
         maxLines={3}
         field={fields.direction}
       />
-      <div className="work-plan-period">
-        <CustomDropDown hint="" items={WeeksExtension.all} field={fields.startMonth} />
-        <CustomDropDown hint="" items={WeeksExtension.all} field={fields.endMonth} />
-      </div>
+      <WorkPlanPeriodView startMonth={fields.startMonth} endMonth={fields.endMonth} />
       <CustomTextField
         title={tr("expected_result")}
         hint={tr("enter_result")}

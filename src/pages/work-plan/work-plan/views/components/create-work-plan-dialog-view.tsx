@@ -2,15 +2,14 @@ import "./create-work-plan-dialog-view.css";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { showBottomSheet } from "@/core/overlays";
-import { WeeksExtension } from "@/enums/weeks";
 import { tr } from "@/i18n/translate";
 import type { WorkPlan } from "@/models/work-plan";
 import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
 import { BusyButton } from "@/widgets/busy-button";
-import { CustomDropDown } from "@/widgets/custom-drop-down";
 import { CustomTextField } from "@/widgets/custom-text-field";
 import { CreateWorkPlanDialogBinding } from "@/pages/work-plan/work-plan/bindings/create-work-plan-dialog-binding";
 import { CreateWorkPlanDialogController } from "@/pages/work-plan/work-plan/controllers/create-work-plan-dialog-controller";
+import { WorkPlanPeriodView } from "./work-plan-period-view";
 
 /** The sheet of a new yearly plan: its text and its period. */
 const CreateWorkPlanDialogView = observer(function CreateWorkPlanDialogView() {
@@ -32,10 +31,7 @@ const CreateWorkPlanDialogView = observer(function CreateWorkPlanDialogView() {
           field={fields.skillsDevelopment}
         />
         <span className="text-title-medium">{tr("duration")}</span>
-        <div className="work-plan-period">
-          <CustomDropDown hint="" items={WeeksExtension.all} field={fields.startMonth} />
-          <CustomDropDown hint="" items={WeeksExtension.all} field={fields.endMonth} />
-        </div>
+        <WorkPlanPeriodView startMonth={fields.startMonth} endMonth={fields.endMonth} />
         <BusyButton type="submit" isBusy={controller.isSaving} label={tr("save")} />
       </form>
     </BottomSheetDialogHolder>
