@@ -236,3 +236,24 @@ test("a refused download shows the error state, and its retry downloads again", 
   await expect(viewer(page).locator('[data-page="1"] canvas')).toBeVisible();
   expect(calls).toBe(2);
 });
+
+test("leaving while the bar runs stops the download, and reopening starts it again", async ({
+  page,
+  request,
+}) => {
+  const [book] = await signInForBooks(page);
+  if (!book) throw new Error("the shelf is empty");
+  await request.post("/__admin/latency", { data: { path: pathOf(book.file_url), ms: 2000 } });
+  const stopped = page.waitForEvent("requestfailed", (failed) => failed.url() === book.file_url);
+
+  await openFile(page, { id: book.id, path: book.file_url, title: book.title });
+  await expect(viewer(page).getByText("Fayl yuklanmoqda...")).toBeVisible();
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  expect((await stopped).failure()?.errorText).toContain("ABORTED");
+
+  // Nothing was kept of the stopped download: the bar starts from nothing again.
+  await openFile(page, { id: book.id, path: book.file_url, title: book.title });
+  await expect(viewer(page).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "0");
+  await expect(viewer(page).locator('[data-page="1"] canvas')).toBeVisible({ timeout: 15_000 });
+});

@@ -103,7 +103,13 @@ function PdfPage({ doc, index, width, isNear, onInternalLink }: PdfPageProps) {
   const [links, setLinks] = useState<readonly LinkArea[]>([]);
   useEffect(() => {
     const canvas = canvasRef.current;
-    if (!isNear || width === 0 || canvas === null) return undefined;
+    if (canvas === null) return undefined;
+    if (!isNear || width === 0) {
+      // A page swiped far away gives its pixels back: a long book would otherwise hold them all.
+      canvas.width = 0;
+      canvas.height = 0;
+      return undefined;
+    }
     // Asked after each await: the page may have been left meanwhile.
     let closed = false;
     const isClosed = () => closed;
