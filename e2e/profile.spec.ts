@@ -151,6 +151,8 @@ test("personal information: the header collapses past 165, the passport is copie
   await expect(info.locator(".profile-info-item")).toHaveCount(13);
   await shot(page, "profile-info-expanded");
 
+  await scrollTo(info, 120);
+  await shot(page, "profile-info-scrolling");
   await scrollTo(info, 165);
   await expect(header).toContainText("Karimov Alisher Baxtiyorovich");
   await expect(info.locator(".profile-info-bar-name")).toHaveCount(0);
