@@ -190,7 +190,9 @@ test("a measure is added to this year's plan, opened, moved to another category 
 
   await editor(page).getByRole("button", { name: "O'zgartirish" }).tap();
   await expect(sheet.getByText("Muvaffaqiyatli oʻzgartirildi", { exact: true })).toBeVisible();
-  await sheet.getByRole("button", { name: "Tushunarli" }).tap();
+  // The system back action closes the confirmation, and the editor with it.
+  await sheetAtRest(page);
+  await page.goBack();
   await expect(editor(page)).toHaveCount(0);
   await expect(measureScreen(page).getByText("Kitob mutolaasi")).toBeVisible();
 
