@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { registry } from "@/core/registry";
+import { TestResult } from "@/models/test-result";
 import { userJson } from "@/models/user-fixtures";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
@@ -99,5 +100,16 @@ describe("CacheService.loadUserData", () => {
     await cache.loadUserData();
     await cache.loadUserData({ isFirst: true });
     expect([cache.isBlocked, cache.user?.id]).toEqual([false, 1]);
+  });
+});
+
+describe("CacheService.clearSession", () => {
+  it("forgets the test result and the QR text of the employee who signs out", async () => {
+    const { cache } = start(profile);
+    await cache.loadUserData();
+    cache.testResult = new TestResult(7, "Davlat xizmati asoslari", undefined, 45, 60, []);
+    cache.qrCodeData = "https://hr.example.uz/check/1";
+    cache.clearSession();
+    expect([cache.testResult, cache.qrCodeData]).toEqual([undefined, undefined]);
   });
 });

@@ -47,6 +47,17 @@ export class CacheService {
   }
 
   /**
+   * On sign-out: the test result and the QR text are reused without asking the server again, so the
+   * next employee to sign in must not be shown the last one's. The profile is replaced on entering home.
+   */
+  clearSession(): void {
+    runInAction(() => {
+      this.testResult = undefined;
+      this.qrCodeData = undefined;
+    });
+  }
+
+  /**
    * Loads the profile into `user`; never throws. A first load blocks the app when it fails; a
    * retry that succeeds unblocks it.
    */

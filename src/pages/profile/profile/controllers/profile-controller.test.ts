@@ -33,6 +33,7 @@ function enterHome(storage = registerStorage().storage) {
     systemBack,
   );
   const home = { switchPage: vi.fn() };
+  const cache = { user: undefined, isLoading: false, clearSession: vi.fn() };
   const dialogs = { showCertificateOfService: vi.fn(), showLogout: vi.fn() };
   let controller: ProfileController | undefined;
   router.begin("/home", {
@@ -40,15 +41,13 @@ function enterHome(storage = registerStorage().storage) {
     bindings: [
       {
         dependencies: () => {
-          controller = registry.put(
-            new ProfileController(storage, { user: undefined, isLoading: false }, home, dialogs),
-          );
+          controller = registry.put(new ProfileController(storage, cache, home, dialogs));
         },
       },
     ],
   });
   if (!controller) throw new Error("not made");
-  return { controller, home, dialogs };
+  return { controller, home, dialogs, cache };
 }
 
 const entry = (controller: ProfileController, title: string) => {
@@ -136,17 +135,19 @@ describe("signing out", () => {
     expect(stack()).toEqual(["/login"]);
   });
 
-  it("erases tokens and language, leaves only /login, and the back action then leaves the app", async () => {
+  it("erases tokens, language and the reused records, leaves only /login, and back then leaves the app", async () => {
     const { storage, store, protectedStore } = registerStorage(
       { _at: '"at-1"', _rt: '"rt-1"' },
       { _al: '"ru"', other: '"kept?"' },
     );
     expect(locale.languageCode).toBe("ru");
-    const { controller } = enterHome(storage);
+    const { controller, cache } = enterHome(storage);
     entry(controller, "information").action?.();
     await settle();
+    cache.clearSession.mockImplementation(() => expect(store.persisted.size).toBe(0));
 
     await controller.logout();
+    expect(cache.clearSession).toHaveBeenCalledOnce();
     await settle();
     expect(stack()).toEqual(["/login"]);
     expect([storage.token, storage.refreshToken, storage.lang, locale.languageCode]).toEqual([

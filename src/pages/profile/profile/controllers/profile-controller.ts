@@ -27,7 +27,7 @@ export class ProfileController extends BaseController {
 
   constructor(
     private readonly storageService: Pick<StorageService, "clearAllData">,
-    readonly cacheService: Pick<CacheService, "user" | "isLoading">,
+    readonly cacheService: Pick<CacheService, "user" | "isLoading" | "clearSession">,
     home: Pick<HomeController, "switchPage">,
     private readonly dialogs: ProfileDialogs,
   ) {
@@ -89,9 +89,13 @@ export class ProfileController extends BaseController {
     return this.dialogs.showLogout(() => void this.logout());
   }
 
-  /** Erases the device store (tokens and language: Uzbek again), then leaves "/login" the only route. */
+  /**
+   * Erases the device store (tokens and language: Uzbek again) and what the cache would reuse for
+   * the next employee, then leaves "/login" the only route.
+   */
   async logout(): Promise<void> {
     await this.storageService.clearAllData();
+    this.cacheService.clearSession();
     // Not awaited: it settles only when the sign-in screen closes. The router logs a failed load.
     router.offAllNamed("/login").catch(() => undefined);
   }
