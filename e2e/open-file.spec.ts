@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { PDFDocument, PDFName, PDFString, StandardFonts } from "pdf-lib";
 import type { RouteArgumentsOf } from "../src/config/route-names";
-import { shot, signIn } from "./support";
+import { noteOpenedUrls, openedUrls, shot, signIn } from "./support";
 
 /** Opens the file viewer as a topic file, a book or a certificate does. */
 async function openFile(page: Page, args: RouteArgumentsOf<"/open-file">): Promise<void> {
@@ -80,8 +80,15 @@ async function twoPagePdf(): Promise<Buffer> {
   return Buffer.from(await doc.save());
 }
 
-/** Notes every breach of the page's Content-Security-Policy, from before the app starts. */
+/**
+ * Notes every breach of the page's Content-Security-Policy, from before the app starts: the
+ * page's own events, and the console, where the browser also reports breaches inside workers.
+ */
 async function recordPolicyBreaches(page: Page): Promise<() => Promise<string[]>> {
+  const reported: string[] = [];
+  page.on("console", (message) => {
+    if (/Content Security Policy/i.test(message.text())) reported.push(message.text());
+  });
   await page.addInitScript(() => {
     const breaches: string[] = [];
     Object.assign(window, { policyBreaches: breaches });
@@ -89,7 +96,10 @@ async function recordPolicyBreaches(page: Page): Promise<() => Promise<string[]>
       breaches.push(`${event.effectiveDirective} ${event.blockedURI}`),
     );
   });
-  return () => page.evaluate(() => (window as unknown as { policyBreaches: string[] }).policyBreaches);
+  return async () => [
+    ...reported,
+    ...(await page.evaluate(() => (window as unknown as { policyBreaches: string[] }).policyBreaches)),
+  ];
 }
 
 test.afterEach(async ({ request }) => {
@@ -149,15 +159,8 @@ test("a book opens with its progress bar, then its first page; opened again it c
 test("pages are swiped one at a time; only a web link leaves the app", async ({ page }) => {
   const pdf = await twoPagePdf();
   await signIn(page);
-  // After signing in, whose window must open for real: from here on, opened addresses are noted.
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedUrls: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  // After signing in, whose window must open for real.
+  await noteOpenedUrls(page);
   await page.route("**/e2e-files/ikki-sahifa", (route) =>
     route.fulfill({ status: 200, contentType: "application/pdf", body: pdf }),
   );
@@ -174,9 +177,7 @@ test("pages are swiped one at a time; only a web link leaves the app", async ({ 
   const box = await pages.boundingBox();
   if (!box) throw new Error("no pages on screen");
   await page.mouse.click(box.x + 100, box.y + box.width * (842 - 405) * (1 / 595));
-  expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([
-    "https://example.org/qollanma",
-  ]);
+  expect(await openedUrls(page)).toEqual(["https://example.org/qollanma"]);
 
   await swipeLeft(page, box.y + 200);
   await expect(viewer(page).getByText("2 / 2")).toBeVisible();
