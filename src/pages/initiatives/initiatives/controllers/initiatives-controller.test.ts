@@ -138,6 +138,8 @@ describe("InitiativesController creating", () => {
     expect(ids(controller.myInitiatives)).toEqual([40, 1, 2, 3]);
     expect(controller.inserted).toBe(created);
     expect([controller.statistics?.newCount, controller.statistics?.total]).toEqual([3, 11]);
+    controller.insertionShown();
+    expect(controller.inserted).toBeUndefined();
   });
 
   it("still counts one more when the own list is not loaded", async () => {

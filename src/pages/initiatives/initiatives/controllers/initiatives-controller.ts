@@ -31,7 +31,7 @@ export class InitiativesController extends BaseController {
   allInitiatives: readonly Initiative[] | undefined = undefined;
   isMyLoading = false;
   isAllLoading = false;
-  /** The initiative just put at the top of the own list, which its card animates in. */
+  /** The initiative just put at the top of the own list, which its card animates in once. */
   inserted: Initiative | undefined = undefined;
 
   constructor(
@@ -46,6 +46,7 @@ export class InitiativesController extends BaseController {
       isAllLoading: observable,
       inserted: observableRef,
       setListLoading: action,
+      insertionShown: action,
     });
   }
 
@@ -117,6 +118,11 @@ export class InitiativesController extends BaseController {
       }
       this.statistics = this.statistics?.withOneMoreNew();
     });
+  }
+
+  /** The card has scaled in; drawn again later, as the list scrolls, it just shows. */
+  insertionShown(): void {
+    this.inserted = undefined;
   }
 
   /** The own list or the rating: each has its own slot and flag. */

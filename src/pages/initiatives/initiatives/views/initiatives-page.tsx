@@ -54,6 +54,7 @@ const MyInitiativesList = observer(function MyInitiativesList() {
         <InitiativeWidget
           initiative={initiative}
           isInserted={initiative === controller.inserted}
+          onInserted={() => controller.insertionShown()}
           onTap={() => void controller.openOwnDetails(initiative, index)}
         />
       )}

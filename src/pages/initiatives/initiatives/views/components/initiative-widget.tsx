@@ -14,16 +14,24 @@ import { CustomBadge } from "@/widgets/custom-badge";
 export const InitiativeWidget = observer(function InitiativeWidget({
   initiative,
   isInserted = false,
+  onInserted,
   onTap,
 }: {
   readonly initiative: Initiative;
   /** Just created: the card scales in. */
   readonly isInserted?: boolean;
+  readonly onInserted?: () => void;
   readonly onTap: () => void;
 }) {
   const status = initiative.statusType;
   return (
-    <button type="button" className="initiative-widget" data-inserted={isInserted} onClick={onTap}>
+    <button
+      type="button"
+      className="initiative-widget"
+      data-inserted={isInserted}
+      onAnimationEnd={isInserted ? onInserted : undefined}
+      onClick={onTap}
+    >
       <span className="text-title-medium initiative-widget-title">{initiative.title}</span>
       <ClampedText
         className="text-body-medium initiative-widget-text"
