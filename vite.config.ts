@@ -5,6 +5,8 @@ import { promisify } from "node:util";
 import zlib from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+import { pwaOptions } from "./pwa.config.js";
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -73,7 +75,7 @@ function callbackPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), precompress(), callbackPage()],
+  plugins: [react(), precompress(), callbackPage(), VitePWA(pwaOptions)],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     target: "es2022",

@@ -8,6 +8,7 @@ import { Messages } from "./i18n/messages";
 import { handOverAuthCallback } from "./platform/auth-callback";
 import { createMemoryStore, openKeyValueStore } from "./platform/key-value-store";
 import { openProtectedStore } from "./platform/protected-store";
+import { registerServiceWorker } from "./platform/service-worker";
 import type { DeviceStores } from "./services/storage-service";
 
 async function openDeviceStores(): Promise<DeviceStores> {
@@ -28,6 +29,7 @@ const root = document.getElementById("root");
 // The callback address has a page of its own ("auth.html"); one that got the app instead (an
 // offline copy that knows only the app's page, say) still hands the address back, unstarted.
 if (root && !handOverAuthCallback(window)) {
+  registerServiceWorker();
   startApp(await openDeviceStores());
   // The stored language is known now; the launcher's first frame is in it.
   await Messages.load(locale.languageCode);

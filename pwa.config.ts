@@ -1,0 +1,58 @@
+import type { VitePWAOptions } from "vite-plugin-pwa";
+
+/** The launcher's colour, the theme's secondary (`--app-secondary`). */
+const secondary = "#424f70";
+
+/**
+ * Paths the app shell must never answer for: the API and downloads (personal data, always from
+ * the network), the One ID pages, the test hook, and the sign-in callback page, which must run its
+ * own code with the address One ID sent.
+ */
+export const networkOnlyPaths = [/^\/api\//, /^\/sso\//, /^\/__admin\//, /^\/auth(?:[/.?]|$)/];
+
+/**
+ * The installable web app: a web manifest and a service worker that precaches the built app (and
+ * nothing the server sends at run time), so a start without a network still opens the launcher.
+ * A new version installs beside the running one and takes over at the next start.
+ */
+export const pwaOptions: Partial<VitePWAOptions> = {
+  strategies: "generateSW",
+  registerType: "prompt",
+  // src/platform/service-worker.ts registers it, once the app's first frame is up.
+  injectRegister: false,
+  // The precache globs below take in the icons and favicons already.
+  includeManifestIcons: false,
+  manifest: {
+    id: "/",
+    name: "AppName",
+    short_name: "AppName",
+    lang: "uz",
+    dir: "ltr",
+    start_url: "/",
+    scope: "/",
+    display: "standalone",
+    orientation: "portrait",
+    theme_color: secondary,
+    background_color: secondary,
+    icons: [
+      { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+      { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+      { src: "/icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+      { src: "/icons/icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
+    ],
+  },
+  workbox: {
+    globPatterns: ["**/*.{js,mjs,css,html,svg,png,ico,woff2}"],
+    // The sign-in callback page is never served from the cache.
+    globIgnores: ["**/node_modules/**", "auth.html", "auth/**"],
+    navigateFallback: "index.html",
+    navigateFallbackDenylist: networkOnlyPaths,
+    // No run-time caching at all: API replies and files are never stored by the worker.
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+    // Waiting until every window of the old version has closed keeps a running app on the files it
+    // started with; the new version starts with the next launch.
+    skipWaiting: false,
+    clientsClaim: false,
+  },
+};
