@@ -74,6 +74,23 @@ function callbackPage(): Plugin {
   };
 }
 
+/**
+ * Our modules the launcher's first frame runs that other chunks share too: they travel with the
+ * libraries, so the first frame waits for a few files, not for two dozen round trips.
+ */
+const launcherModules = [
+  /[\\/]src[\\/]core[\\/](registry|router|entry-context|controller|locale|log|toast)\.ts$/,
+  /[\\/]src[\\/]platform[\\/](native-platform|key-value-store)\.ts$/,
+  /[\\/]src[\\/]services[\\/](storage|cache)-service\.ts$/,
+  /[\\/]src[\\/]repositories[\\/]token-renewal\.ts$/,
+  /[\\/]src[\\/]i18n[\\/](translate|messages|uz-translations)\.ts$/,
+  /[\\/]src[\\/]helpers[\\/]json-reader\.ts$/,
+  /[\\/]src[\\/]widgets[\\/](asset-image|custom-progress-indicator)\.tsx$/,
+  /[\\/]src[\\/]assets[\\/]assets\.ts$/,
+  /[\\/]src[\\/]pages[\\/]shell[\\/]launcher[\\/]/,
+  /vite[\\/]preload-helper/,
+];
+
 export default defineConfig({
   plugins: [react(), precompress(), callbackPage(), VitePWA(pwaOptions)],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
@@ -90,7 +107,12 @@ export default defineConfig({
         // The libraries every screen needs travel in one file with the entry.
         codeSplitting: {
           groups: [
-            { name: "start", test: /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/ },
+            {
+              name: "start",
+              test: (id) =>
+                /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/.test(id) ||
+                launcherModules.some((module) => module.test(id)),
+            },
           ],
         },
       },

@@ -10,7 +10,10 @@ import { phoneBrowser, type Figure } from "./bench-support";
 /** What a built file holds: the source modules the bundler put in it. */
 export type ChunkModules = ReadonlyMap<string, readonly string[]>;
 
-/** The loads entering home starts, each once: the profile, the dashboard's two, and one per tab. */
+/**
+ * The loads entering home starts, each once: the profile (its photo comes inside it), the
+ * dashboard's two, and the lists of the plan, vacancy and education tabs.
+ */
 const homeLoads: readonly { readonly name: string; readonly path: RegExp }[] = [
   { name: "the profile", path: /^Vacancy\/User\/GetUserProfile$/ },
   { name: "the test result", path: /^Vacancy\/Android\/ZorvaTestResult$/ },
@@ -18,7 +21,6 @@ const homeLoads: readonly { readonly name: string; readonly path: RegExp }[] = [
   { name: "the work plans", path: /^Vacancy\/Android\/GetWorkPlanList$/ },
   { name: "the vacancies", path: /^Vacancy\/Android\/GetVacancyList$/ },
   { name: "the training statistics", path: /^Vacancy\/Android\/ZorvaEduStatsByRegion$/ },
-  { name: "the user's photo", path: /^Staff\/StaffFile\/GetFileByIdBase64\/\d+$/ },
 ];
 const vacancyPages = 10;
 const domBudget = 1500;
@@ -62,9 +64,12 @@ function signInScreenFigures(
     scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0) / 1024;
   const sources = scripts.flatMap((file) => modules.get(file) ?? []);
   const ionic = sources.filter((id) => /node_modules[\\/]@(ionic|stencil)[\\/]/.test(id));
+  // The route table names every screen's route (`*-route.ts`), which holds no screen code.
   const feature = sources.filter(
     (id) =>
-      /[\\/]src[\\/]pages[\\/]/.test(id) && !/[\\/]src[\\/]pages[\\/](shell[\\/]launcher|auth)[\\/]/.test(id),
+      !/-route\.ts$/.test(id) &&
+      /[\\/]src[\\/]pages[\\/]/.test(id) &&
+      !/[\\/]src[\\/]pages[\\/](shell[\\/]launcher|auth)[\\/]/.test(id),
   );
   const areas = new Set(feature.map((id) => /[\\/]src[\\/]pages[\\/]([^\\/]+)/.exec(id)?.[1]));
   const found = [

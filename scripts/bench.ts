@@ -1,6 +1,8 @@
 // Builds the app for production, serves it from the stand-in server and measures every budget of
 // the app's speed: one line per figure with its budget; a figure over its budget fails the run.
 import { existsSync, readFileSync } from "node:fs";
+import { rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, type Plugin } from "vite";
@@ -17,7 +19,8 @@ interface ManifestChunk {
 }
 
 const root = join(import.meta.dirname, "..");
-const dist = join(root, "dist");
+// A build of its own: others may be building into dist/ meanwhile.
+const dist = join(tmpdir(), `zorva-bench-${process.pid}`);
 
 /** Records which source modules went into which file, to tell what a screen's files carry. */
 function recordModules(into: Map<string, readonly string[]>): Plugin {
@@ -95,6 +98,7 @@ await build({
   configFile: join(root, "vite.config.ts"),
   logLevel: "warn",
   plugins: [recordModules(modules)],
+  build: { outDir: dist, emptyOutDir: true },
 });
 const chunkModules: ChunkModules = modules;
 
@@ -110,6 +114,7 @@ try {
   figures.push(...lighthouseFigures);
 } finally {
   await server.close();
+  await rm(dist, { recursive: true, force: true });
 }
 const searchWithinBudget = await benchContactSearch();
 if (!searchWithinBudget || figures.some((figure) => figure.withinBudget === false)) process.exitCode = 1;

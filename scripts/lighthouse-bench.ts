@@ -86,7 +86,7 @@ export async function benchLighthouse(url: string): Promise<Figure[]> {
     },
     {
       name: "Cumulative Layout Shift",
-      value: `${cls.toFixed(3)} (runs: ${all((run) => run.cls, 3)})`,
+      value: `${cls === 0 ? "0" : cls.toFixed(4)} (runs: ${all((run) => run.cls, 4)})`,
       budget: "0",
       withinBudget: cls === 0,
     },

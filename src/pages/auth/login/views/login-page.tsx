@@ -14,7 +14,7 @@ export const LoginPage = observer(function LoginPage() {
       <PlainTopBar />
       <div className="login-column">
         <span className="login-space" />
-        <AssetImage path="assets/icons/logo.svg" height={200} />
+        <AssetImage path="assets/icons/logo.svg" width={200} height={200} />
         <h1 className="login-title">MY ZORVA</h1>
         <span className="login-space" />
         <BusyButton
@@ -24,7 +24,8 @@ export const LoginPage = observer(function LoginPage() {
           spinnerSize={24}
           onClick={() => void controller.openOneId()}
         >
-          <AssetImage path="assets/icons/one_id.svg" height={24} />
+          {/* Both sides given, so the label does not move when the picture arrives. */}
+          <AssetImage path="assets/icons/one_id.svg" width={48} height={24} />
           <span>{tr("by_one_id")}</span>
         </BusyButton>
       </div>

@@ -9,7 +9,7 @@ export const LauncherPage = observer(function LauncherPage() {
     <div className="launcher-page route-fill">
       <AssetImage path="assets/images/background_image.svg" className="launcher-ornament" />
       <div className="launcher-centre">
-        <AssetImage path="assets/images/my_zorva.svg" width={200} />
+        <AssetImage path="assets/images/my_zorva.svg" width={200} height={64} />
         <span className="launcher-welcome">{tr("welcome")}</span>
       </div>
       <div className="launcher-bottom">
