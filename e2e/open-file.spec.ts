@@ -148,6 +148,13 @@ test("a book opens with its progress bar, then its first page; opened again it c
   expect(await policyBreaches()).toEqual([]);
   await shot(page, "pdf-page");
 
+  // This browser shares no files: the file is saved instead, named after the book, as a PDF.
+  const [saved] = await Promise.all([
+    page.waitForEvent("download"),
+    viewer(page).getByRole("button", { name: "Faylni ulashish" }).click(),
+  ]);
+  expect(saved.suggestedFilename()).toBe(`${book.title}.pdf`);
+
   await page.goBack();
   await expect(viewer(page)).toHaveCount(0);
   await openFile(page, { id: book.id, path: book.file_url, title: book.title });

@@ -1,4 +1,5 @@
 import { DownloadError, type FileDownloader } from "./file-download";
+import { withExtension } from "./stored-files";
 
 /** The length the body will have once read; unknown when the reply is compressed or says nothing. */
 function announcedLength(headers: Headers): number | undefined {
@@ -41,5 +42,5 @@ export const browserFileDownloader: FileDownloader = async ({ url, name, signal,
   const contentType = reply.headers.get("content-type") ?? undefined;
   // Joined once, by the blob, in the order the chunks came.
   const bytes = new Blob(chunks, contentType === undefined ? {} : { type: contentType });
-  return { contentType, file: { path: name, bytes } };
+  return { contentType, file: { path: withExtension(name, contentType), bytes } };
 };

@@ -17,10 +17,11 @@ vi.mock("@capacitor/core", () => ({
   },
 }));
 vi.mock("@capacitor/filesystem", () => ({
-  Directory: { Data: "DATA" },
+  Directory: { External: "EXTERNAL" },
   Filesystem: {
     mkdir: () => Promise.resolve(),
-    getUri: ({ path }: { path: string }) => Promise.resolve({ uri: `file:///data/user/0/app/files/${path}` }),
+    getUri: ({ path }: { path: string }) =>
+      Promise.resolve({ uri: `file:///storage/emulated/0/Android/data/app/files/${path}` }),
     rename: plugin.rename,
     deleteFile: plugin.deleteFile,
   },
@@ -42,7 +43,7 @@ const pdfBytes = new TextEncoder().encode("%PDF-1.7 a small file of our own");
 function request(overrides: Partial<FileDownloadRequest> = {}): FileDownloadRequest {
   return {
     url: "https://hr.example/api/files/FilesInfo/Download/kitob",
-    name: "Kitob.pdf",
+    name: "Kitob",
     signal: new AbortController().signal,
     onProgress: vi.fn(),
     ...overrides,
@@ -69,14 +70,14 @@ describe("nativeFileDownloader", () => {
 
     expect(plugin.downloadFile).toHaveBeenCalledWith({
       url: "https://hr.example/api/files/FilesInfo/Download/kitob",
-      path: "file:///data/user/0/app/files/files/Kitob.pdf.part",
+      path: "file:///storage/emulated/0/Android/data/app/files/documents/Kitob.part",
       progress: true,
     });
-    expect(plugin.deleteFile).toHaveBeenCalledWith({ directory: "DATA", path: "files/Kitob.pdf" });
+    expect(plugin.deleteFile).toHaveBeenCalledWith({ directory: "EXTERNAL", path: "documents/Kitob.pdf" });
     expect(plugin.rename).toHaveBeenCalledWith({
-      directory: "DATA",
-      from: "files/Kitob.pdf.part",
-      to: "files/Kitob.pdf",
+      directory: "EXTERNAL",
+      from: "documents/Kitob.part",
+      to: "documents/Kitob.pdf",
     });
     expect(onProgress.mock.calls).toEqual([
       [0, undefined],
@@ -84,7 +85,9 @@ describe("nativeFileDownloader", () => {
       [20, undefined],
     ]);
     expect(downloaded.contentType).toBe("application/pdf");
-    expect(downloaded.file.path).toBe("file:///data/user/0/app/files/files/Kitob.pdf");
+    expect(downloaded.file.path).toBe(
+      "file:///storage/emulated/0/Android/data/app/files/documents/Kitob.pdf",
+    );
     expect(await downloaded.file.bytes?.text()).toBe("%PDF-1.7 a small file of our own");
     expect(plugin.removeListener).toHaveBeenCalled();
   });
@@ -93,7 +96,7 @@ describe("nativeFileDownloader", () => {
     plugin.downloadFile.mockRejectedValue({ data: { httpStatus: 404, body: "Fayl topilmadi" } });
     await expect(nativeFileDownloader(request())).rejects.toBeInstanceOf(DownloadError);
     expect(plugin.rename).not.toHaveBeenCalled();
-    expect(plugin.deleteFile.mock.calls).toEqual([[{ directory: "DATA", path: "files/Kitob.pdf.part" }]]);
+    expect(plugin.deleteFile.mock.calls).toEqual([[{ directory: "EXTERNAL", path: "documents/Kitob.part" }]]);
     expect(plugin.removeListener).toHaveBeenCalled();
   });
 
@@ -106,7 +109,7 @@ describe("nativeFileDownloader", () => {
     await expect(nativeFileDownloader(request({ signal: abort.signal }))).rejects.toMatchObject({
       name: "AbortError",
     });
-    expect(plugin.deleteFile).toHaveBeenCalledWith({ directory: "DATA", path: "files/Kitob.pdf.part" });
+    expect(plugin.deleteFile).toHaveBeenCalledWith({ directory: "EXTERNAL", path: "documents/Kitob.part" });
     expect(plugin.rename).not.toHaveBeenCalled();
   });
 });

@@ -2,9 +2,14 @@ import { Capacitor } from "@capacitor/core";
 import { FileTransfer } from "@capacitor/file-transfer";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { DownloadError, type DownloadedFile, type FileDownloadRequest } from "./file-download";
+import { withExtension } from "./stored-files";
 
-/** The app's own files on Android (no permission needed, shareable through its file provider). */
-const FOLDER = "files";
+/**
+ * The app's own documents on Android: its folder of the external storage needs no permission,
+ * goes with the app, and is the one the share sheet's file provider of a Capacitor app serves
+ * (the internal files folder is not).
+ */
+const FOLDER = "documents";
 
 /** The transfer reports no headers; a file's first bytes tell the kinds the viewer shows. */
 function sniffedContentType(head: Uint8Array): string | undefined {
@@ -27,9 +32,10 @@ export async function nativeFileDownloader({
   onProgress,
 }: FileDownloadRequest): Promise<DownloadedFile> {
   const part = `${FOLDER}/${name}.part`;
-  const target = `${FOLDER}/${name}`;
-  await Filesystem.mkdir({ directory: Directory.Data, path: FOLDER, recursive: true }).catch(() => undefined);
-  const { uri: partUri } = await Filesystem.getUri({ directory: Directory.Data, path: part });
+  await Filesystem.mkdir({ directory: Directory.External, path: FOLDER, recursive: true }).catch(
+    () => undefined,
+  );
+  const { uri: partUri } = await Filesystem.getUri({ directory: Directory.External, path: part });
   const listener = await FileTransfer.addListener("progress", (status) => {
     // One download runs at a time: the viewer's screen is the only one that downloads.
     if (status.type === "download" && !signal.aborted)
@@ -40,22 +46,24 @@ export async function nativeFileDownloader({
     // An error status rejects here: no file is kept for it.
     await FileTransfer.downloadFile({ url, path: partUri, progress: true });
   } catch (error) {
-    await Filesystem.deleteFile({ directory: Directory.Data, path: part }).catch(() => undefined);
+    await Filesystem.deleteFile({ directory: Directory.External, path: part }).catch(() => undefined);
     throw new DownloadError("the file could not be downloaded", { cause: error });
   } finally {
     await listener.remove();
   }
   if (signal.aborted) {
-    await Filesystem.deleteFile({ directory: Directory.Data, path: part }).catch(() => undefined);
+    await Filesystem.deleteFile({ directory: Directory.External, path: part }).catch(() => undefined);
     signal.throwIfAborted();
   }
-  // A file of the same name is replaced, whether or not the platform's rename would overwrite it.
-  await Filesystem.deleteFile({ directory: Directory.Data, path: target }).catch(() => undefined);
-  await Filesystem.rename({ directory: Directory.Data, from: part, to: target });
-  const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: target });
   // The WebView serves the app's files on its own origin: a local read, no request to a server.
-  const bytes = new Uint8Array(await (await fetch(Capacitor.convertFileSrc(uri))).arrayBuffer());
+  const bytes = new Uint8Array(await (await fetch(Capacitor.convertFileSrc(partUri))).arrayBuffer());
   const contentType = sniffedContentType(bytes.subarray(0, 8));
+  // Share targets on Android tell a file's kind by its extension.
+  const target = `${FOLDER}/${withExtension(name, contentType)}`;
+  // A file of the same name is replaced, whether or not the platform's rename would overwrite it.
+  await Filesystem.deleteFile({ directory: Directory.External, path: target }).catch(() => undefined);
+  await Filesystem.rename({ directory: Directory.External, from: part, to: target });
+  const { uri } = await Filesystem.getUri({ directory: Directory.External, path: target });
   return {
     contentType,
     file: { path: uri, bytes: new Blob([bytes], contentType === undefined ? {} : { type: contentType }) },

@@ -1,6 +1,6 @@
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { FALLBACK_FILE_NAME, fileExtension, storedFileName } from "./stored-files";
+import { FALLBACK_FILE_NAME, fileExtension, storedFileName, withExtension } from "./stored-files";
 
 describe("storedFileName", () => {
   const folder = "/data/app/files";
@@ -49,5 +49,19 @@ describe("fileExtension", () => {
     [FALLBACK_FILE_NAME, ""],
   ])("of %j is %j", (filePath, extension) => {
     expect(fileExtension({ path: filePath })).toBe(extension);
+  });
+});
+
+describe("withExtension", () => {
+  it.each([
+    ["O'tkan kunlar", "application/pdf", "O'tkan kunlar.pdf"],
+    ["Muqova", "image/PNG; charset=binary", "Muqova.png"],
+    ["Rasm", "image/jpeg", "Rasm.jpg"],
+    ["Qo'llanma.pdf", "application/pdf", "Qo'llanma.pdf"],
+    ["Skan.jpeg", "application/pdf", "Skan.jpeg"],
+    ["Buyruq", "application/msword", "Buyruq"],
+    ["Buyruq", undefined, "Buyruq"],
+  ])("%j of %j is stored as %j", (name, contentType, stored) => {
+    expect(withExtension(name, contentType)).toBe(stored);
   });
 });

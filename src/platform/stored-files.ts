@@ -26,6 +26,27 @@ export function storedFileName(title: string | undefined): string {
   return cleaned.slice(0, NAME_MAX - extension.length).replace(/[\uD800-\uDBFF]$/, "") + extension;
 }
 
+/** The media type of a "content-type" value: no parameters, lower case; empty when absent. */
+export function mediaTypeOf(contentType: string | undefined): string {
+  return contentType?.split(";")[0]?.trim().toLowerCase() ?? "";
+}
+
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  "application/pdf": ".pdf",
+  "image/png": ".png",
+  "image/jpeg": ".jpg",
+};
+
+/**
+ * `name` ending in the extension of the kinds the viewer shows, so the apps it is shared with
+ * know what it is; a name with an extension of its own, or of another kind, stays as it is.
+ */
+export function withExtension(name: string, contentType: string | undefined): string {
+  const extension = EXTENSIONS[mediaTypeOf(contentType)];
+  if (extension === undefined || /\.[a-z0-9]{1,5}$/i.test(name)) return name;
+  return name + extension;
+}
+
 /** The extension of a stored file's name, its dot included; empty when it has none. */
 export function fileExtension(file: LocalFile): string {
   const name = file.path.slice(file.path.lastIndexOf("/") + 1);

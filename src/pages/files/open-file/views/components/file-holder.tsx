@@ -1,14 +1,14 @@
 import { FileTypes } from "@/enums/file-types";
 import { log } from "@/core/log";
 import type { CustomFile } from "@/models/custom-file";
-import { fileExtension } from "@/platform/stored-files";
+import { fileExtension, mediaTypeOf } from "@/platform/stored-files";
 import { AssetImage } from "@/widgets/asset-image";
 import { ImageView } from "./image-view";
 import { PdfView } from "./pdf-view";
 
 /** The kind of file a reply's content type names; its parameters and letter case do not matter. */
 export function fileTypeOf(contentType: string | undefined): FileTypes {
-  const mediaType = contentType?.split(";")[0]?.trim().toLowerCase();
+  const mediaType = mediaTypeOf(contentType);
   if (mediaType === "application/pdf") return FileTypes.PDF;
   if (mediaType === "image/png" || mediaType === "image/jpeg") return FileTypes.IMAGE;
   return FileTypes.OTHER;
