@@ -34,7 +34,7 @@ test("search narrows the list after a pause in typing, and the list pages on as 
 }) => {
   await openVacancyTab(page);
   const cards = tab(page).locator(".vacancy-item");
-  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toBeVisible();
 
   const listRequests: string[] = [];
   page.on("request", (request) => {
@@ -53,7 +53,7 @@ test("search narrows the list after a pause in typing, and the list pages on as 
   );
   await page.getByPlaceholder("Qidirish").fill("");
   await reloaded;
-  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toBeVisible();
   // Scrolled on as a reader would, until the footer has loaded the next page.
   for (let pages = 2; pages <= 3; pages += 1) {
     await expect(async () => {
@@ -61,10 +61,29 @@ test("search narrows the list after a pause in typing, and the list pages on as 
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, -300);
       await page.mouse.wheel(0, 900);
-      await expect(cards).toHaveCount(pages * 10, { timeout: 1000 });
+      expect(listRequests).toContain(`?page=${pages - 1}&pageSize=10&search=`);
     }).toPass();
   }
   expect(listRequests.slice(-2)).toEqual(["?page=1&pageSize=10&search=", "?page=2&pageSize=10&search="]);
+  // Thirty cards loaded, only those near the screen drawn; another tab and back keeps the place.
+  await expect(cards.last()).toBeInViewport();
+  expect(await cards.count()).toBeLessThan(20);
+  const scrolled = () =>
+    tab(page)
+      .locator(".vacancy-list")
+      .evaluate(async (list) => {
+        const content = list.closest("ion-content") as unknown as {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        return (await content.getScrollElement()).scrollTop;
+      });
+  const place = await scrolled();
+  const shown = await cards.allTextContents();
+  expect(place).toBeGreaterThan(3000);
+  await page.getByRole("tab", { name: "Asosiy" }).click();
+  await page.getByRole("tab", { name: "Vakansiya" }).click();
+  expect(await scrolled()).toBe(place);
+  expect(await cards.allTextContents()).toEqual(shown);
 });
 
 test("the filter sheet narrows the list to one organisation and opens again with the choice", async ({
@@ -199,7 +218,7 @@ test("a vacancy list that fails to load offers a retry that loads it", async ({ 
   await page.getByRole("tab", { name: "Vakansiya" }).click();
   await expect(page.getByText("Yuklashda xatolik")).toBeVisible();
   await page.getByRole("button", { name: "Qayta urinish" }).click();
-  await expect(tab(page).locator(".vacancy-item")).toHaveCount(10);
+  await expect(tab(page).locator(".vacancy-item").first()).toBeVisible();
 });
 
 test("the filter button carries a dot while a filter is applied, and loses it once the filter is cleared", async ({

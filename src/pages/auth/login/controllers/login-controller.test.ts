@@ -78,12 +78,26 @@ function start(answer: (request: WireRequest) => Answer | Promise<Answer>) {
   const wire = { transport, serverUrl: server };
   registerRenewal(storage, wire);
   const { session, flows } = fakeSession();
-  const controller = registry.put(new LoginController(new AuthRepo(storage, wire), storage, session));
-  return { controller, sent, flows, storage, protectedStore };
+  const cache = { userRepo: vi.fn(() => new Promise<never>(() => undefined)) };
+  const controller = registry.put(new LoginController(new AuthRepo(storage, wire), storage, session, cache));
+  return { controller, sent, flows, storage, protectedStore, cache };
 }
 
 const routes = () => router.entries.map((entry) => entry.name);
 const signedIn = { status: 200, body: { token: "at-1", refreshToken: "rt-1" } };
+
+describe("once the screen is up", () => {
+  it("loads home's code and the profile's repository when the browser is idle, entering nothing", async () => {
+    const homeLoads = vi.fn(() => Promise.resolve(blank));
+    router.configure({ ...testRoutes({ "/login": blank }), "/home": { name: "/home", load: homeLoads } });
+    const { controller, cache } = start(() => signedIn);
+    controller.onReady();
+    expect([homeLoads.mock.calls.length, cache.userRepo.mock.calls.length]).toEqual([0, 0]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([homeLoads.mock.calls.length, cache.userRepo.mock.calls.length]).toEqual([1, 1]);
+    expect(routes()).toEqual(["/login"]);
+  });
+});
 
 describe("the One ID address", () => {
   it("carries exactly client_id, response_type, redirect_uri, state and scope, in this order", () => {

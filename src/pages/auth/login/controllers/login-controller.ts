@@ -1,12 +1,13 @@
 import { BaseController } from "@/core/controller";
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import { router, whenIdle } from "@/core/router";
 import { toast } from "@/core/toast";
 import { oneIdConfig, type OneIdConfig } from "@/config/one-id";
 import { GeneralHelper } from "@/helpers/general-helper";
 import type { AuthSession } from "@/platform/auth-session";
 import { NetworkError } from "@/platform/transport";
 import type { AuthRepo } from "@/repositories/auth-repo";
+import type { CacheService } from "@/services/cache-service";
 import { showErrorToast } from "@/services/error-toast";
 import type { StorageService } from "@/services/storage-service";
 
@@ -22,8 +23,17 @@ export class LoginController extends BaseController {
     private readonly authRepo: Pick<AuthRepo, "loginByOneId">,
     private readonly storageService: Pick<StorageService, "token" | "refreshToken">,
     private readonly session: AuthSession,
+    private readonly cacheService: Pick<CacheService, "userRepo">,
   ) {
     super();
+  }
+
+  /** Once the screen is up, home's code and the profile's repository load, so signing in lands at once. */
+  override onReady(): void {
+    whenIdle(() => {
+      router.preload("/home").catch(() => undefined);
+      this.cacheService.userRepo().catch(() => undefined);
+    });
   }
 
   /** The One ID page for a flow of `state`: five query keys, in this order. */

@@ -2,15 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
+import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { LauncherBinding } from "@/pages/shell/launcher/bindings/launcher-binding";
-import { testRoutes } from "@test/routes";
 
 const blank = { page: () => null, bindings: [] };
+const loads = { "/login": vi.fn(() => Promise.resolve(blank)), "/home": vi.fn(() => Promise.resolve(blank)) };
+const userRepo = vi.fn(() => new Promise<never>(() => undefined));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  router.configure(testRoutes({ "/login": blank, "/home": blank }));
+  for (const load of [...Object.values(loads), userRepo]) load.mockClear();
+  router.configure({
+    "/login": { name: "/login", load: loads["/login"] },
+    "/home": { name: "/home", load: loads["/home"] },
+  });
 });
 
 afterEach(() => {
@@ -23,6 +29,8 @@ function launch(protectedStore: Record<string, unknown>) {
   registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore(protectedStore) }),
   );
+  registry.put(new CacheService(registry.find(StorageService)));
+  vi.spyOn(registry.find(CacheService), "userRepo").mockImplementation(userRepo);
   router.begin("/", { page: () => null, bindings: [new LauncherBinding()] });
   router.markReady(router.top!);
 }
@@ -39,6 +47,20 @@ describe("the launcher", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(router.entries.map((entry) => entry.name)).toEqual([next]);
   });
+
+  it.each([
+    { case: "no access token", stored: {}, loaded: ["/login"], repo: 0 },
+    { case: "an access token", stored: { _at: '"t"' }, loaded: ["/home"], repo: 1 },
+  ])(
+    "with $case loads only the next screen during the wait, and the profile's repository for home",
+    async ({ stored, loaded, repo }) => {
+      launch(stored);
+      await vi.advanceTimersByTimeAsync(10);
+      const started = Object.entries(loads).filter(([, load]) => load.mock.calls.length > 0);
+      expect(started.map(([name]) => name)).toEqual(loaded);
+      expect(userRepo).toHaveBeenCalledTimes(repo);
+    },
+  );
 
   it("does not move on once it has been removed", async () => {
     launch({});

@@ -1,6 +1,7 @@
 import { BaseController } from "@/core/controller";
 import { log } from "@/core/log";
 import { router } from "@/core/router";
+import type { CacheService } from "@/services/cache-service";
 import type { StorageService } from "@/services/storage-service";
 
 const launcherDelayMs = 2000;
@@ -8,13 +9,18 @@ const launcherDelayMs = 2000;
 export class LauncherController extends BaseController {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly storageService: Pick<StorageService, "token">) {
+  constructor(
+    private readonly storageService: Pick<StorageService, "token">,
+    private readonly cacheService: Pick<CacheService, "userRepo">,
+  ) {
     super();
   }
 
   override onReady(): void {
-    // The next screen's code loads during the wait, ahead of anything else.
+    // The next screen's code loads during the wait, ahead of anything else; home's first request
+    // is the profile, so its repository comes too.
     router.preload(this.next).catch(() => undefined);
+    if (this.next === "/home") this.cacheService.userRepo().catch(() => undefined);
     this.timer = setTimeout(() => void this.leave(), launcherDelayMs);
   }
 
