@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { PDFDocument, PDFName, PDFString, StandardFonts } from "pdf-lib";
+import { PDFDocument, PDFName, PDFString, StandardFonts, type PDFDict } from "pdf-lib";
 import type { RouteArgumentsOf } from "../src/config/route-names";
 import { noteOpenedUrls, openedUrls, shot, signIn } from "./support";
 
@@ -35,13 +35,14 @@ async function signInForBooks(page: Page): Promise<BookJson[]> {
   return ((await reply.json()) as { data: BookJson[] }).data;
 }
 
-/** A finger drawn from right to left across the screen at height `y`, as the browser feels it. */
-async function swipeLeft(page: Page, y: number): Promise<void> {
+/** A finger drawn across the screen at height `y`, towards the next page or back, as the browser feels it. */
+async function swipe(page: Page, y: number, towards: "next" | "back"): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: Math.round(y) }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(330) });
-  for (let step = 1; step <= 10; step += 1)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(330 - step * 25) });
+  const [from, step] = towards === "next" ? [330, -25] : [60, 25];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
+  for (let count = 1; count <= 10; count += 1)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(from + count * step) });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
@@ -49,7 +50,7 @@ async function swipeLeft(page: Page, y: number): Promise<void> {
 /** The path of a file address, as the stand-in server's admin hook names it. */
 const pathOf = (url: string) => new URL(url).pathname;
 
-/** Two pages; the first carries a web link and a script link, which must stay dead. */
+/** Two pages; the first carries a web link, a script link, which must stay dead, and a link to the second. */
 async function twoPagePdf(): Promise<Buffer> {
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.HelveticaBold);
@@ -60,21 +61,20 @@ async function twoPagePdf(): Promise<Buffer> {
   const first = doc.getPage(0);
   first.drawText("Veb havola", { x: 56, y: 600, size: 20, font });
   first.drawText("Skript havola", { x: 56, y: 400, size: 20, font });
-  const link = (rect: number[], uri: string) =>
+  first.drawText("Ikkinchi sahifaga", { x: 56, y: 200, size: 20, font });
+  const link = (rect: number[], action: PDFDict) =>
     doc.context.register(
-      doc.context.obj({
-        Type: "Annot",
-        Subtype: "Link",
-        Rect: rect,
-        Border: [0, 0, 0],
-        A: { Type: "Action", S: "URI", URI: PDFString.of(uri) },
-      }),
+      doc.context.obj({ Type: "Annot", Subtype: "Link", Rect: rect, Border: [0, 0, 0], A: action }),
     );
+  const web = (uri: string) => doc.context.obj({ Type: "Action", S: "URI", URI: PDFString.of(uri) });
+  const toPage = (index: number) =>
+    doc.context.obj({ Type: "Action", S: "GoTo", D: [doc.getPage(index).ref, PDFName.of("Fit")] });
   first.node.set(
     PDFName.of("Annots"),
     doc.context.obj([
-      link([40, 580, 400, 630], "https://example.org/qollanma"),
-      link([40, 380, 400, 430], "javascript:alert(1)"),
+      link([40, 580, 400, 630], web("https://example.org/qollanma")),
+      link([40, 380, 400, 430], web("javascript:alert(1)")),
+      link([40, 180, 400, 230], toPage(1)),
     ]),
   );
   return Buffer.from(await doc.save());
@@ -82,7 +82,7 @@ async function twoPagePdf(): Promise<Buffer> {
 
 /**
  * Notes every breach of the page's Content-Security-Policy, from before the app starts: the
- * page's own events, and the console, where the browser also reports breaches inside workers.
+ * page's own events, and the console, where the browser reports them as well.
  */
 async function recordPolicyBreaches(page: Page): Promise<() => Promise<string[]>> {
   const reported: string[] = [];
@@ -163,7 +163,9 @@ test("a book opens with its progress bar, then its first page; opened again it c
   expect(downloads).toHaveLength(1);
 });
 
-test("pages are swiped one at a time; only a web link leaves the app", async ({ page }) => {
+test("pages are swiped one at a time; a web link leaves the app, a script link does nothing, a page link turns the page", async ({
+  page,
+}) => {
   const pdf = await twoPagePdf();
   await signIn(page);
   // After signing in, whose window must open for real.
@@ -176,23 +178,30 @@ test("pages are swiped one at a time; only a web link leaves the app", async ({ 
     title: "Ikki sahifa.pdf",
   });
   const pages = viewer(page).getByTestId("pdf-pages");
-  await expect(viewer(page).locator('[data-page="1"] .pdf-view-link')).toHaveCount(1);
+  const webLink = viewer(page).locator('[data-page="1"] a[href="https://example.org/qollanma"]');
+  await expect(viewer(page).locator('[data-page="1"] .pdf-view-link')).toHaveCount(2);
   await expect(viewer(page).getByText("1 / 2")).toBeVisible();
 
-  await viewer(page).locator('[data-page="1"] .pdf-view-link').click();
+  await webLink.click();
   // Where the script link was drawn nothing reacts.
   const box = await pages.boundingBox();
   if (!box) throw new Error("no pages on screen");
   await page.mouse.click(box.x + 100, box.y + box.width * (842 - 405) * (1 / 595));
   expect(await openedUrls(page)).toEqual(["https://example.org/qollanma"]);
 
-  await swipeLeft(page, box.y + 200);
+  await swipe(page, box.y + 200, "next");
   await expect(viewer(page).getByText("2 / 2")).toBeVisible();
   // Snapped to the second page's edge, not left between the two.
   await expect
     .poll(() => pages.evaluate((element) => element.scrollLeft / element.clientWidth))
     .toBeCloseTo(1, 2);
   await expect(viewer(page).locator('[data-page="2"] canvas')).toBeVisible();
+
+  await swipe(page, box.y + 200, "back");
+  await expect(viewer(page).getByText("1 / 2")).toBeVisible();
+  await viewer(page).locator('[data-page="1"] a[href="#"]').click();
+  await expect(viewer(page).getByText("2 / 2")).toBeVisible();
+  expect(await openedUrls(page)).toHaveLength(1);
 });
 
 test("a picture is shown whole and a file of another kind as the badge of its extension", async ({
