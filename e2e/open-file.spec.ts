@@ -196,6 +196,7 @@ test("pages are swiped one at a time; a web link leaves the app, a script link d
     .poll(() => pages.evaluate((element) => element.scrollLeft / element.clientWidth))
     .toBeCloseTo(1, 2);
   await expect(viewer(page).locator('[data-page="2"] canvas')).toBeVisible();
+  await shot(page, "pdf-second-page");
 
   await swipe(page, box.y + 200, "back");
   await expect(viewer(page).getByText("1 / 2")).toBeVisible();
