@@ -1,46 +1,88 @@
+import type { Socket } from "node:net";
+import { Readable } from "node:stream";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { ApiError, badRequest, bodyObject, publicOrigin, type Context } from "./http";
+
+/** How an armed failure breaks the exchange: the connection reset before any reply, or the reply's body cut short. */
+export type Cut = "reset" | "truncate";
 
 interface FaultRule {
   remaining: number;
   status: number;
   broken: boolean;
+  cut: Cut | null;
 }
 
-/** Failures and delays armed by tests and demos, keyed by request path (no query). */
+/** Whose requests a rule acts on: one employee's (by their bearer token), or everyone's. */
+type Scope = number | null;
+
+const keyOf = (path: string, scope: Scope): string => (scope === null ? path : `${path} (user ${scope})`);
+
+/**
+ * Failures and delays armed by tests and demos, keyed by request path (no query). A rule scoped to
+ * one employee leaves the journeys of others that run meanwhile alone, and only a clear of that
+ * scope (or a reset) removes it.
+ */
 export class FaultPlan {
-  private readonly faults = new Map<string, FaultRule>();
-  private readonly delays = new Map<string, number>();
+  private readonly faults = new Map<string, FaultRule & { scope: Scope }>();
+  private readonly delays = new Map<string, { ms: number; scope: Scope }>();
+  /** The employee a request's bearer token belongs to; set once the admin hook is served. */
+  userOf: (token: string) => number | null = () => null;
 
-  armFault(path: string, rule: FaultRule): void {
-    this.faults.set(path, rule);
+  armFault(path: string, rule: FaultRule, scope: Scope = null): void {
+    this.faults.set(keyOf(path, scope), { ...rule, scope });
   }
 
-  setDelay(path: string, ms: number): void {
-    if (ms === 0) this.delays.delete(path);
-    else this.delays.set(path, ms);
+  setDelay(path: string, ms: number, scope: Scope = null): void {
+    if (ms === 0) this.delays.delete(keyOf(path, scope));
+    else this.delays.set(keyOf(path, scope), { ms, scope });
   }
 
-  clear(): void {
+  /** Removes the rules of one scope: everyone's unless an employee is named. */
+  clear(scope: Scope = null): void {
+    for (const map of [this.faults, this.delays])
+      for (const [key, rule] of map) if (rule.scope === scope) map.delete(key);
+  }
+
+  clearAll(): void {
     this.faults.clear();
     this.delays.clear();
   }
 
-  delayFor(path: string): number {
-    return this.delays.get(path) ?? 0;
+  get hasScoped(): boolean {
+    return [...this.faults.values(), ...this.delays.values()].some((rule) => rule.scope !== null);
   }
 
-  /** Takes one failure off the path's count, if one is armed. */
-  takeFault(path: string): FaultRule | null {
-    const rule = this.faults.get(path);
-    if (rule === undefined) return null;
+  delayFor(path: string, user: Scope = null): number {
+    return (
+      (user === null ? undefined : this.delays.get(keyOf(path, user))?.ms) ?? this.delays.get(path)?.ms ?? 0
+    );
+  }
+
+  /** Takes one failure off the path's count, the employee's own before everyone's, if one is armed. */
+  takeFault(path: string, user: Scope = null): FaultRule | null {
+    const key = [user === null ? null : keyOf(path, user), path].find(
+      (candidate) => candidate !== null && this.faults.has(candidate),
+    );
+    const rule = key == null ? undefined : this.faults.get(key);
+    if (key == null || rule === undefined) return null;
     rule.remaining--;
-    if (rule.remaining <= 0) this.faults.delete(path);
+    if (rule.remaining <= 0) this.faults.delete(key);
     return rule;
   }
 
   snapshot(): Record<string, unknown> {
-    return { faults: Object.fromEntries(this.faults), delays: Object.fromEntries(this.delays) };
+    const plain = <T extends { scope: Scope }>(map: Map<string, T>, pick: (rule: T) => unknown) =>
+      Object.fromEntries([...map].map(([key, rule]) => [key, pick(rule)]));
+    return {
+      faults: plain(this.faults, ({ remaining, status, broken, cut }) => ({
+        remaining,
+        status,
+        broken,
+        cut,
+      })),
+      delays: plain(this.delays, (rule) => rule.ms),
+    };
   }
 }
 
@@ -111,18 +153,64 @@ function whole(
   return value;
 }
 
+const CUTS: readonly Cut[] = ["reset", "truncate"];
+
+function cutOf(body: Record<string, unknown>): Cut | null {
+  const cut = body.cut ?? null;
+  if (cut !== null && !CUTS.includes(cut as Cut)) throw badRequest('"cut" must be "reset" or "truncate"');
+  return cut as Cut | null;
+}
+
+/** A secret the test chose: long enough to be found anywhere it leaks, and safe in a URL. */
+function chosenSecret(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== "string" || !/^[\w-]{16,200}$/.test(value)) {
+    throw badRequest(`"${key}" must be 16 to 200 letters, digits, "_" or "-"`);
+  }
+  return value;
+}
+
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function pathOf(request: FastifyRequest): string {
   return pathOfTarget(request.url);
 }
 
+const bearer = (request: FastifyRequest): string | null => {
+  const header = request.headers.authorization ?? "";
+  return header.startsWith("Bearer ") ? header.slice(7) : null;
+};
+
+async function bodyOf(payload: unknown): Promise<Buffer> {
+  if (!(payload instanceof Readable)) return Buffer.from((payload ?? "") as string | Uint8Array);
+  const chunks: Buffer[] = [];
+  for await (const chunk of payload) chunks.push(Buffer.from(chunk as Uint8Array));
+  return Buffer.concat(chunks);
+}
+
+/** The first half of `body`, then a broken connection, as when a server dies mid-reply. */
+function halfThenDrop(body: Buffer): Readable {
+  let sent = false;
+  return new Readable({
+    read() {
+      if (sent) return;
+      sent = true;
+      this.push(body.subarray(0, Math.floor(body.length / 2)));
+      // Broken only once the half is on its way: a socket destroyed at once drops what it holds.
+      setTimeout(() => this.destroy(new Error("reply cut short by the admin hook")), 100);
+    },
+  });
+}
+
 /** Applies armed delays and failures to every request outside the admin hook. */
 export function registerFaultHooks(app: FastifyInstance, plan: FaultPlan): void {
+  const truncated = new WeakSet<FastifyRequest>();
   app.addHook("onRequest", async (request, reply) => {
     const path = pathOf(request);
     if (path.startsWith("/__admin/")) return;
-    const delay = plan.delayFor(path);
+    const token = plan.hasScoped ? bearer(request) : null;
+    const user = token === null ? null : plan.userOf(token);
+    const delay = plan.delayFor(path, user);
     if (delay > 0) {
       // An armed delay may outlast the idle limit: the client is not idle, the server is.
       // Injected requests have no real socket.
@@ -131,9 +219,16 @@ export function registerFaultHooks(app: FastifyInstance, plan: FaultPlan): void 
       if (idle > 0) socket.setTimeout?.(delay + idle);
       await sleep(delay);
     }
-    const fault = plan.takeFault(path);
+    const fault = plan.takeFault(path, user);
     if (fault === null) return;
-    if (fault.broken) {
+    if (fault.cut === "reset") {
+      reply.hijack();
+      const socket = request.raw.socket as Socket | undefined;
+      if (socket?.resetAndDestroy) socket.resetAndDestroy();
+      else socket?.destroy();
+    } else if (fault.cut === "truncate") {
+      truncated.add(request);
+    } else if (fault.broken) {
       await reply
         .code(fault.status)
         .type("text/html; charset=utf-8")
@@ -141,6 +236,13 @@ export function registerFaultHooks(app: FastifyInstance, plan: FaultPlan): void 
     } else {
       await reply.code(fault.status).send({ message: "Sinov uchun kiritilgan xatolik" });
     }
+  });
+  app.addHook("onSend", async (request, reply, payload) => {
+    if (!truncated.has(request)) return payload;
+    const body = await bodyOf(payload);
+    // The whole body's length is announced, so the client can tell that less came.
+    void reply.header("content-length", String(body.length));
+    return halfThenDrop(body);
   });
 }
 
@@ -161,37 +263,55 @@ export function registerAdmin(
         const refused = refusal(ctx, request);
         done(refused === null ? undefined : new ApiError(403, refused));
       });
+      plan.userOf = (token) => ctx.tokens.userForAccessToken(token);
+
+      const userOf = (pinfl: unknown): number => {
+        if (typeof pinfl !== "string") throw badRequest('"pinfl" is required');
+        const userId = ctx.db.prepare("SELECT id FROM users WHERE pinfl = ?").pluck().get(pinfl) as
+          number | undefined;
+        if (userId === undefined) throw new ApiError(404, "No such user");
+        return userId;
+      };
+      /** An employee named by "pinfl" narrows a rule to their requests; without one it acts on all. */
+      const scopeOf = (body: Record<string, unknown>): number | null =>
+        body.pinfl === undefined ? null : userOf(body.pinfl);
 
       admin.post("/fail", (request) => {
         const body = bodyObject(request);
         const path = targetPath(body);
         const broken = body.broken === true;
+        const cut = cutOf(body);
         const status = whole(body, "status", broken ? 200 : 500, 100, 599);
         const count = whole(body, "count", 1, 1, 1000);
-        plan.armFault(path, { remaining: count, status, broken });
-        return { path, count, status, broken };
+        plan.armFault(path, { remaining: count, status, broken, cut }, scopeOf(body));
+        return { path, count, status, broken, cut };
       });
 
       admin.post("/latency", (request) => {
         const body = bodyObject(request);
         const path = targetPath(body);
         const ms = whole(body, "ms", 0, 0, 120_000);
-        plan.setDelay(path, ms);
+        plan.setDelay(path, ms, scopeOf(body));
         return { path, ms };
       });
 
       admin.post("/expire-tokens", (request) => {
         const body = bodyObject(request);
-        const pinfl = body.pinfl;
-        if (typeof pinfl !== "string") throw badRequest('"pinfl" is required');
-        const userId = ctx.db.prepare("SELECT id FROM users WHERE pinfl = ?").pluck().get(pinfl) as
-          number | undefined;
-        if (userId === undefined) throw new ApiError(404, "No such user");
-        return { expired: ctx.tokens.expireAccessTokens(userId) };
+        return { expired: ctx.tokens.expireAccessTokens(userOf(body.pinfl)) };
       });
 
-      admin.post("/clear", () => {
-        plan.clear();
+      // A sign-in with secrets the test knows, so it can look for them wherever they must not be.
+      admin.post("/given-sign-in", (request) => {
+        const body = bodyObject(request);
+        const userId = userOf(body.pinfl);
+        const code = chosenSecret(body, "code");
+        const pair = { token: chosenSecret(body, "token"), refreshToken: chosenSecret(body, "refreshToken") };
+        ctx.tokens.issueGivenCode(userId, code, pair);
+        return { armed: true };
+      });
+
+      admin.post("/clear", (request) => {
+        plan.clear(scopeOf(hasBody(request) ? bodyObject(request) : {}));
         return plan.snapshot();
       });
 
@@ -208,7 +328,7 @@ export function registerAdmin(
       );
 
       admin.post("/reset", async () => {
-        plan.clear();
+        plan.clearAll();
         await reset();
         return { reset: true };
       });

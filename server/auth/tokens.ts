@@ -25,6 +25,9 @@ const RETIRED_KEPT_MS = 24 * 3600 * 1000;
  * revokes the whole family (someone else holds a copy).
  */
 export class TokenService {
+  /** Codes armed by the test hook, by hash, with the pair their exchange gives. */
+  private readonly given = new Map<string, TokenPair>();
+
   constructor(
     private readonly db: Db,
     private readonly lifetimes: TokenLifetimes,
@@ -40,6 +43,14 @@ export class TokenService {
     return code;
   }
 
+  /** Test hook: a code known in advance, whose exchange gives exactly `pair`. */
+  issueGivenCode(userId: number, code: string, pair: TokenPair): void {
+    this.db
+      .prepare("INSERT OR REPLACE INTO login_codes (hash, user_id, expires_at) VALUES (?, ?, ?)")
+      .run(hash(code), userId, this.now() + this.lifetimes.codeTtlSeconds * 1000);
+    this.given.set(hash(code), pair);
+  }
+
   /** A code works once and only within its lifetime. */
   exchangeCode(code: string): TokenPair | null {
     return this.db.transaction(() => {
@@ -48,11 +59,13 @@ export class TokenService {
         .get(hash(code)) as { user_id: number; expires_at: number } | undefined;
       if (row === undefined) return null;
       this.db.prepare("DELETE FROM login_codes WHERE hash = ?").run(hash(code));
+      const given = this.given.get(hash(code));
+      this.given.delete(hash(code));
       if (row.expires_at <= this.now()) return null;
       const family = Number(
         this.db.prepare("INSERT INTO token_families (user_id) VALUES (?)").run(row.user_id).lastInsertRowid,
       );
-      return this.issuePair(family, row.user_id);
+      return this.issuePair(family, row.user_id, given);
     })();
   }
 
@@ -102,10 +115,13 @@ export class TokenService {
     this.db.prepare("DELETE FROM access_tokens WHERE family_id = ?").run(familyId);
   }
 
-  private issuePair(familyId: number, userId: number): TokenPair {
+  private issuePair(
+    familyId: number,
+    userId: number,
+    pair: TokenPair = { token: secret(), refreshToken: secret() },
+  ): TokenPair {
     const now = this.now();
     this.db.prepare("DELETE FROM access_tokens WHERE expires_at <= ?").run(now);
-    const pair = { token: secret(), refreshToken: secret() };
     this.db
       .prepare("INSERT INTO access_tokens (hash, family_id, user_id, expires_at) VALUES (?, ?, ?, ?)")
       .run(hash(pair.token), familyId, userId, now + this.lifetimes.accessTokenTtlSeconds * 1000);

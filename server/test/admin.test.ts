@@ -1,5 +1,6 @@
+import { get } from "node:http";
 import { describe, expect, it } from "vitest";
-import { ALISHER, DILNOZA, MALIKA, TestServer, type Session } from "./fixture";
+import { ALISHER, DILNOZA, JASUR, MALIKA, SARDOR, TestServer, type Session } from "./fixture";
 
 const server = TestServer.during();
 const alisher = server.signedIn(ALISHER);
@@ -112,5 +113,102 @@ describe("admin hook switched off, as it is unless the settings ask for it", () 
 
   it.each(["fail", "reset", "clear"])("/%s is not served", async (path) => {
     expect((await plain.admin(path, { path: "x" })).statusCode).toBe(404);
+  });
+});
+
+describe("admin hook faults for one employee, and cut connections", () => {
+  const real = TestServer.during({ listen: true });
+  const jasur = real.signedIn(JASUR);
+  const sardor = real.signedIn(SARDOR);
+  const send = (session: Session) =>
+    fetch(`${real.url}/api/Vacancy/Android/Holidays`, {
+      headers: { authorization: `Bearer ${session.token}` },
+    });
+
+  it("fails only the named employee's requests, and only a clear of that employee ends it", async () => {
+    await real.admin("fail", { path: "Vacancy/Android/Holidays", count: 5, status: 503, pinfl: JASUR });
+    expect((await send(sardor)).status).toBe(200);
+    expect((await send(jasur)).status).toBe(503);
+    await real.admin("clear");
+    expect((await send(jasur)).status).toBe(503);
+    await real.admin("clear", { pinfl: JASUR });
+    expect((await send(jasur)).status).toBe(200);
+  });
+
+  it("delays only the named employee's requests", async () => {
+    await real.admin("latency", { path: "Vacancy/Android/Holidays", ms: 400, pinfl: JASUR });
+    const timed = async (session: Session) => {
+      const started = performance.now();
+      await (await send(session)).arrayBuffer();
+      return performance.now() - started;
+    };
+    expect(await timed(jasur)).toBeGreaterThanOrEqual(390);
+    expect(await timed(sardor)).toBeLessThan(390);
+    await real.admin("clear", { pinfl: JASUR });
+  });
+
+  it("resets the connection before any reply", async () => {
+    await real.admin("fail", { path: "Vacancy/Android/Holidays", cut: "reset", pinfl: JASUR });
+    await expect(send(jasur)).rejects.toThrow(TypeError);
+    expect((await send(jasur)).status).toBe(200);
+  });
+
+  it("cuts a reply short after its headers announced the whole length", async () => {
+    const whole = Buffer.from(await (await send(jasur)).arrayBuffer());
+    await real.admin("fail", { path: "Vacancy/Android/Holidays", cut: "truncate", pinfl: JASUR });
+    const { announced, received, aborted } = await new Promise<{
+      announced: number;
+      received: number;
+      aborted: boolean;
+    }>((resolve, reject) => {
+      const url = `${real.url}/api/Vacancy/Android/Holidays`;
+      get(url, { headers: { authorization: `Bearer ${jasur.token}` } }, (reply) => {
+        let received = 0;
+        reply.on("data", (chunk: Buffer) => (received += chunk.length));
+        reply.on("close", () =>
+          resolve({ announced: Number(reply.headers["content-length"]), received, aborted: !reply.complete }),
+        );
+      }).on("error", reject);
+    });
+    expect(announced).toBe(whole.length);
+    expect(received).toBeLessThan(whole.length);
+    expect(aborted).toBe(true);
+  });
+
+  it.each([
+    ["an unknown cut", { path: "x", cut: "slow" }],
+    ["an unknown employee", { path: "x", pinfl: "00000000000000" }],
+  ])("refuses %s", async (_name, body) => {
+    expect((await real.admin("fail", body)).statusCode).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe("admin hook sign-in with secrets the test chose", () => {
+  const given = {
+    pinfl: SARDOR,
+    code: "canary-code-0123456789",
+    token: "canary-access-0123456789",
+    refreshToken: "canary-refresh-0123456789",
+  };
+
+  it("exchanges the chosen code once, for exactly the chosen tokens, which then work", async () => {
+    expect((await server.admin("given-sign-in", given)).statusCode).toBe(200);
+    const reply = await server.exchange(given.code);
+    expect(reply.json()).toEqual({ token: given.token, refreshToken: given.refreshToken });
+    expect((await server.call("GET", "Vacancy/Android/Holidays", reply.json<Session>())).statusCode).toBe(
+      200,
+    );
+    expect((await server.exchange(given.code)).statusCode).toBe(400);
+    const renewed = (await server.renew(reply.json<Session>())).json<Session>();
+    expect(renewed.token).not.toBe(given.token);
+  });
+
+  it.each([
+    ["a short code", { ...given, code: "short" }],
+    ["a token with other characters", { ...given, token: "canary token with spaces!" }],
+    ["no refresh token", { ...given, refreshToken: undefined }],
+    ["an unknown employee", { ...given, pinfl: "00000000000000" }],
+  ])("refuses %s", async (_name, body) => {
+    expect((await server.admin("given-sign-in", body)).statusCode).toBeGreaterThanOrEqual(400);
   });
 });
