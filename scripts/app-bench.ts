@@ -108,26 +108,61 @@ function homeFigure(paths: readonly string[]): Figure {
   };
 }
 
+/** Sums the page's layout shifts from now on (those right after a tap do not count, as in CLS). */
+async function watchShifts(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const shifts = { total: 0 };
+    Object.assign(window, { benchShifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[])
+        if (!entry.hadRecentInput) shifts.total += entry.value;
+    }).observe({ type: "layout-shift" });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { benchShifts: { total: number } }).benchShifts.total);
+}
+
+const shiftFigure = (name: string, total: number): Figure => ({
+  name,
+  value: total === 0 ? "0" : total.toFixed(4),
+  budget: "0",
+  withinBudget: total === 0,
+});
+
 export async function benchApp(origin: string, dist: string, modules: ChunkModules): Promise<Figure[]> {
   const { browser, context } = await phoneBrowser();
   try {
     const page = await (await context()).newPage();
-    const scripts: string[] = [];
-    let requests = 0;
-    let signInShown = false;
-    page.on("request", (request) => {
-      if (signInShown) return;
-      requests += 1;
-      const path = new URL(request.url()).pathname;
-      if (request.resourceType() === "script") scripts.push(path.slice(1));
+    // The moment the sign-in screen's first frame is drawn, in the page's own clock (epoch ms).
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-route="/login"] button')) return;
+        watch.disconnect();
+        requestAnimationFrame(() => {
+          Object.assign(window, { signInPainted: performance.timeOrigin + performance.now() });
+        });
+      });
+      watch.observe(document, { childList: true, subtree: true });
     });
+    const started: Request[] = [];
+    page.on("request", (request) => started.push(request));
     await page.goto(origin);
     const signInButton = page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" });
     await signInButton.waitFor({ timeout: 15_000 });
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    signInShown = true;
-    const figures = signInScreenFigures(dist, modules, scripts, requests);
+    const painted = await page.waitForFunction(
+      () => (window as unknown as { signInPainted?: number }).signInPainted,
+    );
+    const paintedAt = (await painted.jsonValue()) ?? 0;
     await networkQuiet(page, 1000);
+    const before = started.filter((request) => request.timing().startTime <= paintedAt);
+    const requests = before.length;
+    const scripts = before
+      .filter((request) => request.resourceType() === "script")
+      .map((request) => new URL(request.url()).pathname.slice(1));
+    const figures = signInScreenFigures(dist, modules, scripts, requests);
 
     const homePaths: string[] = [];
     let signedIn = false;
@@ -137,10 +172,14 @@ export async function benchApp(origin: string, dist: string, modules: ChunkModul
       else if (apiPath(request) === "Vacancy/Android/LoginOneIdSecretKey") signedIn = true;
     });
     const [popup] = await Promise.all([page.waitForEvent("popup"), signInButton.click()]);
+    const homeShifts = await watchShifts(page);
     await popup.getByRole("button", { name: "Karimov Alisher Baxtiyorovich" }).click();
     await page.locator('[data-route="/home"]').waitFor({ timeout: 15_000 });
     await networkQuiet(page, 2000);
     figures.push(homeFigure(homePaths));
+    figures.push(
+      shiftFigure("Layout shift while home's skeletons give way to their data", await homeShifts()),
+    );
 
     let listPages = 0;
     page.on("requestfinished", (request) => {

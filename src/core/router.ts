@@ -317,9 +317,3 @@ export class Router {
 }
 
 export const router = new Router();
-
-/** Runs `task` once the browser has nothing more urgent to do: for loads that can wait their turn. */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 1);
-}

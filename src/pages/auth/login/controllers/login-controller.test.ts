@@ -86,14 +86,16 @@ function start(answer: (request: WireRequest) => Answer | Promise<Answer>) {
 const routes = () => router.entries.map((entry) => entry.name);
 const signedIn = { status: 200, body: { token: "at-1", refreshToken: "rt-1" } };
 
-describe("once the screen is up", () => {
-  it("loads home's code and the profile's repository when the browser is idle, entering nothing", async () => {
+describe("the sign-in press", () => {
+  it("loads home's code and the profile's repository alongside the One ID page, entering nothing", async () => {
     const homeLoads = vi.fn(() => Promise.resolve(blank));
     router.configure({ ...testRoutes({ "/login": blank }), "/home": { name: "/home", load: homeLoads } });
     const { controller, cache } = start(() => signedIn);
     controller.onReady();
+    await vi.advanceTimersByTimeAsync(5000);
     expect([homeLoads.mock.calls.length, cache.userRepo.mock.calls.length]).toEqual([0, 0]);
-    await vi.advanceTimersByTimeAsync(2000);
+    void controller.openOneId();
+    await vi.advanceTimersByTimeAsync(10);
     expect([homeLoads.mock.calls.length, cache.userRepo.mock.calls.length]).toEqual([1, 1]);
     expect(routes()).toEqual(["/login"]);
   });

@@ -1,6 +1,6 @@
 import { BaseController } from "@/core/controller";
 import { log } from "@/core/log";
-import { router, whenIdle } from "@/core/router";
+import { router } from "@/core/router";
 import { toast } from "@/core/toast";
 import { oneIdConfig, type OneIdConfig } from "@/config/one-id";
 import { GeneralHelper } from "@/helpers/general-helper";
@@ -28,14 +28,6 @@ export class LoginController extends BaseController {
     super();
   }
 
-  /** Once the screen is up, home's code and the profile's repository load, so signing in lands at once. */
-  override onReady(): void {
-    whenIdle(() => {
-      router.preload("/home").catch(() => undefined);
-      this.cacheService.userRepo().catch(() => undefined);
-    });
-  }
-
   /** The One ID page for a flow of `state`: five query keys, in this order. */
   authorizationUrl(state: string): string {
     const { clientId, url, endpoint, redirectUrlSchema } = this.config;
@@ -50,6 +42,10 @@ export class LoginController extends BaseController {
 
   /** The button's action: the whole flow. A flow that does not come back with a code stays silent. */
   async openOneId(): Promise<void> {
+    // Home's code and the profile's repository load while the user is on the One ID page, so the
+    // sign-in lands at once; loaded any sooner, they would only compete with this screen.
+    router.preload("/home").catch(() => undefined);
+    this.cacheService.userRepo().catch(() => undefined);
     const state = GeneralHelper.generateRandomString();
     try {
       const callback = await this.session.authenticate(
