@@ -122,12 +122,12 @@ test("a form shows its messages when sent and clears them once the values are va
 });
 
 test("the production build holds no gallery", () => {
-  // The journeys' build is made before they run; its only entry is the app.
+  // The journeys' build is made before they run; its entries are the app and the One ID callback page.
   const manifest = "dist-e2e/.vite/manifest.json";
   test.skip(!existsSync(manifest), "no production build to look at");
   const text = readFileSync(manifest, "utf8");
   expect(text).not.toMatch(/gallery/);
   expect(
     Object.keys(JSON.parse(text) as Record<string, unknown>).filter((key) => key.endsWith(".html")),
-  ).toEqual(["index.html"]);
+  ).toEqual(["auth.html", "index.html"]);
 });
