@@ -61,4 +61,36 @@ describe("PagedListView", () => {
     await settle();
     expect(screen.getByText("Ma'lumot topilmadi!")).toBeTruthy();
   });
+
+  /** The items drawn once a first page of 100 has arrived. */
+  async function drawnItems(virtual: boolean): Promise<string[]> {
+    const server = pending();
+    const list = new PagedList({ label: "test", fetchPage: server.fetchPage, query: "" });
+    render(
+      <IonContent>
+        <PagedListView
+          list={list}
+          shimmer={null}
+          item={(text) => <p>{text}</p>}
+          className="rows"
+          virtual={virtual ? { itemKey: (text) => text, estimatedHeight: 200, gap: 16 } : undefined}
+        />
+      </IonContent>,
+    );
+    act(() => void list.refresh());
+    server
+      .answer()
+      .resolve({ totalPage: 10, items: Array.from({ length: 100 }, (_, index) => `item ${index}`) });
+    await settle();
+    return [...document.querySelectorAll(".rows p")].map((row) => row.textContent);
+  }
+
+  it("draws every item of a plain list, and only the first screen's worth of a virtual one", async () => {
+    expect(await drawnItems(false)).toHaveLength(100);
+    cleanup();
+    const virtual = await drawnItems(true);
+    // The window's height and 800 more on each side, at 216 a row.
+    expect(virtual.length).toBeLessThanOrEqual(Math.ceil((window.innerHeight + 1600) / 216) + 1);
+    expect(virtual.slice(0, 2)).toEqual(["item 0", "item 1"]);
+  });
 });
