@@ -1,7 +1,7 @@
 import { readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { expect, test, type Page } from "@playwright/test";
-import { signIn } from "./support";
+import { shot, signIn } from "./support";
 
 /** Waits until the app's service worker is active, its precache filled. */
 async function workerReady(page: Page): Promise<void> {
@@ -75,6 +75,7 @@ test("offline after a first visit, the app starts to the launcher and then to si
   await context.setOffline(true);
   await page.reload();
   await expect(launcher(page)).toBeVisible();
+  await shot(page, "offline-launcher");
   await expect(
     page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" }),
   ).toBeVisible({
@@ -95,6 +96,7 @@ test("signed in and offline, the app starts to the blocking screen, which recove
   await expect(block.getByText("Sizning ma'lumotlaringizni yuklash", { exact: false })).toBeVisible({
     timeout: 10_000,
   });
+  await shot(page, "offline-blocking");
   await context.setOffline(false);
   await block.getByRole("button", { name: "Yangilash" }).tap();
   await expect(block).toHaveCount(0);

@@ -127,6 +127,11 @@ const readers: readonly ReaderCase[] = [
     valid: { temperature: 23.5, type: 100, region: "Toshkent", isDay: true },
   },
   { reader: "WorkPlan", read: WorkPlan.fromJson, valid: planJson() },
+  {
+    reader: "WorkPlan as created",
+    read: WorkPlan.fromJsonAddItem,
+    valid: planJson({ plan_period_begin: "3", plan_period_end: "6" }),
+  },
   { reader: "WorkPlanCategory", read: WorkPlanCategory.fromJson, valid: categoryJson(2, [measureJson()]) },
   { reader: "WorkPlanCategoryItem", read: WorkPlanCategoryItem.fromJson, valid: measureJson() },
 ];
