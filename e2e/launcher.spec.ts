@@ -18,6 +18,39 @@ test("a fresh start shows the launcher, moves to sign-in after 2 seconds, and ba
   expect(page.url()).toBe("about:blank");
 });
 
+test("the launcher gives way to sign-in without Ionic and without moving anything on screen", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { layoutShifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+        shifts.push(entry.value);
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto("/");
+  const signIn = page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" });
+  await expect(signIn).toBeVisible({ timeout: 5000 });
+  // Left alone a while: nothing else arrives to change the screen.
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual(
+    [],
+  );
+  // Ionic marks the page once it is set up; the first screen that draws an Ionic component does that.
+  await expect(page.locator("html")).not.toHaveClass(/ion-ce/);
+  expect(scripts.filter((path) => /home-page|ionic-shell/.test(path))).toEqual([]);
+
+  const [popup] = await Promise.all([page.waitForEvent("popup"), signIn.tap()]);
+  await popup.getByRole("button", { name: "Karimov Alisher Baxtiyorovich" }).click();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await expect(page.locator("html")).toHaveClass(/ion-ce/);
+});
+
 test("a reload starts at the launcher again, whatever the address shows", async ({ page }) => {
   await page.goto("/home?tab=2");
   await expect(page.getByText("Xush kelibsiz")).toBeVisible();
