@@ -278,5 +278,7 @@ export class ENTranslations {
     write_comment: "Write a comment",
     no_internet: "No internet",
     diplomas: "Diplomas",
+    share_file: "Share the file",
+    only_pdf_jpg_png_files: "Only pdf, jpg and png files can be chosen",
   };
 }

@@ -279,5 +279,7 @@ export class RUTranslations {
     write_comment: "Напишите комментарий",
     no_internet: "Нет интернета",
     diplomas: "Дипломы",
+    share_file: "Поделиться файлом",
+    only_pdf_jpg_png_files: "Можно выбрать только файлы pdf, jpg и png",
   };
 }

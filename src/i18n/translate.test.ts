@@ -39,10 +39,11 @@ describe("translation", () => {
     expect(trArgs("currency", args)).toBe(text);
   });
 
-  it("has the 274 keys of the Uzbek table, each with a text", () => {
-    const entries = Object.entries(UZTranslations.uz);
-    expect(entries).toHaveLength(274);
-    expect(entries.filter(([, text]) => text.trim() === "")).toEqual([]);
+  // A key missing from a table shows as itself on screen.
+  it.each(["uz", "ru", "en"])("%s has a text for every key and no key of its own", (code) => {
+    const table = Messages.keys[code] ?? {};
+    expect(Object.keys(table).sort()).toEqual(Object.keys(UZTranslations.uz).sort());
+    expect(Object.entries(table).filter(([, text]) => text.trim() === "")).toEqual([]);
   });
 
   // A translation that drops or renames a placeholder would show "@percent" or lose the figure.

@@ -24,6 +24,6 @@ describe("dropDownItemLabel", () => {
 
   it("translates at the moment it is asked, so a language switch shows in the next frame", () => {
     locale.update("ru");
-    expect(dropDownItemLabel(Weeks.MARCH)).toBe("march");
+    expect(dropDownItemLabel(Weeks.MARCH)).toBe("Март");
   });
 });

@@ -42,13 +42,13 @@ describe("form widgets", () => {
     expect(screen.getByPlaceholderText("name").getAttribute("aria-invalid")).toBe("true");
     expect(screen.getByRole("combobox").getAttribute("aria-invalid")).toBe("false");
     act(() => locale.update("ru"));
-    expect(screen.getAllByText("required_field")).toHaveLength(1);
+    expect(screen.getAllByText("Обязательное поле")).toHaveLength(1);
 
     act(() => {
       form.fields.name.set("Reja");
       form.validate();
     });
-    expect(screen.queryByText("required_field")).toBeNull();
+    expect(screen.queryByText("Обязательное поле")).toBeNull();
   });
 
   it("without a field show the caller's value and hand it each change", () => {
