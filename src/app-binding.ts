@@ -11,7 +11,7 @@ export class AppBinding implements Binding {
 
   dependencies(): void {
     const storage = registry.put(new StorageService(this.stores));
-    registry.put(new CacheService(storage));
-    registry.put(new UpdateTokenService(storage), TokenRenewal);
+    const cache = registry.put(new CacheService(storage));
+    registry.put(new UpdateTokenService(storage, cache), TokenRenewal);
   }
 }

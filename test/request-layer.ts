@@ -2,6 +2,7 @@ import { registry } from "@/core/registry";
 import { createMemoryStore } from "@/platform/key-value-store";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import { TokenRenewal } from "@/repositories/token-renewal";
+import type { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { UpdateTokenService } from "@/services/update-token-service";
 import type { TestServer } from "./http-test-server";
@@ -20,9 +21,16 @@ export function registerStorage(
   return { storage, store, protectedStore };
 }
 
-/** The renewal a 401 reaches, sending through `wire`, under the key the request layer looks up. */
-export function registerRenewal(storage: StorageService, wire: RepositoryWire = {}): UpdateTokenService {
-  const service = new UpdateTokenService(storage, wire);
+/**
+ * The renewal a 401 reaches, sending through `wire`, under the key the request layer looks up;
+ * `session` is the cache a refused renewal clears.
+ */
+export function registerRenewal(
+  storage: StorageService,
+  wire: RepositoryWire = {},
+  session: Pick<CacheService, "clearSession"> = { clearSession: () => undefined },
+): UpdateTokenService {
+  const service = new UpdateTokenService(storage, session, wire);
   registry.put(service, TokenRenewal);
   return service;
 }

@@ -40,8 +40,13 @@ export class CacheService {
 
   /** The profile's repository, loaded on first use: the records weigh nothing on the launcher. */
   userRepo(): Promise<UserRepo> {
+    // A chunk that failed to load (offline) is asked for again on the next use, not kept as failed.
     this.repo ??= import("@/repositories/user-repo").then(
       ({ UserRepo }) => new UserRepo(this.storageService, this.wire),
+      (error: unknown) => {
+        this.repo = undefined;
+        throw error;
+      },
     );
     return this.repo;
   }

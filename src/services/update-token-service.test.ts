@@ -47,11 +47,12 @@ function start(transport: Transport) {
     { _at: '"old-at"', _rt: '"old-rt"' },
     { _al: '"ru"' },
   );
-  const service = registerRenewal(storage, { transport, serverUrl: base });
+  const session = { clearSession: vi.fn() };
+  const service = registerRenewal(storage, { transport, serverUrl: base }, session);
   const repo = new BaseRepository(storage, { transport, serverUrl: base });
   const get = (path: string) =>
     repo.makeHttpRequest(path, {}, { method: HttpMethodTypes.GET, withAuth: true });
-  return { store, protectedStore, storage, service, get };
+  return { store, protectedStore, storage, service, get, session };
 }
 
 /** Settles `promise` into a readable outcome without an unhandled rejection meanwhile. */
@@ -137,7 +138,7 @@ describe("UpdateTokenService with a 401 that comes back after the renewal", () =
 describe("UpdateTokenService when the renewal is refused", () => {
   it("ends the session, lands on /login 500 ms later and fails the waiters", async () => {
     const { sent, transport } = hrServer(() => json(400, { message: "invalid" }));
-    const { get, storage, store, protectedStore } = start(transport);
+    const { get, storage, store, protectedStore, session } = start(transport);
     const [first, second, third] = ["Vacancy/Android/A", "Vacancy/Android/B", "Vacancy/Android/C"].map(
       (path) => outcome(get(path)),
     );
@@ -149,6 +150,8 @@ describe("UpdateTokenService when the renewal is refused", () => {
     expect(storage.lang).toBe("uz");
     expect(locale.languageCode).toBe("uz");
     expect([store.persisted.size, protectedStore.persisted.size]).toEqual([0, 0]);
+    // The test result and QR text kept for the run must not reach the next employee.
+    expect(session.clearSession).toHaveBeenCalledOnce();
     // A 401 arriving while the session ends joins the refused renewal instead of starting one.
     const late = outcome(get("Vacancy/Android/D"));
 

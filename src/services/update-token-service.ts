@@ -3,6 +3,7 @@ import { router } from "@/core/router";
 import { JsonReader, JsonTypeError, decodeJson } from "@/helpers/json-reader";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import { TokenRenewal } from "@/repositories/token-renewal";
+import type { CacheService } from "./cache-service";
 import type { StorageService } from "./storage-service";
 
 const renewalPath = "Vacancy/Android/RefreshAccessToken";
@@ -40,6 +41,7 @@ export class UpdateTokenService extends TokenRenewal {
 
   constructor(
     readonly storageService: StorageService,
+    private readonly cacheService: Pick<CacheService, "clearSession">,
     private readonly wire: RepositoryWire = {},
   ) {
     super();
@@ -112,6 +114,7 @@ export class UpdateTokenService extends TokenRenewal {
 
   private async _logoutUser(): Promise<void> {
     await this.storageService.clearAllData();
+    this.cacheService.clearSession();
     await delay(logoutDelay);
     // Not awaited: it settles only when the sign-in screen closes. The router logs a failed load.
     router.offAllNamed("/login").catch(() => undefined);
