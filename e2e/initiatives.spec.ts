@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { enterRoute, openSheet, shot, signIn } from "./support";
+import { enterRoute, openSheet, sheetAtRest, shot, signIn } from "./support";
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const home = (page: Page) => screen(page, "/initiatives");
@@ -95,7 +95,13 @@ test("a new initiative with a PDF goes on top of the own list and into the total
   const change = JSON.parse((await changed).postData() ?? "{}") as Record<string, unknown>;
   expect(change).toMatchObject({ title: "Velosiped turargohi va dush xonasi", files: body.files });
   expect(typeof change.id).toBe("number");
-  await confirmSent(page);
+  // Neither a tap outside nor a drag closes the confirmation; the system back action closes it and the form.
+  await expect(openSheet(page).getByText("Muvaffaqiyatli yuborildi", { exact: true })).toBeVisible();
+  await sheetAtRest(page);
+  await page.mouse.click(200, 80);
+  await expect(openSheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(editor).toHaveCount(0);
 
   await expect(details.locator(".initiative-details-title")).toHaveText("Velosiped turargohi va dush xonasi");
   await details.getByRole("button", { name: "back" }).click();

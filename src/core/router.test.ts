@@ -213,6 +213,14 @@ describe("router", () => {
       expect(names()).toEqual(["/login", "sheet"]);
     });
 
+    it("lets the back action close a sheet that only a drag or a tap outside may not close", async () => {
+      const closed = router.pushOverlay("sheet", null, { isDismissible: false, closesOnBack: true });
+      expect(router.top).toMatchObject({ isDismissible: false });
+      router.handleBack();
+      await expect(closed).resolves.toBeUndefined();
+      expect(names()).toEqual(["/login"]);
+    });
+
     it("keeps the page's arguments visible while a dialog covers it", async () => {
       void router.toNamed("/vacancy-item-details", { id: 3 });
       await settle();

@@ -29,6 +29,8 @@ export interface LoadedRoute {
 export interface SheetOptions {
   /** False keeps the sheet open against a drag, a tap outside and the back action. */
   readonly isDismissible?: boolean;
+  /** The back action still closes a sheet that may not be dismissed otherwise; as `isDismissible` when not given. */
+  readonly closesOnBack?: boolean;
   readonly bindings?: readonly Binding[];
   /**
    * A sheet opens at its content's height; given a share of the screen's height (0.9), it can be
@@ -57,6 +59,7 @@ export interface OverlayEntry extends EntryBase {
   readonly kind: "sheet" | "dialog";
   readonly view: ReactNode;
   readonly isDismissible: boolean;
+  readonly closesOnBack: boolean;
   readonly expandsTo: number | undefined;
 }
 
@@ -64,7 +67,10 @@ export type StackEntry = PageEntry | OverlayEntry;
 
 type NewEntry =
   | Pick<PageEntry, "kind" | "name" | "arguments" | "page">
-  | Pick<OverlayEntry, "kind" | "name" | "arguments" | "view" | "isDismissible" | "expandsTo">;
+  | Pick<
+      OverlayEntry,
+      "kind" | "name" | "arguments" | "view" | "isDismissible" | "closesOnBack" | "expandsTo"
+    >;
 
 /**
  * How a route answers the back action: "refuse" keeps it open, an object closes it with that
@@ -220,6 +226,7 @@ export class Router {
           arguments: {},
           view,
           isDismissible: options.isDismissible ?? true,
+          closesOnBack: options.closesOnBack ?? options.isDismissible ?? true,
           expandsTo: options.expandsTo,
         },
         options.bindings ?? [],
@@ -248,7 +255,7 @@ export class Router {
   handleBack(): void {
     const top = this.top;
     if (!top) return;
-    if (top.kind !== "page" && !top.isDismissible) return;
+    if (top.kind !== "page" && !top.closesOnBack) return;
     const answer = this.backHandlers.get(top.key)?.();
     if (answer === "refuse") return;
     this.back(answer?.result);

@@ -1,8 +1,12 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
+import { showBottomSheet } from "@/core/overlays";
+import { router } from "@/core/router";
 import { ColorHelper } from "@/helpers/color-helper";
 import { tr } from "@/i18n/translate";
+import type { TranslationKey } from "@/i18n/translation-table";
 import { AssetImage } from "./asset-image";
+import { BottomSheetDialogHolder } from "./bottom-sheet-dialog-holder";
 
 interface SuccessfullyResultDialogViewProps {
   /** Display texts, translated by the caller. */
@@ -31,3 +35,19 @@ export const SuccessfullyResultDialogView = observer(function SuccessfullyResult
     </div>
   );
 });
+
+/**
+ * A result sheet whose button closes it with true. Neither a drag nor a tap outside closes it;
+ * the back action does, with no result.
+ */
+export function showSuccessfullyResultSheet(
+  title: TranslationKey,
+  text: TranslationKey,
+): Promise<boolean | undefined> {
+  return showBottomSheet<boolean>(
+    <BottomSheetDialogHolder>
+      <SuccessfullyResultDialogView title={tr(title)} text={tr(text)} onPressed={() => router.back(true)} />
+    </BottomSheetDialogHolder>,
+    { isDismissible: false, closesOnBack: true },
+  );
+}

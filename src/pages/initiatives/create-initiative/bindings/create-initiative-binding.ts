@@ -6,7 +6,7 @@ import { InitiativeRepo } from "@/repositories/initiative-repo";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { StorageService } from "@/services/storage-service";
 import { CreateInitiativeController } from "@/pages/initiatives/create-initiative/controllers/create-initiative-controller";
-import { showInitiativeSentDialog } from "@/pages/initiatives/create-initiative/views/components/initiative-sent-dialog-view";
+import { showSuccessfullyResultSheet } from "@/widgets/successfully-result-dialog-view";
 
 export class CreateInitiativeBinding implements Binding {
   dependencies(): void {
@@ -17,7 +17,13 @@ export class CreateInitiativeBinding implements Binding {
         new RefsRepo(storage),
         filePicker,
         router.argumentsOf("/create-initiative"),
-        { showResultDialog: showInitiativeSentDialog },
+        {
+          showResultDialog: () =>
+            showSuccessfullyResultSheet(
+              "sent_successfully",
+              "your_application_has_been_sent_successfully_you_can_wait_for_process",
+            ),
+        },
       ),
     );
   }

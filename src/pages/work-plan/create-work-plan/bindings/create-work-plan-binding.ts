@@ -4,7 +4,7 @@ import { router } from "@/core/router";
 import { WorkPlanRepo } from "@/repositories/work-plan-repo";
 import { StorageService } from "@/services/storage-service";
 import { CreateWorkPlanController } from "@/pages/work-plan/create-work-plan/controllers/create-work-plan-controller";
-import { showWorkPlanResultDialog } from "@/pages/work-plan/create-work-plan/views/components/work-plan-result-dialog-view";
+import { showSuccessfullyResultSheet } from "@/widgets/successfully-result-dialog-view";
 
 export class CreateWorkPlanBinding implements Binding {
   dependencies(): void {
@@ -12,7 +12,7 @@ export class CreateWorkPlanBinding implements Binding {
       new CreateWorkPlanController(
         new WorkPlanRepo(registry.find(StorageService)),
         router.argumentsOf("/create-work-plan"),
-        { showResult: showWorkPlanResultDialog },
+        { showResult: showSuccessfullyResultSheet },
       ),
     );
   }
