@@ -1,17 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { RouteName } from "../src/config/route-names";
-import {
-  demoEmployees,
-  enterRoute,
-  openSheet,
-  sheetAtRest,
-  shot,
-  signIn,
-  type DemoEmployee,
-} from "./support";
-
-/** The HR inspector with two diplomas, one relative and two certificates with files. */
-const nazarov: DemoEmployee = { name: "Nazarov Sardor Olimovich", pinfl: "32801915780036" };
+import { demoEmployees, enterRoute, openSheet, sheetAtRest, shot, signIn } from "./support";
 
 const screen = (page: Page, name: RouteName) => page.locator(`[data-route="${name}"]`);
 
@@ -31,7 +20,7 @@ async function leave(page: Page, name: RouteName): Promise<void> {
 test("diplomas, relatives and certificates of an HR inspector; a certificate opens its file", async ({
   page,
 }) => {
-  await signIn(page, nazarov);
+  await signIn(page, demoEmployees.nazarov);
 
   const education = await enter(page, "/education", "Diplomlar");
   await expect(education.locator(".diploma-widget")).toHaveCount(2);
@@ -87,7 +76,7 @@ test("a certificate without a file says so and stays on the list", async ({ page
 });
 
 test("the service card opens its QR sheet, loading the text on every opening", async ({ page }) => {
-  await signIn(page, nazarov);
+  await signIn(page, demoEmployees.nazarov);
   const card = await enter(page, "/certificate-of-services", "Xizmat guvohnomasi");
   await expect(card.getByText("Nazarov Sardor Olimovich")).toBeVisible();
   await expect(card.locator(".certificate-of-service-field")).toHaveText([
@@ -254,7 +243,7 @@ test("the QR sheet shows a spinner while the text loads", async ({ page }) => {
     await held;
     await route.continue();
   });
-  await signIn(page, nazarov);
+  await signIn(page, demoEmployees.nazarov);
   const card = await enter(page, "/certificate-of-services", "Xizmat guvohnomasi");
   await card.getByRole("button", { name: "Profil bilan ulash" }).click();
   const sheet = openSheet(page);

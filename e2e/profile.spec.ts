@@ -1,9 +1,16 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { RouteName } from "../src/config/route-names";
-import { enterRoute, openSheet, sheetAtRest, shot, signIn, type DemoEmployee } from "./support";
+import {
+  demoEmployees,
+  enterRoute,
+  openSheet,
+  sheetAtRest,
+  shot,
+  signIn,
+  type DemoEmployee,
+} from "./support";
 
 /** An HR inspector nobody else's journey reads, so changing his height and weight disturbs none. */
-const nazarov: DemoEmployee = { name: "Nazarov Sardor Olimovich", pinfl: "32801915780036" };
 
 const screen = (page: Page, name: RouteName) => page.locator(`[data-route="${name}"]`);
 
@@ -178,7 +185,7 @@ test("personal information: the header collapses past 165, the passport is copie
 test("height and weight: a decimal point is refused, whole numbers are saved and shown at once", async ({
   page,
 }) => {
-  const tab = await openMoreTab(page, nazarov);
+  const tab = await openMoreTab(page, demoEmployees.nazarov);
   await tab.getByRole("button", { name: "Ma'lumot", exact: true }).click();
   const info = screen(page, "/profile-info");
   await info.getByRole("tab", { name: "Tana vazni" }).click();

@@ -21,14 +21,17 @@ export interface DemoEmployee {
 }
 
 /** The demo employees the journeys sign in as. */
-export const demoEmployees: Readonly<Record<"karimov" | "yusupova" | "rahimova", DemoEmployee>> = {
-  /** Full profile: two diplomas, a degree and a title, jobs, relatives, certificates, applications. */
-  karimov: { name: "Karimov Alisher Baxtiyorovich", pinfl: "31204885610027" },
-  /** No height and weight, no degrees, a test without parts. */
-  yusupova: { name: "Yusupova Dilnoza Rustamovna", pinfl: "42507925430011" },
-  /** A new employee: almost nothing filled in. */
-  rahimova: { name: "Rahimova Malika Akmalovna", pinfl: "61003005510073" },
-};
+export const demoEmployees: Readonly<Record<"karimov" | "yusupova" | "rahimova" | "nazarov", DemoEmployee>> =
+  {
+    /** Full profile: two diplomas, a degree and a title, jobs, relatives, certificates, applications. */
+    karimov: { name: "Karimov Alisher Baxtiyorovich", pinfl: "31204885610027" },
+    /** No height and weight, no degrees, a test without parts. */
+    yusupova: { name: "Yusupova Dilnoza Rustamovna", pinfl: "42507925430011" },
+    /** A new employee: almost nothing filled in. */
+    rahimova: { name: "Rahimova Malika Akmalovna", pinfl: "61003005510073" },
+    /** An HR inspector with two diplomas, jobs, a relative and certificates. */
+    nazarov: { name: "Nazarov Sardor Olimovich", pinfl: "32801915780036" },
+  };
 
 /**
  * Starts the app afresh and signs in through the real One ID page (a popup), as Karimov unless
