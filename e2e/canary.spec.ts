@@ -132,11 +132,16 @@ test("the One ID code and the tokens show up nowhere but in their own exchanges"
   const home = page.locator('[data-route="/home"]');
   await expect(home.getByRole("tab", { name: "Asosiy" })).toBeVisible({ timeout: 10_000 });
 
-  // A renewal spends the refresh token; a restart reads the session back from the device.
+  // A renewal spends the refresh token, on the next request after the access token expired.
+  await page.waitForLoadState("networkidle");
   await request.post("/__admin/expire-tokens", { data: { pinfl: employee } });
   const renewal = page.waitForResponse((reply) => reply.url().includes("/RefreshAccessToken"));
-  await page.reload();
+  await page.getByText("Telefon kitobchasi").click();
   expect((await renewal).status()).toBe(200);
+  await expect(page.locator('[data-route="/contacts"]').getByRole("listitem").first()).toBeVisible();
+
+  // A restart reads the session back from the device.
+  await page.reload();
   await expect(home.getByRole("tab", { name: "Asosiy" })).toBeVisible({ timeout: 10_000 });
   await page.waitForLoadState("networkidle");
 
