@@ -1,8 +1,8 @@
 import { randomBytes } from "node:crypto";
 import { expect, test, type Page, type Request } from "@playwright/test";
 
-/** The inspector: nobody else's journeys sign in as him, so renewing his tokens disturbs none. */
-const employee = "32801915780036";
+/** Toshmatov: only the fault journeys sign in as him too, and a renewal does not disturb them. */
+const employee = "30911785200045";
 
 /** One exchange as the browser saw it, every text of it that could carry a secret. */
 interface Exchange {
