@@ -17,7 +17,7 @@ vi.mock("@capacitor/core", () => ({
   },
 }));
 vi.mock("@capacitor/filesystem", () => ({
-  Directory: { External: "EXTERNAL" },
+  Directory: { Data: "DATA" },
   Filesystem: {
     mkdir: () => Promise.resolve(),
     getUri: ({ path }: { path: string }) =>
@@ -73,9 +73,9 @@ describe("nativeFileDownloader", () => {
       path: "file:///storage/emulated/0/Android/data/app/files/documents/Kitob.part",
       progress: true,
     });
-    expect(plugin.deleteFile).toHaveBeenCalledWith({ directory: "EXTERNAL", path: "documents/Kitob.pdf" });
+    expect(plugin.deleteFile).toHaveBeenCalledWith({ directory: "DATA", path: "documents/Kitob.pdf" });
     expect(plugin.rename).toHaveBeenCalledWith({
-      directory: "EXTERNAL",
+      directory: "DATA",
       from: "documents/Kitob.part",
       to: "documents/Kitob.pdf",
     });
@@ -96,7 +96,7 @@ describe("nativeFileDownloader", () => {
     plugin.downloadFile.mockRejectedValue({ data: { httpStatus: 404, body: "Fayl topilmadi" } });
     await expect(nativeFileDownloader(request())).rejects.toBeInstanceOf(DownloadError);
     expect(plugin.rename).not.toHaveBeenCalled();
-    expect(plugin.deleteFile.mock.calls).toEqual([[{ directory: "EXTERNAL", path: "documents/Kitob.part" }]]);
+    expect(plugin.deleteFile.mock.calls).toEqual([[{ directory: "DATA", path: "documents/Kitob.part" }]]);
     expect(plugin.removeListener).toHaveBeenCalled();
   });
 
@@ -109,7 +109,7 @@ describe("nativeFileDownloader", () => {
     await expect(nativeFileDownloader(request({ signal: abort.signal }))).rejects.toMatchObject({
       name: "AbortError",
     });
-    expect(plugin.deleteFile).toHaveBeenCalledWith({ directory: "EXTERNAL", path: "documents/Kitob.part" });
+    expect(plugin.deleteFile).toHaveBeenCalledWith({ directory: "DATA", path: "documents/Kitob.part" });
     expect(plugin.rename).not.toHaveBeenCalled();
   });
 });

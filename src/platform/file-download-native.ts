@@ -5,9 +5,8 @@ import { DownloadError, type DownloadedFile, type FileDownloadRequest } from "./
 import { withExtension } from "./stored-files";
 
 /**
- * The app's own documents on Android: its folder of the external storage needs no permission,
- * goes with the app, and is the one the share sheet's file provider of a Capacitor app serves
- * (the internal files folder is not).
+ * The app's own documents on Android: its private files folder needs no permission, goes with
+ * the app, and is one of the two folders the app's file provider lets the share sheet read.
  */
 const FOLDER = "documents";
 
@@ -32,10 +31,10 @@ export async function nativeFileDownloader({
   onProgress,
 }: FileDownloadRequest): Promise<DownloadedFile> {
   const part = `${FOLDER}/${name}.part`;
-  await Filesystem.mkdir({ directory: Directory.External, path: FOLDER, recursive: true }).catch(
+  await Filesystem.mkdir({ directory: Directory.Data, path: FOLDER, recursive: true }).catch(
     () => undefined,
   );
-  const { uri: partUri } = await Filesystem.getUri({ directory: Directory.External, path: part });
+  const { uri: partUri } = await Filesystem.getUri({ directory: Directory.Data, path: part });
   const listener = await FileTransfer.addListener("progress", (status) => {
     // One download runs at a time: the viewer's screen is the only one that downloads.
     if (status.type === "download" && !signal.aborted)
@@ -46,13 +45,13 @@ export async function nativeFileDownloader({
     // An error status rejects here: no file is kept for it.
     await FileTransfer.downloadFile({ url, path: partUri, progress: true });
   } catch (error) {
-    await Filesystem.deleteFile({ directory: Directory.External, path: part }).catch(() => undefined);
+    await Filesystem.deleteFile({ directory: Directory.Data, path: part }).catch(() => undefined);
     throw new DownloadError("the file could not be downloaded", { cause: error });
   } finally {
     await listener.remove();
   }
   if (signal.aborted) {
-    await Filesystem.deleteFile({ directory: Directory.External, path: part }).catch(() => undefined);
+    await Filesystem.deleteFile({ directory: Directory.Data, path: part }).catch(() => undefined);
     signal.throwIfAborted();
   }
   // The WebView serves the app's files on its own origin: a local read, no request to a server.
@@ -61,9 +60,9 @@ export async function nativeFileDownloader({
   // Share targets on Android tell a file's kind by its extension.
   const target = `${FOLDER}/${withExtension(name, contentType)}`;
   // A file of the same name is replaced, whether or not the platform's rename would overwrite it.
-  await Filesystem.deleteFile({ directory: Directory.External, path: target }).catch(() => undefined);
-  await Filesystem.rename({ directory: Directory.External, from: part, to: target });
-  const { uri } = await Filesystem.getUri({ directory: Directory.External, path: target });
+  await Filesystem.deleteFile({ directory: Directory.Data, path: target }).catch(() => undefined);
+  await Filesystem.rename({ directory: Directory.Data, from: part, to: target });
+  const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: target });
   return {
     contentType,
     file: { path: uri, bytes: new Blob([bytes], contentType === undefined ? {} : { type: contentType }) },
