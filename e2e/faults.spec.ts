@@ -1,11 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import type { RouteArgumentsOf } from "../src/config/route-names";
-import { openSheet, shot, signIn, type DemoEmployee } from "./support";
+import { demoEmployees, enterRoute, openSheet, shot, signIn, type DemoEmployee } from "./support";
 
 // The faults below act on one employee's requests only, so the journeys beside these keep working.
-const jasur: DemoEmployee = { name: "Toshmatov Jasur Erkinovich", pinfl: "30911785200045" };
-const sardor: DemoEmployee = { name: "Nazarov Sardor Olimovich", pinfl: "32801915780036" };
-const dilnoza: DemoEmployee = { name: "Yusupova Dilnoza Rustamovna", pinfl: "42507925430011" };
+const jasur = demoEmployees.toshmatov;
+const sardor = demoEmployees.nazarov;
+const dilnoza = demoEmployees.yusupova;
 
 const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const rows = (page: Page, name: string) => screen(page, name).getByRole("listitem");
@@ -162,16 +161,6 @@ interface BookJson {
   readonly title: string;
 }
 
-/** Opens the file viewer as a book does. */
-async function openFile(page: Page, args: RouteArgumentsOf<"/open-file">): Promise<void> {
-  await page.evaluate((routeArgs) => {
-    const hooks = window as unknown as {
-      appRouter: { toNamed(name: string, args: object): Promise<unknown> };
-    };
-    void hooks.appRouter.toNamed("/open-file", routeArgs);
-  }, args);
-}
-
 test("a download cut short shows the viewer's error state, never a broken file, and the retry opens it", async ({
   page,
   request,
@@ -188,7 +177,7 @@ test("a download cut short shows the viewer's error state, never a broken file, 
   // Downloads carry no token, so this fault is armed for the file's address alone.
   await request.post("/__admin/fail", { data: { path: new URL(book.file_url).pathname, cut: "truncate" } });
 
-  await openFile(page, { path: book.file_url, title: book.title });
+  await enterRoute(page, "/open-file", { path: book.file_url, title: book.title });
   const viewer = screen(page, "/open-file");
   await expect(viewer.getByText("Yuklashda xatolik")).toBeVisible({ timeout: 10_000 });
   await expect(viewer.getByRole("button", { name: "Faylni ulashish" })).toBeDisabled();
@@ -202,10 +191,7 @@ test("offline, the document request form keeps everything typed through the choo
   context,
 }) => {
   await signIn(page);
-  await page.evaluate(() => {
-    const hooks = window as unknown as { appRouter: { toNamed(name: string): Promise<unknown> } };
-    void hooks.appRouter.toNamed("/submit-request");
-  });
+  await enterRoute(page, "/submit-request");
   const form = screen(page, "/submit-request");
   await expect(form.getByRole("heading", { name: "Ariza yozish" })).toBeVisible();
   await context.setOffline(true);

@@ -1,17 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { PDFDocument, PDFName, PDFString, StandardFonts, type PDFDict } from "pdf-lib";
-import type { RouteArgumentsOf } from "../src/config/route-names";
-import { noteOpenedUrls, openedUrls, shot, signIn } from "./support";
-
-/** Opens the file viewer as a topic file, a book or a certificate does. */
-async function openFile(page: Page, args: RouteArgumentsOf<"/open-file">): Promise<void> {
-  await page.evaluate((routeArgs) => {
-    const hooks = window as unknown as {
-      appRouter: { toNamed(name: string, args: object): Promise<unknown> };
-    };
-    void hooks.appRouter.toNamed("/open-file", routeArgs);
-  }, args);
-}
+import { enterRoute, noteOpenedUrls, openedUrls, shot, signIn } from "./support";
 
 const viewer = (page: Page) => page.locator('[data-route="/open-file"]');
 
@@ -119,7 +108,7 @@ test("a book opens with its progress bar, then its first page; opened again it c
     if (sent.url() === book.file_url) downloads.push(sent.url());
   });
 
-  await openFile(page, { id: book.id, path: book.file_url, title: book.title });
+  await enterRoute(page, "/open-file", { id: book.id, path: book.file_url, title: book.title });
   await expect(viewer(page).getByText("Fayl yuklanmoqda...")).toBeVisible();
   await expect(viewer(page).getByRole("progressbar")).toBeVisible();
   await expect(viewer(page).getByRole("button", { name: "Faylni ulashish" })).toHaveCount(0);
@@ -157,7 +146,7 @@ test("a book opens with its progress bar, then its first page; opened again it c
 
   await page.goBack();
   await expect(viewer(page)).toHaveCount(0);
-  await openFile(page, { id: book.id, path: book.file_url, title: book.title });
+  await enterRoute(page, "/open-file", { id: book.id, path: book.file_url, title: book.title });
   await expect(viewer(page).locator('[data-page="1"] canvas')).toBeVisible();
   await expect(viewer(page).getByText("Fayl yuklanmoqda...")).toHaveCount(0);
   expect(downloads).toHaveLength(1);
@@ -173,7 +162,7 @@ test("pages are swiped one at a time; a web link leaves the app, a script link d
   await page.route("**/e2e-files/ikki-sahifa", (route) =>
     route.fulfill({ status: 200, contentType: "application/pdf", body: pdf }),
   );
-  await openFile(page, {
+  await enterRoute(page, "/open-file", {
     path: new URL("/e2e-files/ikki-sahifa", page.url()).href,
     title: "Ikki sahifa.pdf",
   });
@@ -211,7 +200,7 @@ test("a picture is shown whole and a file of another kind as the badge of its ex
   const books = await signInForBooks(page);
   const cover = books.find((book) => book.cover !== null)?.cover;
   if (!cover) throw new Error("no book has a cover");
-  await openFile(page, { id: 900_001, path: cover, title: "Muqova.png" });
+  await enterRoute(page, "/open-file", { id: 900_001, path: cover, title: "Muqova.png" });
   const picture = viewer(page).locator("img.open-file-image");
   await expect(picture).toBeVisible();
   await expect
@@ -227,7 +216,10 @@ test("a picture is shown whole and a file of another kind as the badge of its ex
       body: Buffer.from("not really a document"),
     }),
   );
-  await openFile(page, { path: new URL("/e2e-files/buyruq", page.url()).href, title: "Buyruq.doc" });
+  await enterRoute(page, "/open-file", {
+    path: new URL("/e2e-files/buyruq", page.url()).href,
+    title: "Buyruq.doc",
+  });
   await expect(viewer(page).getByTestId("file-badge")).toHaveText(".doc");
   await expect(viewer(page).getByRole("button", { name: "Faylni ulashish" })).toBeEnabled();
   await shot(page, "badge");
@@ -247,7 +239,10 @@ test("a refused download shows the error state, and its retry downloads again", 
         })
       : route.fulfill({ status: 200, contentType: "application/pdf", body: pdf });
   });
-  await openFile(page, { path: new URL("/e2e-files/keyinroq", page.url()).href, title: "Keyinroq.pdf" });
+  await enterRoute(page, "/open-file", {
+    path: new URL("/e2e-files/keyinroq", page.url()).href,
+    title: "Keyinroq.pdf",
+  });
   await expect(viewer(page).getByText("Yuklashda xatolik")).toBeVisible();
   await expect(viewer(page).getByRole("button", { name: "Faylni ulashish" })).toBeDisabled();
   await viewer(page).getByRole("button", { name: "Qayta urinish" }).click();
@@ -264,14 +259,14 @@ test("leaving while the bar runs stops the download, and reopening starts it aga
   await request.post("/__admin/latency", { data: { path: pathOf(book.file_url), ms: 2000 } });
   const stopped = page.waitForEvent("requestfailed", (failed) => failed.url() === book.file_url);
 
-  await openFile(page, { id: book.id, path: book.file_url, title: book.title });
+  await enterRoute(page, "/open-file", { id: book.id, path: book.file_url, title: book.title });
   await expect(viewer(page).getByText("Fayl yuklanmoqda...")).toBeVisible();
   await page.goBack();
   await expect(viewer(page)).toHaveCount(0);
   expect((await stopped).failure()?.errorText).toContain("ABORTED");
 
   // Nothing was kept of the stopped download: the bar starts from nothing again.
-  await openFile(page, { id: book.id, path: book.file_url, title: book.title });
+  await enterRoute(page, "/open-file", { id: book.id, path: book.file_url, title: book.title });
   await expect(viewer(page).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "0");
   await expect(viewer(page).locator('[data-page="1"] canvas')).toBeVisible({ timeout: 15_000 });
 });

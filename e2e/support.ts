@@ -1,12 +1,21 @@
 import { test, type Locator, type Page } from "@playwright/test";
-import type { RouteName } from "../src/config/route-names";
+import type { RouteArgumentsOf, RouteName } from "../src/config/route-names";
 
 /** Enters a route that no control of the app leads to, through the journeys' own hook. */
-export async function enterRoute(page: Page, name: RouteName): Promise<void> {
-  await page.evaluate((route) => {
-    const hooks = window as unknown as { appRouter: { toNamed(name: string): Promise<unknown> } };
-    void hooks.appRouter.toNamed(route);
-  }, name);
+export async function enterRoute<N extends RouteName>(
+  page: Page,
+  name: N,
+  args?: RouteArgumentsOf<N>,
+): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const hooks = window as unknown as {
+        appRouter: { toNamed(name: string, args?: object): Promise<unknown> };
+      };
+      void hooks.appRouter.toNamed(route, routeArgs);
+    },
+    [name, args] as const,
+  );
 }
 
 /** Stores a language choice before the app starts, as an earlier run would have. */
@@ -21,17 +30,20 @@ export interface DemoEmployee {
 }
 
 /** The demo employees the journeys sign in as. */
-export const demoEmployees: Readonly<Record<"karimov" | "yusupova" | "rahimova" | "nazarov", DemoEmployee>> =
-  {
-    /** Full profile: two diplomas, a degree and a title, jobs, relatives, certificates, applications. */
-    karimov: { name: "Karimov Alisher Baxtiyorovich", pinfl: "31204885610027" },
-    /** No height and weight, no degrees, a test without parts. */
-    yusupova: { name: "Yusupova Dilnoza Rustamovna", pinfl: "42507925430011" },
-    /** A new employee: almost nothing filled in. */
-    rahimova: { name: "Rahimova Malika Akmalovna", pinfl: "61003005510073" },
-    /** An HR inspector with two diplomas, jobs, a relative and certificates. */
-    nazarov: { name: "Nazarov Sardor Olimovich", pinfl: "32801915780036" },
-  };
+export const demoEmployees: Readonly<
+  Record<"karimov" | "yusupova" | "toshmatov" | "rahimova" | "nazarov", DemoEmployee>
+> = {
+  /** Full profile: two diplomas, a degree and a title, jobs, relatives, certificates, applications. */
+  karimov: { name: "Karimov Alisher Baxtiyorovich", pinfl: "31204885610027" },
+  /** No height and weight, no degrees, a test without parts. */
+  yusupova: { name: "Yusupova Dilnoza Rustamovna", pinfl: "42507925430011" },
+  /** A head of department with a party membership and a degree, no certificates. */
+  toshmatov: { name: "Toshmatov Jasur Erkinovich", pinfl: "30911785200045" },
+  /** A new employee: almost nothing filled in. */
+  rahimova: { name: "Rahimova Malika Akmalovna", pinfl: "61003005510073" },
+  /** An HR inspector with two diplomas, jobs, a relative and certificates. */
+  nazarov: { name: "Nazarov Sardor Olimovich", pinfl: "32801915780036" },
+};
 
 /**
  * Starts the app afresh and signs in through the real One ID page (a popup), as Karimov unless
