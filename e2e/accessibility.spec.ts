@@ -1,0 +1,174 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { enterRoute, openSheet, shot, signIn } from "./support";
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const home = (page: Page) => screen(page, "/home");
+
+/** The route on top, once its spinners and skeletons have given way to what it loaded. */
+async function settled(page: Page, route: string): Promise<Locator> {
+  const top = screen(page, route).last();
+  await expect(top).toBeVisible();
+  await expect(top.locator('[role="progressbar"], .custom-shimmer')).toHaveCount(0, { timeout: 15_000 });
+  return top;
+}
+
+/** A picture of the screen, then the serious and critical failings axe finds on it, named by rule and place. */
+async function expectAccessible(page: Page, name: string): Promise<void> {
+  await shot(page, name);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const failings = violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
+  expect.soft(failings, name).toEqual([]);
+}
+
+async function enterSettled(
+  page: Page,
+  route: Parameters<typeof enterRoute>[1],
+  name: string,
+): Promise<Locator> {
+  await enterRoute(page, route);
+  const top = await settled(page, route);
+  await expectAccessible(page, name);
+  return top;
+}
+
+test("the launcher, the language choice and sign-in", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByText("Xush kelibsiz")).toBeVisible();
+  await expectAccessible(page, "launcher");
+  await settled(page, "/login");
+  await expectAccessible(page, "login");
+  await enterRoute(page, "/select-language");
+  await settled(page, "/select-language");
+  await expectAccessible(page, "select-language");
+});
+
+test("the five home tabs", async ({ page }) => {
+  await signIn(page);
+  for (const [label, name] of [
+    ["Asosiy", "home-dashboard"],
+    ["Ish reja", "home-work-plan"],
+    ["Vakansiya", "home-vacancies"],
+    ["Ta'lim", "home-education"],
+    ["Ko'proq", "home-more"],
+  ] as const) {
+    await home(page).getByRole("tab", { name: label }).tap();
+    await expect(home(page).getByRole("tab", { name: label })).toHaveAttribute("aria-selected", "true");
+    await settled(page, "/home");
+    await expectAccessible(page, name);
+  }
+});
+
+test("vacancies, a vacancy's details and my applications", async ({ page }) => {
+  await signIn(page);
+  await home(page).getByRole("tab", { name: "Vakansiya" }).tap();
+  await home(page).locator(".vacancy-item").first().tap();
+  await settled(page, "/vacancy-item-details");
+  await expectAccessible(page, "vacancy-details");
+  await page.goBack();
+  await enterRoute(page, "/vacancy-items");
+  await expect(screen(page, "/vacancy-items")).toBeVisible();
+  await expectAccessible(page, "vacancy-items");
+  await enterSettled(page, "/my-applications", "my-applications");
+});
+
+test("documents, the request form, the directory's three levels, important dates and notifications", async ({
+  page,
+}) => {
+  await signIn(page);
+  await enterSettled(page, "/documents", "documents");
+  await enterSettled(page, "/my-documents", "my-documents");
+  await enterSettled(page, "/submit-request", "submit-request");
+  const contacts = await enterSettled(page, "/contacts", "contacts");
+  await contacts.getByRole("listitem").nth(1).tap();
+  const organizations = await settled(page, "/contact-organizations");
+  await expectAccessible(page, "contact-organizations");
+  await organizations.getByRole("listitem").first().tap();
+  await settled(page, "/contact-users");
+  await expectAccessible(page, "contact-users");
+  await enterSettled(page, "/important-dates", "important-dates");
+  await enterSettled(page, "/notification", "notification");
+});
+
+test("initiatives, both tabs, an initiative's details and its editor", async ({ page }) => {
+  await signIn(page);
+  const list = await enterSettled(page, "/initiatives", "initiatives-own");
+  await list.getByRole("tab", { name: "Umumiy" }).tap();
+  await settled(page, "/initiatives");
+  await expectAccessible(page, "initiatives-rating");
+  await list.getByRole("tab", { name: "Shaxsiy" }).tap();
+  await list.locator(".initiative-widget").first().tap();
+  await settled(page, "/initiative-details");
+  await expectAccessible(page, "initiative-details");
+  await page.goBack();
+  await list.getByRole("button", { name: "Tashabbus yaratish" }).tap();
+  await settled(page, "/create-initiative");
+  await expectAccessible(page, "initiative-editor");
+});
+
+test("courses, a chapter, a topic with its PDF in the viewer, and the books", async ({ page }) => {
+  await signIn(page);
+  const courses = await enterSettled(page, "/courses", "courses");
+  await courses.getByText("Davlat xizmati asoslari").tap();
+  const course = await settled(page, "/course-chapters");
+  await expectAccessible(page, "course-chapters");
+  await course.getByText("Davlat xizmatining huquqiy asoslari").tap();
+  const chapter = await settled(page, "/chapter-details");
+  await expectAccessible(page, "chapter-details");
+  await chapter.getByText("Davlat fuqarolik xizmati to'g'risidagi qonun").tap();
+  const topic = await settled(page, "/topic");
+  await expectAccessible(page, "topic");
+  await topic
+    .getByRole("button", { name: /\.pdf$/ })
+    .first()
+    .tap();
+  const viewer = await settled(page, "/open-file");
+  await expect(viewer.locator('[data-page="1"] canvas')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, "open-file-pdf");
+  await enterSettled(page, "/books", "books");
+});
+
+test("a work plan's details and the measure editor", async ({ page }) => {
+  await signIn(page);
+  await home(page).getByRole("tab", { name: "Ish reja" }).tap();
+  await home(page).locator(".work-plan-tile").filter({ hasText: "Yangi" }).tap();
+  const details = await settled(page, "/work-plan-details");
+  await expectAccessible(page, "work-plan-details");
+  await details.getByRole("button", { name: "Vazifa Qo'shish" }).tap();
+  await settled(page, "/create-work-plan");
+  await expectAccessible(page, "work-plan-editor");
+});
+
+test("profile info, education, certificates, test results and settings", async ({ page }) => {
+  await signIn(page);
+  await enterSettled(page, "/profile-info", "profile-info");
+  await enterSettled(page, "/education", "education");
+  await enterSettled(page, "/certificates", "certificates");
+  await enterSettled(page, "/test-results", "test-results");
+  await enterSettled(page, "/settings", "settings");
+});
+
+test("icon buttons and the tab bar are named in the chosen language", async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => localStorage.setItem("hr._al", JSON.stringify("en")));
+  await page.reload();
+  await expect(home(page).getByRole("tab", { name: "Home" })).toBeVisible();
+  await enterRoute(page, "/contacts");
+  await expect(screen(page, "/contacts").getByRole("button", { name: "Back" })).toBeVisible();
+});
+
+test("an opened sheet takes the focus and gives it back to the control that opened it", async ({ page }) => {
+  await signIn(page);
+  await home(page).getByRole("tab", { name: "Vakansiya" }).tap();
+  const filter = home(page).getByRole("button", { name: "Filter" });
+  await filter.focus();
+  await filter.press("Enter");
+  const sheet = openSheet(page);
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press("Escape");
+  await expect(openSheet(page)).toHaveCount(0);
+  await expect(filter).toBeFocused();
+});
