@@ -31,9 +31,7 @@ export async function nativeFileDownloader({
   onProgress,
 }: FileDownloadRequest): Promise<DownloadedFile> {
   const part = `${FOLDER}/${name}.part`;
-  await Filesystem.mkdir({ directory: Directory.Data, path: FOLDER, recursive: true }).catch(
-    () => undefined,
-  );
+  await Filesystem.mkdir({ directory: Directory.Data, path: FOLDER, recursive: true }).catch(() => undefined);
   const { uri: partUri } = await Filesystem.getUri({ directory: Directory.Data, path: part });
   const listener = await FileTransfer.addListener("progress", (status) => {
     // One download runs at a time: the viewer's screen is the only one that downloads.
