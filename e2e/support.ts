@@ -52,7 +52,7 @@ export const demoEmployees: Readonly<
  */
 export async function signIn(page: Page, employee: DemoEmployee = demoEmployees.karimov): Promise<void> {
   await page.goto("/");
-  const signInButton = page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" });
+  const signInButton = page.locator('[data-route="/login"]').getByRole("button", { name: /One ID/ });
   await signInButton.waitFor({ timeout: 10_000 });
   const [popup] = await Promise.all([page.waitForEvent("popup"), signInButton.click()]);
   const profile = page.waitForResponse((response) =>
