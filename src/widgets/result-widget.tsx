@@ -28,8 +28,7 @@ export const ResultWidget = observer(function ResultWidget({
 }: ResultWidgetProps) {
   return (
     <CardHolder
-      height={isTall ? 150 : 100}
-      padding={0}
+      padding="var(--result-widget-padding)"
       isSoon={isSoon}
       className={isTall ? "result-widget" : "result-widget result-widget-compact"}
     >
