@@ -64,8 +64,9 @@ function layout(container: HTMLElement) {
             : "tasks",
     ),
   );
-  const heights = [...container.querySelectorAll<HTMLElement>(".result-widget")].map(
-    (card) => card.style.height,
+  // The compact card is 100 high, the tall one 150 (their min-heights in the theme).
+  const heights = [...container.querySelectorAll<HTMLElement>(".result-widget")].map((card) =>
+    card.classList.contains("result-widget-compact") ? "compact" : "tall",
   );
   return { columns, heights };
 }
@@ -77,18 +78,18 @@ afterEach(() => {
 
 describe("DashboardPage", () => {
   it.each([
-    { width: 393, columns: [["main", "results", "tasks", "options"]], height: "150px" },
-    { width: 599, columns: [["main", "results", "tasks", "options"]], height: "150px" },
+    { width: 393, columns: [["main", "results", "tasks", "options"]], height: "tall" },
+    { width: 599, columns: [["main", "results", "tasks", "options"]], height: "tall" },
     {
       width: 600,
       columns: [
         ["main", "results"],
         ["options", "tasks"],
       ],
-      height: "100px",
+      height: "compact",
     },
   ])(
-    "at $width wide is $columns.length column(s) with result cards $height high",
+    "at $width wide is $columns.length column(s) with $height result cards",
     async ({ width, columns, height }) => {
       const { container } = show(width);
       await screen.findByText("45");
@@ -125,7 +126,7 @@ describe("DashboardPage", () => {
     await screen.findByText("Internet yo'q");
     await screen.findByText("Topilmadi");
     expect(container.querySelector(".dashboard-temperature")?.textContent).toBe("");
-    fireEvent.click(screen.getByRole("button", { name: "refresh" }));
+    fireEvent.click(screen.getByRole("button", { name: "Ob-havoni yangilash" }));
     await waitFor(() => expect(askToOpenSettings).toHaveBeenCalledTimes(1));
   });
 });
