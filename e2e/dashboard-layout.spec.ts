@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { openSheet, shot, signIn } from "./support";
+import { openSheet, sheetAtRest, shot, signIn } from "./support";
 
 /**
  * The area around a control's centre that a tap reaches it through, probed along both axes with
@@ -43,7 +43,7 @@ test("the weather refresh, a drop-down's clear button and the read-more link tak
   page,
 }) => {
   await signIn(page);
-  const refresh = page.locator(".dashboard-page").getByRole("button", { name: "refresh" });
+  const refresh = page.locator(".dashboard-page").getByRole("button", { name: "Ob-havoni yangilash" });
   await expectTouchable(refresh);
   // The drawn button keeps its size.
   expect((await refresh.boundingBox())?.height).toBeLessThan(30);
@@ -54,9 +54,10 @@ test("the weather refresh, a drop-down's clear button and the read-more link tak
   const region = sheet.getByLabel("Hudud");
   await expect(region.locator("option").nth(2)).toBeAttached();
   await region.selectOption({ index: 1 });
-  const clear = sheet.getByRole("button", { name: "clear" }).first();
+  const clear = sheet.getByRole("button", { name: "Tozalash" }).first();
   await expectTouchable(clear);
-  // Off the drawn button, inside its touch area.
+  // Off the drawn button, inside its touch area, once the sheet has stopped moving.
+  await sheetAtRest(page);
   const box = (await clear.boundingBox())!;
   await page.mouse.click(box.x - 6, box.y - 6);
   await expect(clear).toHaveCount(0);
