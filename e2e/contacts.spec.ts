@@ -17,7 +17,7 @@ function queriesOf(page: Page, endpoint: string): string[] {
 
 async function expectTopBar(page: Page, name: string, title: string): Promise<void> {
   await expect(screen(page, name).getByRole("heading", { name: title, exact: true })).toBeVisible();
-  await expect(screen(page, name).getByRole("button", { name: "back" })).toBeVisible();
+  await expect(screen(page, name).getByRole("button", { name: "Orqaga" })).toBeVisible();
 }
 
 test.afterEach(async ({ request }) => {
@@ -81,10 +81,10 @@ test("the quick option opens the directory; my organisation lists my colleagues,
   await card.getByRole("button", { name: "Yopish" }).click();
   await expect(openSheet(page)).toHaveCount(0);
 
-  await screen(page, users).getByRole("button", { name: "back" }).click();
+  await screen(page, users).getByRole("button", { name: "Orqaga" }).click();
   await expect(screen(page, users)).toHaveCount(0);
   await expect(rows(page, "/contacts").first()).toHaveText("Mening tashkilotim");
-  await screen(page, "/contacts").getByRole("button", { name: "back" }).click();
+  await screen(page, "/contacts").getByRole("button", { name: "Orqaga" }).click();
   await expect(screen(page, "/contacts")).toHaveCount(0);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 });
@@ -114,10 +114,10 @@ test("a kind lists its organisations, and an organisation its people, asked for 
   await expect(rows(page, "/contact-users").first()).toBeVisible();
   expect(people).toEqual([expect.stringMatching(/^\?inn=\d{9}$/)]);
 
-  await screen(page, "/contact-users").getByRole("button", { name: "back" }).click();
+  await screen(page, "/contact-users").getByRole("button", { name: "Orqaga" }).click();
   await expect(screen(page, "/contact-users")).toHaveCount(0);
   await expectTopBar(page, orgs, kind);
-  await screen(page, orgs).getByRole("button", { name: "back" }).click();
+  await screen(page, orgs).getByRole("button", { name: "Orqaga" }).click();
   await expect(screen(page, orgs)).toHaveCount(0);
   await expect(rows(page, "/contacts").first()).toHaveText("Mening tashkilotim");
 });

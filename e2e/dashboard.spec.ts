@@ -35,7 +35,7 @@ test.describe("with the position allowed", () => {
 
     // With the permission given, refresh asks again without any dialog.
     const weather = page.waitForRequest(/GetWeatherByLocation\?Latitude=39\.6542&Longitude=66\.9597/);
-    await dashboard.getByRole("button", { name: "refresh" }).click();
+    await dashboard.getByRole("button", { name: "Ob-havoni yangilash" }).click();
     await weather;
     await expect(dashboard.locator(".dashboard-region-name")).toHaveText("Samarqand");
     await expect(page.getByText("Joylashuvga ruxsat berilmagan")).toHaveCount(0);
@@ -61,7 +61,7 @@ test("without the position the weather is the default place's, and refresh offer
   await signIn(page);
   const dashboard = page.locator(".dashboard-page");
   await expect(dashboard.locator(".dashboard-region-name")).toHaveText("Toshkent");
-  await dashboard.getByRole("button", { name: "refresh" }).click();
+  await dashboard.getByRole("button", { name: "Ob-havoni yangilash" }).click();
   const dialog = page.getByRole("alertdialog");
   await expect(dialog.getByText("Joylashuvga ruxsat berilmagan")).toBeVisible();
   await expect(dialog.getByText("Iltimos sozlamalarga o'tib, ruxsat bering!")).toBeVisible();

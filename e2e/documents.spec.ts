@@ -32,14 +32,14 @@ test("the documents menu leads to the sample lists and to a request sent through
   await expect(issued.getByPlaceholder("Qidirish")).toBeVisible();
   await expectSampleDocuments(issued);
   await shot(page, "my-documents");
-  await issued.getByRole("button", { name: "back" }).click();
+  await issued.getByRole("button", { name: "Orqaga" }).click();
   await expect(issued).toHaveCount(0);
 
   await menu.getByRole("button", { name: "Jarayondagi arizalar" }).click();
   const inProgress = screen(page, "/documents-in-progress");
   await expectSampleDocuments(inProgress);
   await shot(page, "documents-in-progress");
-  await inProgress.getByRole("button", { name: "back" }).click();
+  await inProgress.getByRole("button", { name: "Orqaga" }).click();
   await expect(inProgress).toHaveCount(0);
 
   await menu.getByRole("button", { name: "Ariza yuborish" }).click();
@@ -145,7 +145,7 @@ test("the dashboard's work activity option shows the employee's jobs in the orde
   expect(await heldCard.locator(".experience-widget-period").textContent()).toBe(`${day}.${month}.${year} `);
   await shot(page, "work-activity");
 
-  await activity.getByRole("button", { name: "back" }).click();
+  await activity.getByRole("button", { name: "Orqaga" }).click();
   await expect(activity).toHaveCount(0);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 });

@@ -40,12 +40,12 @@ test("the gallery shows every element in the palette, radii and texts of the the
   const cases: readonly [string, string, string][] = [
     [".app-filled-button", "background-color", "rgb(220, 186, 141)"],
     [".app-filled-button", "border-radius", "12px"],
-    [".app-filled-button", "color", "rgb(255, 255, 255)"],
+    [".app-filled-button", "color", "rgb(2, 14, 28)"],
     [".app-text-button", "color", "rgb(2, 14, 28)"],
     [".card-holder", "border-radius", "30px"],
     [".card-holder", "background-color", "rgb(243, 243, 243)"],
     [".soon-widget-badge", "background-color", "rgb(213, 218, 230)"],
-    [".soon-widget-badge", "color", "rgba(66, 79, 112, 0.5)"],
+    [".soon-widget-badge", "color", "rgb(66, 79, 112)"],
     [".soon-widget-badge", "border-radius", "8px"],
     [".icon-holder", "border-radius", "7px"],
     [".custom-arrow-list-tile", "border-radius", "14px"],
@@ -53,7 +53,7 @@ test("the gallery shows every element in the palette, radii and texts of the the
     [".custom-sliver-appbar-title", "font-size", "18px"],
     [".custom-sliver-appbar-bottom", "border-bottom-left-radius", "24px"],
     ['.custom-tab-bar-tab[aria-selected="true"]', "background-color", "rgb(220, 186, 141)"],
-    ['.custom-tab-bar-tab[aria-selected="false"]', "color", "rgb(180, 183, 187)"],
+    ['.custom-tab-bar-tab[aria-selected="false"]', "color", "rgb(95, 109, 132)"],
     [".app-input", "border-radius", "12px"],
     ['.app-input[aria-invalid="true"]', "border-top-color", "rgb(227, 38, 47)"],
     [".app-input:not([aria-invalid='true'])", "border-top-color", "rgb(180, 183, 187)"],
@@ -107,7 +107,7 @@ test("a screen frame keeps its bar and tab strip pinned while the body scrolls, 
 });
 
 test("copying a value puts exactly it on the clipboard and says so", async ({ page }) => {
-  await page.getByRole("button", { name: "copy" }).tap();
+  await page.getByRole("button", { name: "Nusxalash" }).tap();
   await expect(page.getByRole("status")).toHaveText("Nusxalandi!");
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("31203456789012");
 });

@@ -80,7 +80,7 @@ test("a new initiative with a PDF goes on top of the own list and into the total
   const details = screen(page, "/initiative-details");
   await expect(details.getByText("taklif.pdf")).toBeVisible();
   await expect(details.getByText("O'RTACHA")).toBeVisible();
-  await expect(details.getByRole("button", { name: "like" })).toHaveCount(0);
+  await expect(details.getByRole("button", { name: "Yoqtirish" })).toHaveCount(0);
   await expect(details.getByText("Sharhlar")).toHaveCount(0);
   await shot(page, "initiative-details-own");
   await details.getByRole("button", { name: "O'zgartirish" }).click();
@@ -104,7 +104,7 @@ test("a new initiative with a PDF goes on top of the own list and into the total
   await expect(editor).toHaveCount(0);
 
   await expect(details.locator(".initiative-details-title")).toHaveText("Velosiped turargohi va dush xonasi");
-  await details.getByRole("button", { name: "back" }).click();
+  await details.getByRole("button", { name: "Orqaga" }).click();
   await expect(details).toHaveCount(0);
   await expect(ownTitles(page).first()).toHaveText("Velosiped turargohi va dush xonasi");
   await expect(total(page)).toHaveText(`(${before + 1})`);
@@ -134,7 +134,7 @@ test("a like given from the rating moves the item up at once, in its new place's
 
   await cards.nth(index).click();
   const details = screen(page, "/initiative-details");
-  const like = details.getByRole("button", { name: "like" });
+  const like = details.getByRole("button", { name: "Yoqtirish" });
   await expect(like).toHaveAttribute("aria-pressed", "false");
   await expect(details.getByRole("button", { name: "Yuborish" })).toBeDisabled();
   await expect(details.getByRole("button", { name: "O'zgartirish" })).toHaveCount(0);
@@ -142,7 +142,7 @@ test("a like given from the rating moves the item up at once, in its new place's
   await shot(page, "initiative-details-rating");
   await like.click();
   await expect(like).toHaveAttribute("aria-pressed", "true");
-  await details.getByRole("button", { name: "back" }).click();
+  await details.getByRole("button", { name: "Orqaga" }).click();
   await expect(details).toHaveCount(0);
 
   const moved = cards.nth(place);
@@ -219,7 +219,7 @@ test("a failed upload and a file of another type leave the form as it was", asyn
   await expect(form.getByText("Majburiy maydon")).toHaveCount(2);
   await shot(page, "initiative-editor-required");
 
-  await form.getByRole("button", { name: "back" }).click();
+  await form.getByRole("button", { name: "Orqaga" }).click();
   await expect(form).toHaveCount(0);
   await expect(ownTitles(page)).toHaveText(listed);
 });

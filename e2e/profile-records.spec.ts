@@ -13,7 +13,7 @@ async function enter(page: Page, name: RouteName, title: string) {
 }
 
 async function leave(page: Page, name: RouteName): Promise<void> {
-  await screen(page, name).getByRole("button", { name: "back" }).click();
+  await screen(page, name).getByRole("button", { name: "Orqaga" }).click();
   await expect(screen(page, name)).toHaveCount(0);
 }
 

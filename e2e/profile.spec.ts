@@ -175,8 +175,8 @@ test("personal information: the header collapses past 165, the passport is copie
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(1)).toContainText("PassportAD1234567");
   await expect(rows.nth(2)).toContainText("Tug’ilgan sana");
-  await expect(rows.nth(2).getByRole("button", { name: "copy" })).toHaveCount(0);
-  await rows.nth(1).getByRole("button", { name: "copy" }).click();
+  await expect(rows.nth(2).getByRole("button", { name: "Nusxalash" })).toHaveCount(0);
+  await rows.nth(1).getByRole("button", { name: "Nusxalash" }).click();
   await expect(page.getByRole("status")).toHaveText("Nusxalandi!");
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("AD1234567");
   await shot(page, "profile-info-identity");
@@ -196,7 +196,7 @@ test("height and weight: a decimal point is refused, whole numbers are saved and
     if (request.url().includes("OnSaveUserAdditionalInfo")) saves.push(request.postData() ?? "");
   });
 
-  await rows.first().getByRole("button", { name: "edit" }).click();
+  await rows.first().getByRole("button", { name: "O'zgartirish" }).click();
   const sheet = openSheet(page);
   const height = sheet.getByRole("textbox", { name: "Bo'yi (sm)" });
   const weight = sheet.getByRole("textbox", { name: "Vazni (kg)" });
@@ -222,7 +222,7 @@ test("height and weight: a decimal point is refused, whole numbers are saved and
   await shot(page, "body-saved");
 
   // The cached profile itself was changed: the sheet opened again starts from the new values.
-  await rows.last().getByRole("button", { name: "edit" }).click();
+  await rows.last().getByRole("button", { name: "O'zgartirish" }).click();
   await expect(openSheet(page).getByRole("textbox", { name: "Bo'yi (sm)" })).toHaveValue("180");
 });
 

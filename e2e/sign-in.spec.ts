@@ -10,7 +10,7 @@ test("a fresh start goes from the launcher through the One ID page to home, and 
   await expect(page.getByText("Xush kelibsiz")).toBeVisible();
   const login = page.locator('[data-route="/login"]');
   await expect(login.getByText("MY ZORVA")).toBeVisible({ timeout: 5000 });
-  await expect(login.getByRole("button", { name: "back" })).toHaveCount(0);
+  await expect(login.getByRole("button", { name: "Orqaga" })).toHaveCount(0);
 
   const [popup] = await Promise.all([
     page.waitForEvent("popup"),

@@ -126,22 +126,22 @@ test("a course, its chapter and a topic with its inline video and a PDF that ope
   if (!pdf) throw new Error("the topic has no PDF");
   const fileRow = topic.getByRole("button", { name: pdf.name });
   await expect(fileRow).toBeVisible();
-  const play = topic.getByRole("button", { name: "play" });
+  const play = topic.getByRole("button", { name: "Ijro etish" });
   await expect(play).toBeVisible({ timeout: 15_000 });
   await expect(topic.locator("video")).toBeVisible();
   await expect(topic.getByRole("slider")).toBeVisible();
   await play.tap();
-  await expect(topic.getByRole("button", { name: "pause" })).toBeVisible();
+  await expect(topic.getByRole("button", { name: "To'xtatish" })).toBeVisible();
   await expect
     .poll(() => topic.locator("video").evaluate((video: HTMLVideoElement) => video.currentTime))
     .toBeGreaterThan(0);
-  await topic.getByRole("button", { name: "pause" }).tap();
+  await topic.getByRole("button", { name: "To'xtatish" }).tap();
   await expect(play).toBeVisible();
   await shot(page, "topic");
 
   await request.post("/__admin/latency", { data: { path: new URL(pdf.path).pathname, ms: 1500 } });
   await play.tap();
-  await expect(topic.getByRole("button", { name: "pause" })).toBeVisible();
+  await expect(topic.getByRole("button", { name: "To'xtatish" })).toBeVisible();
   await fileRow.tap();
   await expectFirstPage(page, pdf.name);
   // The video does not play on unseen under the viewer.
@@ -149,7 +149,7 @@ test("a course, its chapter and a topic with its inline video and a PDF that ope
   await shot(page, "topic-pdf");
   await page.goBack();
   await expect(screen(page, "/open-file")).toHaveCount(0);
-  await expect(topic.getByRole("button", { name: "play" })).toBeVisible();
+  await expect(topic.getByRole("button", { name: "Ijro etish" })).toBeVisible();
 });
 
 test("a quiz topic opens the learning portal and stays on the chapter", async ({ page }) => {

@@ -172,9 +172,9 @@ test("applying shows progress, the confirmation and the first stage; withdrawing
   const apply = details(page).getByRole("button", { name: "Ariza yuborish" });
   await apply.click();
   await expect(details(page).locator("button:disabled [role=progressbar]")).toBeVisible();
-  // The busy button keeps its colours, and its spinner is drawn in the button's white text colour.
+  // The busy button keeps its colours, and its spinner is drawn in the button's dark text colour.
   await expect(details(page).locator("button:disabled")).toHaveCSS("opacity", "1");
-  await expect(details(page).locator("button:disabled circle")).toHaveCSS("stroke", "rgb(255, 255, 255)");
+  await expect(details(page).locator("button:disabled circle")).toHaveCSS("stroke", "rgb(2, 14, 28)");
   const sheet = openSheet(page);
   await expect(sheet.getByText("Muvaffaqiyatli yuborildi", { exact: true })).toBeVisible();
   await sheet.getByRole("button", { name: "Tushunarli" }).click();
@@ -200,7 +200,7 @@ test("applying shows progress, the confirmation and the first stage; withdrawing
   await expect(details(page).getByRole("button", { name: "Ariza yuborish" })).toBeVisible();
   await expect(details(page).getByText("Vakaniya haqida")).toHaveCount(0);
 
-  await details(page).getByRole("button", { name: "back" }).click();
+  await details(page).getByRole("button", { name: "Orqaga" }).click();
   await expect(details(page)).toHaveCount(0);
   await expect(applications.locator(".vacancy-item")).toHaveCount(0);
   await expect(applications.getByText("Ma'lumot topilmadi!")).toBeVisible();

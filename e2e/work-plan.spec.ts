@@ -196,7 +196,7 @@ test("a measure is added to this year's plan, opened, moved to another category 
   await expect(editor(page)).toHaveCount(0);
   await expect(measureScreen(page).getByText("Kitob mutolaasi")).toBeVisible();
 
-  await measureScreen(page).getByRole("button", { name: "back" }).tap();
+  await measureScreen(page).getByRole("button", { name: "Orqaga" }).tap();
   await expect(measureScreen(page)).toHaveCount(0);
   await expect(education.getByText("Python dasturlash kursini tamomlash")).toHaveCount(0);
   await expect(reading.locator(".work-plan-item-tile")).toHaveCount(readingBefore + 1);

@@ -32,6 +32,8 @@ function Overlay({ entry, isOpen }: { entry: OverlayEntry; isOpen: boolean }) {
   const drag = useRef<SheetDrag | undefined>(undefined);
   /** The rest height while the sheet is grown, when its content no longer gives it. */
   const grownFrom = useRef<number | undefined>(undefined);
+  /** Where the focus was as the overlay came, read on the first render before anything in it takes the focus. */
+  const opener = useRef(document.activeElement);
 
   useEffect(() => {
     panel.current?.focus({ preventScroll: true });
@@ -41,6 +43,11 @@ function Overlay({ entry, isOpen }: { entry: OverlayEntry; isOpen: boolean }) {
 
   useEffect(() => {
     if (isOpen) return undefined;
+    // The focus goes back to the control that opened the overlay, unless it has moved on elsewhere meanwhile.
+    const focused = document.activeElement;
+    const target = opener.current;
+    const isLeft = focused === null || focused === document.body || panel.current?.contains(focused) === true;
+    if (isLeft && target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
     const timer = setTimeout(() => router.forgetDismissed(entry), closingMs);
     return () => clearTimeout(timer);
   }, [entry, isOpen]);

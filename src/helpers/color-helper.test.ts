@@ -13,6 +13,16 @@ describe("createLightColor", () => {
   });
 });
 
+describe("createTextColor", () => {
+  it.each([
+    [0xff4095e4, 0xff265989],
+    [0x0015ad5b, 0xff0d6837],
+    [0xffffffff, 0xff999999],
+  ])("%s gives %s", (color, text) => {
+    expect(ColorHelper.createTextColor(color).toString(16)).toBe(text.toString(16));
+  });
+});
+
 describe("toCss", () => {
   it.each([
     [0xff424f70, "rgb(66 79 112 / 100%)"],

@@ -9,6 +9,12 @@ export class ColorHelper {
     return ((51 << 24) | lighten(16) | lighten(8) | lighten(0)) >>> 0;
   };
 
+  /** Each channel at 60 %, opaque: a status colour dark enough to be read on its own light tint. */
+  static readonly createTextColor = (color: number): number => {
+    const darken = (shift: number) => Math.round((((color >>> shift) & 0xff) * 3) / 5) << shift;
+    return ((0xff << 24) | darken(16) | darken(8) | darken(0)) >>> 0;
+  };
+
   /** The CSS form of an ARGB colour. */
   static readonly toCss = (color: number): string => {
     const alpha = ((color >>> 24) & 0xff) / 255;

@@ -280,5 +280,18 @@ export class ENTranslations {
     diplomas: "Diplomas",
     share_file: "Share the file",
     only_pdf_jpg_png_files: "Only pdf, jpg and png files can be chosen",
+    back: "Back",
+    like: "Like",
+    play: "Play",
+    pause: "Pause",
+    playback_position: "Playback position",
+    copy: "Copy",
+    remove: "Remove",
+    clear: "Clear",
+    not_loaded: "Not loaded",
+    refresh_weather: "Refresh the weather",
+    mark_all_read: "Mark all as read",
+    views: "Views",
+    uploading: "Uploading",
   };
 }

@@ -280,5 +280,18 @@ export class UZTranslations {
     write_comment: "Izoh yozing",
     no_internet: "Internet yo'q",
     diplomas: "Diplomlar",
+    back: "Orqaga",
+    like: "Yoqtirish",
+    play: "Ijro etish",
+    pause: "To'xtatish",
+    playback_position: "Ijro joyi",
+    copy: "Nusxalash",
+    remove: "Olib tashlash",
+    clear: "Tozalash",
+    not_loaded: "Yuklanmadi",
+    refresh_weather: "Ob-havoni yangilash",
+    mark_all_read: "Hammasini o'qilgan deb belgilash",
+    views: "Ko'rishlar",
+    uploading: "Yuklanmoqda",
   } as const;
 }

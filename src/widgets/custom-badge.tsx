@@ -15,7 +15,10 @@ export function CustomBadge({ text, icon, color }: CustomBadgeProps) {
   return (
     <span
       className="custom-badge"
-      style={{ background: ColorHelper.toCss(ColorHelper.createLightColor(color)), color: css }}
+      style={{
+        background: ColorHelper.toCss(ColorHelper.createLightColor(color)),
+        color: ColorHelper.toCss(ColorHelper.createTextColor(color)),
+      }}
     >
       {icon && <AssetImage path={icon} width={16} color={css} />}
       {text}

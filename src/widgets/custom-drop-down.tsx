@@ -12,6 +12,8 @@ type CustomDropDownProps<T> = FormInput<T> & {
   /** Display texts, translated by the caller. */
   readonly title?: string;
   readonly hint: string;
+  /** The field's name for screen readers where no title is shown. */
+  readonly label?: string;
   /** Absent when the list failed to load. */
   readonly items: readonly T[] | undefined;
   readonly isLoading?: boolean;
@@ -24,7 +26,7 @@ function sameItem(a: unknown, b: unknown): boolean {
 }
 
 function CustomDropDownView<T>(props: CustomDropDownProps<T>) {
-  const { title, hint, items, isLoading = false, onClear } = props;
+  const { title, hint, label, items, isLoading = false, onClear } = props;
   const id = useId();
   const { value, error, onChanged } = readFormInput(props);
   const selected = value === undefined ? -1 : (items?.findIndex((item) => sameItem(item, value)) ?? -1);
@@ -41,6 +43,7 @@ function CustomDropDownView<T>(props: CustomDropDownProps<T>) {
           id={id}
           className="app-input custom-drop-down-select"
           data-empty={selected < 0}
+          aria-label={title === undefined ? label : undefined}
           value={selected}
           disabled={isLoading || items === undefined}
           aria-invalid={error !== undefined}
@@ -63,7 +66,7 @@ function CustomDropDownView<T>(props: CustomDropDownProps<T>) {
             <button
               type="button"
               className="custom-drop-down-clear touch-target"
-              aria-label="clear"
+              aria-label={tr("clear")}
               onClick={onClear}
             >
               <X size={18} color="var(--app-grey-text)" />
@@ -72,7 +75,7 @@ function CustomDropDownView<T>(props: CustomDropDownProps<T>) {
           {isLoading ? (
             <CustomProgressIndicator size={18} color="var(--app-primary)" />
           ) : items === undefined ? (
-            <RefreshCw size={20} color="var(--app-error)" aria-label="not loaded" />
+            <RefreshCw size={20} color="var(--app-error)" aria-label={tr("not_loaded")} />
           ) : (
             <ChevronDown size={22} color="var(--app-grey-text)" aria-hidden />
           )}

@@ -1,6 +1,7 @@
 import "./widgets.css";
 import { X } from "lucide-react";
 import { AssetImage } from "./asset-image";
+import { tr } from "@/i18n/translate";
 
 interface PickedFileWidgetProps {
   readonly name: string;
@@ -15,7 +16,7 @@ export function PickedFileWidget({ name, onRemove }: PickedFileWidgetProps) {
       </span>
       <span className="picked-file-widget-name text-label-medium">{name}</span>
       {onRemove && (
-        <button type="button" className="app-icon-button" aria-label="remove" onClick={onRemove}>
+        <button type="button" className="app-icon-button" aria-label={tr("remove")} onClick={onRemove}>
           <X size={20} color="var(--app-on-primary)" />
         </button>
       )}

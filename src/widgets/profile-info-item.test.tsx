@@ -18,7 +18,7 @@ describe("ProfileInfoItem", () => {
       <ProfileInfoItem title="JSHSHIR" icon="assets/icons/autobrightness.svg" value=" 3120 " isCopyable />,
     );
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "copy" }));
+      fireEvent.click(screen.getByRole("button", { name: "Nusxalash" }));
       await Promise.resolve();
     });
     expect(vi.mocked(copyText).mock.calls).toEqual([[" 3120 "]]);
@@ -31,7 +31,7 @@ describe("ProfileInfoItem", () => {
       <ProfileInfoItem title="JSHSHIR" icon="assets/icons/autobrightness.svg" value="3120" isCopyable />,
     );
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "copy" }));
+      fireEvent.click(screen.getByRole("button", { name: "Nusxalash" }));
       await Promise.resolve();
     });
     expect(toastState.message).toBeUndefined();
@@ -53,16 +53,16 @@ describe("ProfileInfoItem", () => {
         />,
       );
       expect(container.querySelector(".profile-info-item-value")?.textContent).toBe(shown);
-      expect(screen.queryByRole("button", { name: "copy" }) !== null).toBe(copy);
+      expect(screen.queryByRole("button", { name: "Nusxalash" }) !== null).toBe(copy);
     },
   );
 
   it("runs the edit action from its edit button, shown only when given", () => {
     const onEdit = vi.fn();
     const { rerender } = render(<ProfileInfoItem title="Bo'yi" icon="assets/icons/ruler.svg" value="180" />);
-    expect(screen.queryByRole("button", { name: "edit" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "O'zgartirish" })).toBeNull();
     rerender(<ProfileInfoItem title="Bo'yi" icon="assets/icons/ruler.svg" value="180" onEdit={onEdit} />);
-    fireEvent.click(screen.getByRole("button", { name: "edit" }));
+    fireEvent.click(screen.getByRole("button", { name: "O'zgartirish" }));
     expect(onEdit).toHaveBeenCalledTimes(1);
   });
 });

@@ -42,12 +42,17 @@ export const ProfileInfoItem = observer(function ProfileInfoItem({
         <span className="profile-info-item-value text-body-large">{value ?? tr("no")}</span>
       </div>
       {isCopyable && value !== undefined && (
-        <button type="button" className="app-icon-button" aria-label="copy" onClick={() => void copy(value)}>
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label={tr("copy")}
+          onClick={() => void copy(value)}
+        >
           <AssetImage path="assets/icons/copy.svg" width={20} color="var(--app-grey-text)" />
         </button>
       )}
       {onEdit && (
-        <button type="button" className="app-icon-button" aria-label="edit" onClick={onEdit}>
+        <button type="button" className="app-icon-button" aria-label={tr("edit")} onClick={onEdit}>
           <AssetImage path="assets/icons/edit.svg" width={20} height={20} color="var(--app-grey-text)" />
         </button>
       )}

@@ -178,7 +178,7 @@ function ScaffoldFrame() {
             bottom={SearchWidgetAppBarsBottom.render()}
             bottomHeight={SearchWidgetAppBarsBottom.height}
             actions={
-              <button type="button" className="app-icon-button" aria-label="filter">
+              <button type="button" className="app-icon-button" aria-label={tr("filter")}>
                 <AssetImage path="assets/icons/filter.svg" width={22} color="var(--app-on-dark)" />
               </button>
             }
@@ -289,7 +289,7 @@ export const GalleryPage = observer(function GalleryPage() {
           <button type="button" className="app-filled-button" disabled>
             {tr("save")}
           </button>
-          <button type="button" className="app-icon-button" aria-label="edit">
+          <button type="button" className="app-icon-button" aria-label={tr("edit")}>
             <AssetImage path="assets/icons/edit.svg" width={20} />
           </button>
         </div>

@@ -81,6 +81,6 @@ describe("ContactDialogView", () => {
     expect(screen.getByText("Aliyev Sardor")).toBeDefined();
     expect(screen.getByText("Bosh mutaxassis")).toBeDefined();
     expect(screen.getByRole("button", { name: "Yopish" })).toBeDefined();
-    expect(screen.queryByRole("button", { name: "copy" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Nusxalash" })).toBeNull();
   });
 });

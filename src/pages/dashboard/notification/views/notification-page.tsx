@@ -30,7 +30,7 @@ export const NotificationPage = observer(function NotificationPage() {
         <CustomSliverAppbar
           title={tr("notification")}
           actions={
-            <button type="button" className="app-icon-button" aria-label="checks">
+            <button type="button" className="app-icon-button" aria-label={tr("mark_all_read")}>
               <AssetImage path="assets/icons/checks.svg" width={24} color="var(--app-on-dark)" />
             </button>
           }

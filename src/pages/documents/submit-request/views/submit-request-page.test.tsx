@@ -50,7 +50,7 @@ describe("SubmitRequestPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Hujjatni tanlang" }));
     expect(await screen.findByText("7 7913. Ishga qabul qilish")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Hujjatni tanlang" })).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "remove" }));
+    fireEvent.click(screen.getByRole("button", { name: "Olib tashlash" }));
     expect(screen.getByRole("button", { name: "Hujjatni tanlang" })).toBeTruthy();
   });
 });

@@ -27,7 +27,7 @@ const DocumentSlot = observer(function DocumentSlot() {
       <button
         type="button"
         className="app-icon-button"
-        aria-label="remove"
+        aria-label={tr("remove")}
         onClick={() => controller.setDocument(undefined)}
       >
         <X size={20} color="var(--app-grey-text)" />

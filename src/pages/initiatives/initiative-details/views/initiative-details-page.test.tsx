@@ -31,14 +31,14 @@ describe("InitiativeDetailsPage", () => {
     expect(screen.getByText("Sharx qoldiring")).toBeDefined();
     expect(screen.getByText("PAST")).toBeDefined();
     expect(screen.getByRole("button", { name: "Yuborish" }).hasAttribute("disabled")).toBe(true);
-    expect(screen.getByRole("button", { name: "like" }).getAttribute("aria-pressed")).toBe("false");
+    expect(screen.getByRole("button", { name: "Yoqtirish" }).getAttribute("aria-pressed")).toBe("false");
   });
 
   it("shows neither comments nor the like button when it may not be liked", async () => {
     show({ isVotable: false });
     await screen.findByText("Hujjat aylanishini raqamlashtirish");
     expect(screen.queryByText("Sharhlar")).toBeNull();
-    expect(screen.queryByRole("button", { name: "like" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Yoqtirish" })).toBeNull();
   });
 
   it("says nothing was found after a failed load, without a retry", async () => {

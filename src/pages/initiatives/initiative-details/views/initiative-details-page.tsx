@@ -26,7 +26,7 @@ const LikeButton = observer(function LikeButton() {
     <button
       type="button"
       className="initiative-like-button"
-      aria-label="like"
+      aria-label={tr("like")}
       aria-pressed={isLiked}
       aria-busy={controller.isVoting}
       disabled={controller.isVoting}

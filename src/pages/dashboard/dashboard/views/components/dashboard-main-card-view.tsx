@@ -80,7 +80,7 @@ const WeatherView = observer(function WeatherView() {
         <button
           type="button"
           className="dashboard-refresh touch-target"
-          aria-label="refresh"
+          aria-label={tr("refresh_weather")}
           onClick={() => void controller.updateWeather()}
         >
           <RefreshCw size={20} />

@@ -12,7 +12,7 @@ import {
 function UploadingRow() {
   return (
     <CustomShimmer>
-      <div className="picked-file-widget" aria-label="uploading">
+      <div className="picked-file-widget" aria-label={tr("uploading")}>
         <SkeletonBar width={32} height={32} radius={8} />
         <span className="selected-documents-bar">
           <SkeletonBar height={14} />

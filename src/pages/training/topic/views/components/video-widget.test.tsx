@@ -28,11 +28,11 @@ describe("VideoWidget", () => {
   it("toggles between play and pause", async () => {
     const { video } = showReady();
     expect(screen.queryByRole("progressbar")).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "play" }));
-    await screen.findByRole("button", { name: "pause" });
+    fireEvent.click(screen.getByRole("button", { name: "Ijro etish" }));
+    await screen.findByRole("button", { name: "To'xtatish" });
     expect(video.paused).toBe(false);
-    fireEvent.click(screen.getByRole("button", { name: "pause" }));
-    await screen.findByRole("button", { name: "play" });
+    fireEvent.click(screen.getByRole("button", { name: "To'xtatish" }));
+    await screen.findByRole("button", { name: "Ijro etish" });
     expect(video.paused).toBe(true);
   });
 
@@ -49,8 +49,8 @@ describe("VideoWidget", () => {
 
   it("stops and lets the stream go when the view goes", async () => {
     const { video, unmount } = showReady();
-    fireEvent.click(screen.getByRole("button", { name: "play" }));
-    await screen.findByRole("button", { name: "pause" });
+    fireEvent.click(screen.getByRole("button", { name: "Ijro etish" }));
+    await screen.findByRole("button", { name: "To'xtatish" });
     unmount();
     expect(video.paused).toBe(true);
     expect(video.hasAttribute("src")).toBe(false);

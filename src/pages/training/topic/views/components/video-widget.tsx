@@ -5,6 +5,7 @@ import { useContext, useEffect, useState, type KeyboardEvent, type PointerEvent 
 import { EntryContext } from "@/core/entry-context";
 import { router } from "@/core/router";
 import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { tr } from "@/i18n/translate";
 
 interface Playback {
   readonly isReady: boolean;
@@ -94,7 +95,7 @@ function ProgressBar({ video, playback }: { readonly video: HTMLVideoElement; re
       className="video-widget-progress"
       role="slider"
       tabIndex={0}
-      aria-label="progress"
+      aria-label={tr("playback_position")}
       aria-valuemin={0}
       aria-valuemax={Math.round(playback.duration)}
       aria-valuenow={Math.round(playback.position)}
@@ -150,7 +151,7 @@ export const VideoWidget = observer(function VideoWidget({ path }: { readonly pa
           <button
             type="button"
             className="video-widget-toggle"
-            aria-label={playback.isPlaying ? "pause" : "play"}
+            aria-label={tr(playback.isPlaying ? "pause" : "play")}
             onClick={toggle}
           >
             {playback.isPlaying ? <Pause size={24} /> : <Play size={24} />}

@@ -49,7 +49,7 @@ export const VacancyItem = observer(function VacancyItem({
       <div className="vacancy-item-footer">
         {vacancy.viewsCount !== undefined ? (
           <span className="vacancy-item-views">
-            <Eye size={14} aria-label="views" />
+            <Eye size={14} aria-label={tr("views")} />
             {vacancy.viewsCount}
           </span>
         ) : (
