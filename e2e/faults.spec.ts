@@ -138,7 +138,7 @@ test("an organisation's people slower than the user's patience: back leaves at o
   const users = screen(page, "/contact-users");
   await expect(users).toBeVisible();
   await page.waitForTimeout(1000);
-  await users.getByRole("button", { name: "back" }).click();
+  await users.getByRole("button", { name: "Orqaga" }).click();
   await expect(users).toHaveCount(0);
   await expect(screen(page, orgs).getByPlaceholder("Qidirish")).toHaveValue(typed);
 
