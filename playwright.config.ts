@@ -10,7 +10,8 @@ export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
   fullyParallel: false,
-  workers: 2,
+  // One at a time: the stand-in server's fault and latency rules are shared by every journey.
+  workers: 1,
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -166,8 +166,10 @@ test("applying shows progress, the confirmation and the first stage; withdrawing
   await expect(details(page).getByText(position)).toBeVisible();
   await expect(details(page).getByText("Tashkilot to'grisida ma'lumot")).toBeVisible();
 
-  await page.request.post("/__admin/latency", {
-    data: { path: "Vacancy/Android/FilingApplication", ms: 800 },
+  // Held back in this page only: a rule of the server's hook could be cleared by a parallel journey.
+  await page.route("**/api/Vacancy/Android/FilingApplication*", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
   });
   const apply = details(page).getByRole("button", { name: "Ariza yuborish" });
   await apply.click();
