@@ -1,6 +1,6 @@
 import "./widgets.css";
 import { BackButton } from "./back-button";
-import { scrollSurface } from "./scroll-surface";
+import { useScrollOffset } from "./scroll-surface";
 import { useEffect, useState, type ReactNode } from "react";
 
 interface CustomSliverAppbarProps {
@@ -15,28 +15,15 @@ interface CustomSliverAppbarProps {
 
 function useHiddenOnScrollDown(element: HTMLElement | null, enabled: boolean): boolean {
   const [hidden, setHidden] = useState(false);
-  useEffect(() => {
-    if (!enabled || !element) return undefined;
-    let surface: HTMLElement | undefined;
+  const [onScroll] = useState(() => {
     let last = 0;
-    let closed = false;
-    const onScroll = () => {
-      if (!surface) return;
-      const top = surface.scrollTop;
+    return (top: number) => {
       if (Math.abs(top - last) < 4) return;
       setHidden(top > last && top > 0);
       last = top;
     };
-    void scrollSurface(element).then((found) => {
-      if (closed) return;
-      surface = found;
-      surface?.addEventListener("scroll", onScroll, { passive: true });
-    });
-    return () => {
-      closed = true;
-      surface?.removeEventListener("scroll", onScroll);
-    };
-  }, [element, enabled]);
+  });
+  useScrollOffset(element, enabled ? onScroll : undefined);
   return enabled && hidden;
 }
 

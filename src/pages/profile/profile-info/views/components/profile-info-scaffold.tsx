@@ -4,38 +4,17 @@ import { useEffect, useState, type ReactNode } from "react";
 import { useController } from "@/core/entry-context";
 import { BackButton } from "@/widgets/back-button";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
-import { scrollSurface } from "@/widgets/scroll-surface";
+import { useScrollOffset } from "@/widgets/scroll-surface";
 import { ProfileInfoController } from "@/pages/profile/profile-info/controllers/profile-info-controller";
 import { ProfileInfoAppBarBackgroundView } from "./profile-info-app-bar-background-view";
 import { ProfileInfoAppBarFlexibleSpaceBarView } from "./profile-info-app-bar-flexible-space-bar-view";
-
-/** Hands every scroll offset of the surface under `element` to the controller. */
-function useScrollListener(element: HTMLElement | null, onScroll: (offset: number) => void): void {
-  useEffect(() => {
-    if (!element) return undefined;
-    let surface: HTMLElement | undefined;
-    let closed = false;
-    const listener = () => {
-      if (surface) onScroll(surface.scrollTop);
-    };
-    void scrollSurface(element).then((found) => {
-      if (closed) return;
-      surface = found;
-      surface?.addEventListener("scroll", listener, { passive: true });
-    });
-    return () => {
-      closed = true;
-      surface?.removeEventListener("scroll", listener);
-    };
-  }, [element, onScroll]);
-}
 
 /** The collapsing header: a pinned bar over the expanded area, 260 high in all, 80 once scrolled past. */
 const ProfileInfoHeader = observer(function ProfileInfoHeader() {
   const controller = useController(ProfileInfoController);
   const [bar, setBar] = useState<HTMLElement | null>(null);
   const [onScroll] = useState(() => (offset: number) => controller.scrollListener(offset));
-  useScrollListener(bar, onScroll);
+  useScrollOffset(bar, onScroll);
   useEffect(() => {
     // The tab strip is pinned under the bar.
     bar?.parentElement?.style.setProperty("--pinned-height", "calc(80px + var(--app-safe-top))");
