@@ -106,3 +106,61 @@ export async function noteOpenedUrls(page: Page): Promise<void> {
 export function openedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
 }
+
+/**
+ * Makes every text `factor` times larger, as a phone's font-size setting does to the app's web view:
+ * each font size and line height given in pixels, in the page's style sheets, those of shadow roots
+ * and inline styles, scaled once, including sheets that load later.
+ */
+export async function enlargeText(page: Page, factor: number): Promise<void> {
+  await page.addInitScript((scale) => {
+    const done = new WeakSet<object>();
+    const scalePx = (style: CSSStyleDeclaration) => {
+      for (const property of ["font-size", "line-height"]) {
+        const match = /^(-?[\d.]+)px$/.exec(style.getPropertyValue(property).trim());
+        if (match) {
+          style.setProperty(property, `${Number(match[1]) * scale}px`, style.getPropertyPriority(property));
+        }
+      }
+    };
+    const scaleRules = (rules: CSSRuleList) => {
+      for (const rule of Array.from(rules)) {
+        if (done.has(rule)) continue;
+        done.add(rule);
+        if ("style" in rule && rule.style instanceof CSSStyleDeclaration) scalePx(rule.style);
+        if ("cssRules" in rule && rule.cssRules instanceof CSSRuleList) scaleRules(rule.cssRules);
+      }
+    };
+    const scaleSheets = (sheets: Iterable<CSSStyleSheet>) => {
+      for (const sheet of sheets) {
+        try {
+          scaleRules(sheet.cssRules);
+        } catch {
+          // A sheet still loading has no rules to read yet; the next pass takes it.
+        }
+      }
+    };
+    const pass = () => {
+      scaleSheets(Array.from(document.styleSheets));
+      scaleSheets(document.adoptedStyleSheets);
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>("*"))) {
+        const root = element.shadowRoot;
+        if (root) {
+          scaleSheets(Array.from(root.styleSheets));
+          scaleSheets(root.adoptedStyleSheets);
+        }
+        const inline = element.getAttribute("style");
+        if (inline && /(font-size|line-height):/.test(inline) && !done.has(element)) {
+          done.add(element);
+          scalePx(element.style);
+        }
+      }
+    };
+    document.addEventListener("DOMContentLoaded", () => {
+      document.documentElement.style.fontSize = `${16 * scale}px`;
+      pass();
+      new MutationObserver(pass).observe(document, { childList: true, subtree: true });
+      document.addEventListener("load", pass, true);
+    });
+  }, factor);
+}

@@ -13,6 +13,18 @@ interface CustomSliverAppbarProps {
   readonly isFloating?: boolean;
 }
 
+/** The bar's height with the safe area above it, before its first measurement the unscaled one. */
+const barHeight = "var(--app-bar-measured, calc(var(--app-bar-height) + var(--app-safe-top)))";
+
+/** Shrinks the title's type just enough for its longest word to fit, so no word is split across lines. */
+function fitLongestWord(heading: HTMLElement): void {
+  heading.style.fontSize = "";
+  const overflow = heading.scrollWidth / heading.clientWidth;
+  if (overflow > 1) {
+    heading.style.fontSize = `${Math.floor(parseFloat(getComputedStyle(heading).fontSize) / overflow)}px`;
+  }
+}
+
 function useHiddenOnScrollDown(element: HTMLElement | null, enabled: boolean): boolean {
   const [hidden, setHidden] = useState(false);
   const [onScroll] = useState(() => {
@@ -29,7 +41,9 @@ function useHiddenOnScrollDown(element: HTMLElement | null, enabled: boolean): b
 
 /**
  * A pinned navy top bar, title centred, 56 high, with a back arrow when a screen lies below it.
- * It publishes the height it covers as --pinned-height, under which a pinned tab strip sits.
+ * Large text wraps the title and makes the bar taller instead of cutting it off, so the bar's
+ * measured height goes to its frame as --app-bar-measured, and the height it covers with its bottom
+ * strip as --pinned-height, under which a pinned tab strip sits.
  */
 export function CustomSliverAppbar({
   title,
@@ -43,11 +57,19 @@ export function CustomSliverAppbar({
   const shownBottom = bottom !== undefined && !hidden ? bottomHeight : 0;
   useEffect(() => {
     const parent = toolbar?.parentElement;
-    if (!parent) return;
-    parent.style.setProperty(
-      "--pinned-height",
-      `calc(var(--app-bar-height) + var(--app-safe-top) + ${shownBottom}px)`,
-    );
+    const heading = toolbar?.querySelector("h1");
+    if (!toolbar || !parent || !heading) return undefined;
+    // Set straight from the observer, which runs before the frame paints, so nothing slides under a stale height.
+    const observer = new ResizeObserver(() => {
+      fitLongestWord(heading);
+      parent.style.setProperty("--app-bar-measured", `${toolbar.offsetHeight}px`);
+    });
+    observer.observe(toolbar);
+    observer.observe(heading);
+    return () => observer.disconnect();
+  }, [toolbar]);
+  useEffect(() => {
+    toolbar?.parentElement?.style.setProperty("--pinned-height", `calc(${barHeight} + ${shownBottom}px)`);
   }, [toolbar, shownBottom]);
   return (
     <>
@@ -63,7 +85,7 @@ export function CustomSliverAppbar({
           className="custom-sliver-appbar-bottom"
           style={{
             height: bottomHeight,
-            top: `calc(var(--app-bar-height) + var(--app-safe-top) - ${hidden ? bottomHeight : 0}px)`,
+            top: `calc(${barHeight} - ${hidden ? bottomHeight : 0}px)`,
           }}
         >
           {bottom}

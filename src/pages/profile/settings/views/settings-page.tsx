@@ -31,7 +31,7 @@ const LanguageRow = observer(function LanguageRow() {
     <button type="button" className="settings-row" onClick={() => void controller.showChangeLanguageDialog()}>
       <IconHolder icon="assets/icons/global.svg" background="var(--app-light-grey)" />
       <span className="settings-row-title text-title-medium">{tr("change_language")}</span>
-      <span className="text-body-medium">{controller.language?.name}</span>
+      <span className="settings-row-value text-body-medium">{controller.language?.name}</span>
       <AssetImage path="assets/icons/forward.svg" height={20} color="var(--app-grey-text)" />
     </button>
   );

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useLayoutEffect, useState } from "react";
 import { tr } from "@/i18n/translate";
 import { AssetImage } from "@/widgets/asset-image";
 import type { PageItem } from "./page-item";
@@ -9,14 +10,50 @@ interface CustomBottomNavigationBarProps {
   readonly onTap: (index: number) => void;
 }
 
-/** The five tabs in fixed places: the filled icon and the gold label mark the current one. */
+/** A label's width on one line in its own font, whether it is shown, hidden or wrapped. */
+function naturalWidth(label: HTMLElement, context: CanvasRenderingContext2D): number {
+  context.font = getComputedStyle(label).font;
+  return context.measureText(label.textContent).width;
+}
+
+/**
+ * True while some label is wider than an even share of the bar, as with large text or a long
+ * translation. Labels are measured apart from the layout, so the answer stays the same once the
+ * bar has changed to show only the current label.
+ */
+function useLabelsOverflow(bar: HTMLElement | null): boolean {
+  const [overflows, setOverflows] = useState(false);
+  const [context] = useState(() => document.createElement("canvas").getContext("2d"));
+  useLayoutEffect(() => {
+    if (!bar || !context) return undefined;
+    const measure = () => {
+      const labels = Array.from(bar.querySelectorAll<HTMLElement>(".custom-bottom-navigation-label"));
+      const share = bar.clientWidth / Math.max(labels.length, 1);
+      setOverflows(labels.some((label) => naturalWidth(label, context) > share));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    for (const label of bar.querySelectorAll(".custom-bottom-navigation-label")) observer.observe(label);
+    return () => observer.disconnect();
+  });
+  return overflows;
+}
+
+/**
+ * The five tabs in fixed places: the filled icon and the gold label mark the current one. When the
+ * labels do not fit, only the current tab shows its label and the others their icons; every label
+ * stays the tab's accessible name.
+ */
 export const CustomBottomNavigationBar = observer(function CustomBottomNavigationBar({
   currentIndex,
   items,
   onTap,
 }: CustomBottomNavigationBarProps) {
+  const [bar, setBar] = useState<HTMLElement | null>(null);
+  const compact = useLabelsOverflow(bar);
   return (
-    <nav className="custom-bottom-navigation-bar" role="tablist">
+    <nav ref={setBar} className="custom-bottom-navigation-bar" role="tablist" data-compact={compact}>
       {items.map((item, index) => {
         const isCurrent = index === currentIndex;
         return (

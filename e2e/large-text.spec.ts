@@ -1,0 +1,102 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { enlargeText, enterRoute, shot, signIn } from "./support";
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+const tabLabels = ["Asosiy", "Ish reja", "Vakansiya", "Ta'lim", "Ko'proq"];
+
+/**
+ * What is wrong with a screen's top bar: a title cut off or with a word split over two lines, or
+ * the strip under the bar not starting where the bar ends.
+ */
+function topBarFaults(route: Locator): Promise<string[]> {
+  return route.evaluate((element) => {
+    const faults: string[] = [];
+    const bar = element.querySelector<HTMLElement>(".custom-sliver-appbar");
+    const title = bar?.querySelector<HTMLElement>(".custom-sliver-appbar-title");
+    if (!bar || !title) return ["no top bar"];
+    const text = title.textContent;
+    if (title.scrollWidth > title.clientWidth || title.scrollHeight > title.clientHeight) {
+      faults.push(`"${text}" is cut off`);
+    }
+    const barBox = bar.getBoundingClientRect();
+    const titleBox = title.getBoundingClientRect();
+    if (titleBox.top < barBox.top || titleBox.bottom > barBox.bottom)
+      faults.push(`"${text}" sticks out of the bar`);
+    const words = title.firstChild;
+    if (words) {
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(words, match.index);
+        range.setEnd(words, match.index + match[0].length);
+        if (range.getClientRects().length > 1) faults.push(`"${match[0]}" is split over two lines`);
+      }
+    }
+    const strip = element.querySelector<HTMLElement>(".custom-sliver-appbar-bottom");
+    if (strip && Math.abs(strip.getBoundingClientRect().top - barBox.bottom) > 1) {
+      faults.push("the strip under the bar does not start where the bar ends");
+    }
+    return faults;
+  });
+}
+
+/** The labels of the tab bar that show but are cut off. */
+function cutTabLabels(page: Page): Promise<string[]> {
+  return page
+    .locator(".custom-bottom-navigation-label")
+    .evaluateAll((labels) =>
+      labels
+        .filter((label) => label.clientWidth > 1 && label.scrollWidth > label.clientWidth)
+        .map((label) => label.textContent),
+    );
+}
+
+test.describe("at twice the text size", () => {
+  test.beforeEach(async ({ page }) => {
+    await enlargeText(page, 2);
+  });
+
+  test("the current tab shows its whole label, the others keep theirs as names", async ({ page }) => {
+    await signIn(page);
+    const home = screen(page, "/home");
+    for (const label of tabLabels) {
+      const tab = home.getByRole("tab", { name: label });
+      await tab.tap();
+      await expect(tab).toHaveAttribute("aria-selected", "true");
+      await expect(tab.locator(".custom-bottom-navigation-label")).toBeInViewport({ ratio: 1 });
+      expect(await cutTabLabels(page), label).toEqual([]);
+      for (const other of tabLabels) await expect(home.getByRole("tab", { name: other })).toBeVisible();
+    }
+    await shot(page, "tabs");
+  });
+
+  test("top bars grow to hold their whole titles, and the strips under them follow", async ({ page }) => {
+    await signIn(page);
+    await screen(page, "/home").getByRole("tab", { name: "Vakansiya" }).tap();
+    expect(await topBarFaults(screen(page, "/home").locator(".home-tab:not(.home-tab-hidden)"))).toEqual([]);
+    for (const [route, title] of [
+      ["/initiatives", "Mening tashabbuslarim"],
+      ["/notification", "Bildirishnomalar"],
+      ["/contacts", "Telefon kitobchasi"],
+      ["/courses", "Ta'lim resurlari"],
+      ["/settings", "Sozlamalar"],
+    ] as const) {
+      await enterRoute(page, route);
+      await expect(screen(page, route).getByRole("heading", { name: title })).toBeVisible();
+      expect(await topBarFaults(screen(page, route)), route).toEqual([]);
+      await shot(page, route.slice(1));
+    }
+  });
+});
+
+test("at the usual text size the top bar is 56 high and every tab shows its label", async ({ page }) => {
+  await signIn(page);
+  await enterRoute(page, "/initiatives");
+  await expect(screen(page, "/initiatives").locator(".custom-sliver-appbar")).toHaveCSS("height", "56px");
+  await page.goBack();
+  for (const label of tabLabels) {
+    await expect(
+      screen(page, "/home").locator(".custom-bottom-navigation-label", { hasText: label }),
+    ).toBeVisible();
+  }
+  expect(await cutTabLabels(page)).toEqual([]);
+});
