@@ -42,7 +42,7 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     ],
   },
   workbox: {
-    globPatterns: ["**/*.{js,mjs,css,html,svg,png,ico,woff2}"],
+    globPatterns: ["**/*.{js,mjs,css,html,svg,png,ico,woff2,otf}"],
     // The sign-in callback page is never served from the cache.
     globIgnores: ["**/node_modules/**", "auth.html", "auth/**"],
     navigateFallback: "index.html",

@@ -70,6 +70,12 @@ test("the weather refresh, a drop-down's clear button and the read-more link tak
   const readMore = details.getByRole("button", { name: /Ko'roq o'qish/ }).first();
   await readMore.scrollIntoViewIfNeeded();
   await expectTouchable(readMore);
+  // The sign after the link comes from the app's own font, which the page's policy lets load.
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.fonts].find((face) => face.family.includes("App Symbols"))?.status),
+    )
+    .toBe("loaded");
 });
 
 for (const width of [393, 600, 700]) {
