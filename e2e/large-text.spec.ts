@@ -39,6 +39,31 @@ function topBarFaults(route: Locator): Promise<string[]> {
   });
 }
 
+/** Rows of a screen's list that overlap the next one or whose texts stick out of them. */
+function crowdedRows(route: Locator): Promise<string[]> {
+  return route.getByRole("listitem").evaluateAll((rows) => {
+    const faults: string[] = [];
+    const boxes = rows.map((row) => row.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+    boxes.forEach((box, index) => {
+      const next = boxes[index + 1];
+      if (next && next.top < box.bottom - 1) faults.push(`row ${index} overlaps the next`);
+    });
+    for (const row of rows) {
+      const box = row.getBoundingClientRect();
+      const texts = Array.from(row.querySelectorAll<HTMLElement>("span, p, h2, h3, div")).filter(
+        (element) => element.childElementCount === 0 && element.textContent.trim() !== "",
+      );
+      for (const text of texts) {
+        const inner = text.getBoundingClientRect();
+        if (inner.bottom > box.bottom + 1 || inner.top < box.top - 1) {
+          faults.push(`"${text.textContent}" sticks out of its row`);
+        }
+      }
+    }
+    return faults;
+  });
+}
+
 /** The labels of the tab bar that show but are cut off. */
 function cutTabLabels(page: Page): Promise<string[]> {
   return page
@@ -85,6 +110,25 @@ test.describe("at twice the text size", () => {
       expect(await topBarFaults(screen(page, route)), route).toEqual([]);
       await shot(page, route.slice(1));
     }
+  });
+});
+
+test.describe("at twice the text size, long lists", () => {
+  test.beforeEach(async ({ page }) => {
+    await enlargeText(page, 2);
+  });
+
+  test("make each row as tall as its texts", async ({ page }) => {
+    const expectRoomy = async (route: string, text: string) => {
+      await expect(screen(page, route).getByText(text)).toBeVisible();
+      expect(await crowdedRows(screen(page, route)), route).toEqual([]);
+      await shot(page, route.slice(1));
+    };
+    await signIn(page);
+    await enterRoute(page, "/books");
+    await expectRoomy("/books", "O'tkan kunlar");
+    await enterRoute(page, "/contact-users", { model: undefined });
+    await expectRoomy("/contact-users", "Abdullayev Bekzod Jamolovich");
   });
 });
 

@@ -57,18 +57,19 @@ afterEach(() => vi.unstubAllGlobals());
 const titles = (count: number) => Array.from({ length: count }, (_, index) => `Tashabbus ${index}`);
 
 function show(items: readonly string[], heightOf: (item: string) => number) {
-  render(
+  const view = (shown: readonly string[]) => (
     <div data-testid="surface" style={{ overflow: "auto", height: 600 }}>
       <MeasuredVirtualList
-        items={items}
+        items={shown}
         estimatedHeight={100}
         gap={10}
         overscan={200}
         itemKey={(item) => item}
         row={(item) => <span>{item}</span>}
       />
-    </div>,
+    </div>
   );
+  const rendered = render(view(items));
   const surface = screen.getByTestId("surface");
   let scrollTop = 0;
   Object.defineProperty(surface, "scrollTop", { get: () => scrollTop, configurable: true });
@@ -80,6 +81,11 @@ function show(items: readonly string[], heightOf: (item: string) => number) {
     scrollTo(top: number) {
       scrollTop = top;
       act(() => void surface.dispatchEvent(new Event("scroll")));
+    },
+    /** A new list, with the scroll clamped to its height as the browser does. */
+    replace(next: readonly string[]) {
+      scrollTop = Math.min(scrollTop, Math.max(0, next.length * 110 - 600));
+      rendered.rerender(view(next));
     },
     /** Lays the drawn rows out at their real heights. */
     measure() {
@@ -109,5 +115,16 @@ describe("MeasuredVirtualList", () => {
     list.measure();
     expect(list.top("Tashabbus 2")).toBe("420px");
     expect(screen.getByRole("list").style.height).toBe(`${50 * 110 + 200}px`);
+  });
+
+  it("draws a narrowed list from where the clamped scroll now is, and the whole list again when widened", async () => {
+    const list = show(titles(5000), () => 100);
+    await act(() => Promise.resolve());
+    list.scrollTo(110 * 3000);
+    list.replace(["Ali 0", "Ali 1", "Ali 2"]);
+    expect(list.names()).toEqual(["Ali 0", "Ali 1", "Ali 2"]);
+    expect(screen.getByRole("list").style.height).toBe("330px");
+    list.replace(titles(5000));
+    expect(list.names()).toEqual(titles(8));
   });
 });

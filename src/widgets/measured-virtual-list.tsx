@@ -1,6 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from "react";
 import { scrollSurface } from "./scroll-surface";
-import type { Viewport } from "./virtual-list";
+import type { Viewport } from "./visible-rows";
 
 interface MeasuredVirtualListProps<T> {
   readonly items: readonly T[];
@@ -8,8 +17,11 @@ interface MeasuredVirtualListProps<T> {
   readonly estimatedHeight: number;
   /** The space under every row. */
   readonly gap?: number;
-  /** Names an item across redraws, so a measured height follows it when the list is re-sorted. */
-  readonly itemKey: (item: T) => Key;
+  /**
+   * Names an item across redraws, so a measured height follows it when the list is re-sorted. Rows
+   * named by their place are reused for whatever item comes there, which keeps a search's redraw cheap.
+   */
+  readonly itemKey: (item: T, index: number) => Key;
   readonly row: (item: T, index: number) => ReactNode;
   /** How far beyond each edge of the viewport rows are drawn, in pixels. */
   readonly overscan?: number;
@@ -51,84 +63,100 @@ export function MeasuredVirtualList<T>({
     listTop: 0,
   }));
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const resize = useRef<ResizeObserver | undefined>(undefined);
+  // Made with the list, so the rows of the first draw are watched as they are attached.
+  const [resize] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        const measured = entries.flatMap((entry) => {
+          const element = entry.target as HTMLElement;
+          const key = element.dataset.rowKey;
+          return key === undefined || !element.isConnected ? [] : [[key, element.offsetHeight] as const];
+        });
+        setHeights((last) => {
+          if (measured.every(([key, height]) => last.get(key) === height)) return last;
+          return new Map([...last, ...measured]);
+        });
+      }),
+  );
+  useEffect(() => () => resize.disconnect(), [resize]);
 
-  useLayoutEffect(() => {
-    const observer = new ResizeObserver((entries) => {
-      const measured = entries.flatMap((entry) => {
-        const element = entry.target as HTMLElement;
-        const key = element.dataset.rowKey;
-        return key === undefined || !element.isConnected ? [] : [[key, element.offsetHeight] as const];
-      });
-      setHeights((last) => {
-        if (measured.every(([key, height]) => last.get(key) === height)) return last;
-        return new Map([...last, ...measured]);
-      });
-    });
-    resize.current = observer;
-    return () => observer.disconnect();
-  }, []);
+  // One callback for every row, so a redraw does not stop and start watching the rows it keeps.
+  const observeRow = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return undefined;
+      resize.observe(element);
+      return () => resize.unobserve(element);
+    },
+    [resize],
+  );
+
+  const surface = useRef<HTMLElement | undefined>(undefined);
+  const readViewport = useCallback(() => {
+    const element = surface.current;
+    if (!list || !element) return;
+    const listTop =
+      list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+    const next = {
+      scrollTop: element.scrollTop,
+      height: element.clientHeight || window.innerHeight,
+      listTop,
+    };
+    setViewport((last) =>
+      last.scrollTop === next.scrollTop && last.height === next.height && last.listTop === next.listTop
+        ? last
+        : next,
+    );
+  }, [list]);
+
+  // A search that narrows the list is drawn from the scroll the browser has clamped, before paint.
+  useLayoutEffect(readViewport, [readViewport, items.length]);
 
   useEffect(() => {
     if (!list) return undefined;
     let closed = false;
-    let surface: HTMLElement | undefined;
-    const onScroll = () => {
-      if (!surface) return;
-      const listTop =
-        list.getBoundingClientRect().top - surface.getBoundingClientRect().top + surface.scrollTop;
-      const next = {
-        scrollTop: surface.scrollTop,
-        height: surface.clientHeight || window.innerHeight,
-        listTop,
-      };
-      setViewport((last) =>
-        last.scrollTop === next.scrollTop && last.height === next.height && last.listTop === next.listTop
-          ? last
-          : next,
-      );
-    };
-    const sizes = new ResizeObserver(onScroll);
+    let found: HTMLElement | undefined;
+    const sizes = new ResizeObserver(readViewport);
     void scrollSurface(list).then((element) => {
       if (closed || !element) return;
-      surface = element;
-      element.addEventListener("scroll", onScroll, { passive: true });
+      found = element;
+      surface.current = element;
+      element.addEventListener("scroll", readViewport, { passive: true });
       sizes.observe(element);
       sizes.observe(list);
-      onScroll();
+      readViewport();
     });
     return () => {
       closed = true;
-      surface?.removeEventListener("scroll", onScroll);
+      found?.removeEventListener("scroll", readViewport);
       sizes.disconnect();
+      surface.current = undefined;
     };
-  }, [list]);
+  }, [list, readViewport]);
 
-  const keys = items.map(itemKey);
-  const rowHeights = keys.map((key) => (heights.get(String(key)) ?? estimatedHeight) + gap);
-  const tops: number[] = [];
-  let total = 0;
-  for (const height of rowHeights) {
-    tops.push(total);
-    total += height;
-  }
+  // Worked out again only when the items or a height change, not on every scroll.
+  const { keys, rowHeights, tops, total } = useMemo(() => {
+    const keys = items.map((item, index) => String(itemKey(item, index)));
+    const rowHeights = keys.map((key) => (heights.get(key) ?? estimatedHeight) + gap);
+    const tops: number[] = [];
+    let total = 0;
+    for (const height of rowHeights) {
+      tops.push(total);
+      total += height;
+    }
+    return { keys, rowHeights, tops, total };
+  }, [items, itemKey, heights, estimatedHeight, gap]);
   const top = viewport.scrollTop - viewport.listTop;
   const { first, end } = rowsBetween(tops, rowHeights, top - overscan, top + viewport.height + overscan);
 
   const rows: ReactNode[] = [];
   for (let index = first; index < end; index++) {
-    const key = String(keys[index]);
+    const key = keys[index] ?? "";
     rows.push(
       <div
         key={key}
         role="listitem"
         data-row-key={key}
-        ref={(element) => {
-          if (!element) return undefined;
-          const observer = resize.current;
-          observer?.observe(element);
-          return () => observer?.unobserve(element);
-        }}
+        ref={observeRow}
         style={{ position: "absolute", top: tops[index], left: 0, right: 0 }}
       >
         {row(items[index] as T, index)}

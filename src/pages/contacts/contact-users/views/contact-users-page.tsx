@@ -5,14 +5,17 @@ import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
 import type { Contact } from "@/models/contact";
 import { AssetImage } from "@/widgets/asset-image";
-import { VirtualList } from "@/widgets/virtual-list";
+import { MeasuredVirtualList } from "@/widgets/measured-virtual-list";
 import { DirectoryListBody } from "@/pages/contacts/contacts/views/components/directory-list-body";
 import { DirectoryScaffold } from "@/pages/contacts/contacts/views/components/directory-scaffold";
 import { ContactUsersController } from "@/pages/contacts/contact-users/controllers/contact-users-controller";
 import { ContactUsersShimmer } from "./shimmers/contact-users-shimmer";
 
-/** The row, 56 high, and the gap under it: the list places rows by this height. */
-const rowHeight = 64;
+/** A row with a one-line name; a long name at a large text size wraps and makes its row taller. */
+const estimatedHeight = 56;
+
+/** Rows are named by their place: a keystroke then changes the names in the drawn rows and builds none. */
+const placeOf = (_person: Contact, index: number) => index;
 
 // The same elements in every row, so a keystroke's redraw of the rows leaves them alone.
 const forward = <AssetImage path="assets/icons/forward.svg" height={20} color="var(--app-grey-text)" />;
@@ -37,10 +40,13 @@ const PeopleList = observer(function PeopleList() {
       shimmer={<ContactUsersShimmer />}
       onRetry={() => void controller.loadContacts()}
       rows={(people) => (
-        <VirtualList
+        <MeasuredVirtualList
           className="contact-users-list"
           items={people}
-          rowHeight={rowHeight}
+          estimatedHeight={estimatedHeight}
+          gap={8}
+          itemKey={placeOf}
+          overscan={512}
           row={(person) => (
             <ContactUserRow person={person} onTap={() => void controller.showContactDialog(person)} />
           )}

@@ -2,16 +2,19 @@ import "./books-page.css";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
+import type { Book } from "@/models/book";
 import { CustomErrorWidget } from "@/widgets/custom-error-widget";
 import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
-import { VirtualList } from "@/widgets/virtual-list";
+import { MeasuredVirtualList } from "@/widgets/measured-virtual-list";
 import { BooksController } from "@/pages/training/books/controllers/books-controller";
 import { BookWidget } from "./components/book-widget";
 
-/** A row: the picture, 126 high, and its padding; the list places rows by this height. */
-const rowHeight = 150;
+/** A row: the picture, 126 high, and its padding; larger text makes a row taller. */
+const estimatedHeight = 150;
+
+const idOf = (book: Book) => book.id;
 
 const BooksBody = observer(function BooksBody() {
   const controller = useController(BooksController);
@@ -25,10 +28,11 @@ const BooksBody = observer(function BooksBody() {
   const books = controller.books;
   if (books === undefined) return <CustomErrorWidget onRetry={() => void controller.loadBooks()} />;
   return (
-    <VirtualList
+    <MeasuredVirtualList
       className="books-list"
       items={books}
-      rowHeight={rowHeight}
+      estimatedHeight={estimatedHeight}
+      itemKey={idOf}
       row={(book, index) => (
         <BookWidget
           book={book}

@@ -4,7 +4,7 @@ import { tr } from "@/i18n/translate";
 import type { Comment } from "@/models/comment";
 import { ClampedText } from "@/widgets/clamped-text";
 import { CustomNetworkImage } from "@/widgets/custom-network-image";
-import { visibleRows, type RowWindow } from "@/widgets/virtual-list";
+import { visibleRows, type RowWindow } from "@/widgets/visible-rows";
 
 /** A card's width and the space after it: the strip places cards by this step. */
 const cardWidth = 260;
