@@ -157,7 +157,9 @@ export async function enlargeText(page: Page, factor: number): Promise<void> {
       }
     };
     document.addEventListener("DOMContentLoaded", () => {
+      // The browser's own default size, for text whose size nothing sets; scaled here, so not again.
       document.documentElement.style.fontSize = `${16 * scale}px`;
+      done.add(document.documentElement);
       pass();
       new MutationObserver(pass).observe(document, { childList: true, subtree: true });
       document.addEventListener("load", pass, true);
