@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { enlargeText, enterRoute, shot, signIn } from "./support";
+import { enlargeText, enterRoute, shot, signIn, storeLanguage } from "./support";
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const tabLabels = ["Asosiy", "Ish reja", "Vakansiya", "Ta'lim", "Ko'proq"];
@@ -64,6 +64,30 @@ function crowdedRows(route: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * Words on screen that break over two lines, each with the text it is part of; texts the design
+ * cuts to a number of lines with an ellipsis are left out.
+ */
+function splitWords(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const split: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const style = node.parentElement && getComputedStyle(node.parentElement);
+      if (!style || style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none") continue;
+      const text = node.textContent ?? "";
+      for (const match of text.matchAll(/[\p{L}\p{M}\p{N}'ʻ’]{3,}/gu)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (lines.size > 1) split.push(`"${match[0]}" in "${text.trim()}"`);
+      }
+    }
+    return split;
+  });
+}
+
 /** The labels of the tab bar that show but are cut off. */
 function cutTabLabels(page: Page): Promise<string[]> {
   return page
@@ -111,6 +135,33 @@ test.describe("at twice the text size", () => {
       await shot(page, route.slice(1));
     }
   });
+});
+
+test.describe("at twice the text size, in Uzbek and in Russian", () => {
+  for (const language of ["uz", "ru"]) {
+    test(`no word of a main screen breaks over two lines (${language})`, async ({ page }) => {
+      await enlargeText(page, 2);
+      await storeLanguage(page, language);
+      await signIn(page);
+      const home = screen(page, "/home");
+      for (let index = 0; index < tabLabels.length; index++) {
+        await home.getByRole("tab").nth(index).tap();
+        const tab = home.locator(".home-tab:not(.home-tab-hidden)");
+        await expect(tab.locator('[role="progressbar"], .custom-shimmer')).toHaveCount(0, {
+          timeout: 15_000,
+        });
+        expect(await splitWords(tab), `tab ${index}`).toEqual([]);
+      }
+      for (const route of ["/settings", "/certificate-of-services", "/documents", "/initiatives"] as const) {
+        await enterRoute(page, route);
+        const top = screen(page, route);
+        await expect(top.locator('[role="progressbar"], .custom-shimmer')).toHaveCount(0, {
+          timeout: 15_000,
+        });
+        expect(await splitWords(top), route).toEqual([]);
+      }
+    });
+  }
 });
 
 test.describe("at twice the text size, long lists", () => {
