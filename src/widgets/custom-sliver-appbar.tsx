@@ -19,6 +19,8 @@ const barHeight = "var(--app-bar-measured, calc(var(--app-bar-height) + var(--ap
 /** Shrinks the title's type just enough for its longest word to fit, so no word is split across lines. */
 function fitLongestWord(heading: HTMLElement): void {
   heading.style.fontSize = "";
+  // A bar not laid out (a hidden screen) has nothing to fit yet.
+  if (heading.clientWidth === 0) return;
   const overflow = heading.scrollWidth / heading.clientWidth;
   if (overflow > 1) {
     heading.style.fontSize = `${Math.floor(parseFloat(getComputedStyle(heading).fontSize) / overflow)}px`;
@@ -67,7 +69,8 @@ export function CustomSliverAppbar({
     observer.observe(toolbar);
     observer.observe(heading);
     return () => observer.disconnect();
-  }, [toolbar]);
+    // A new title is fitted afresh: observing again reports the sizes at once.
+  }, [toolbar, title]);
   useEffect(() => {
     toolbar?.parentElement?.style.setProperty("--pinned-height", `calc(${barHeight} + ${shownBottom}px)`);
   }, [toolbar, shownBottom]);
