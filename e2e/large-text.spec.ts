@@ -137,8 +137,8 @@ test.describe("at twice the text size", () => {
   });
 });
 
-test.describe("at twice the text size, in Uzbek and in Russian", () => {
-  for (const language of ["uz", "ru"]) {
+test.describe("at twice the text size, in each language", () => {
+  for (const language of ["uz", "ru", "en"]) {
     test(`no word of a main screen breaks over two lines (${language})`, async ({ page }) => {
       await enlargeText(page, 2);
       await storeLanguage(page, language);
@@ -152,7 +152,19 @@ test.describe("at twice the text size, in Uzbek and in Russian", () => {
         });
         expect(await splitWords(tab), `tab ${index}`).toEqual([]);
       }
-      for (const route of ["/settings", "/certificate-of-services", "/documents", "/initiatives"] as const) {
+      for (const route of [
+        "/settings",
+        "/certificate-of-services",
+        "/documents",
+        "/initiatives",
+        "/profile-info",
+        "/education",
+        "/test-results",
+        "/my-applications",
+        "/important-dates",
+        "/courses",
+        "/books",
+      ] as const) {
         await enterRoute(page, route);
         const top = screen(page, route);
         await expect(top.locator('[role="progressbar"], .custom-shimmer')).toHaveCount(0, {
