@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { enlargeText, enterRoute, shot, signIn, storeLanguage } from "./support";
+import { enlargeText, enterRoute, openSheet, sheetAtRest, shot, signIn, storeLanguage } from "./support";
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const tabLabels = ["Asosiy", "Ish reja", "Vakansiya", "Ta'lim", "Ko'proq"];
@@ -66,7 +66,7 @@ function crowdedRows(route: Locator): Promise<string[]> {
 
 /**
  * Words on screen that break over two lines, each with the text it is part of; texts the design
- * cuts to a number of lines with an ellipsis are left out.
+ * cuts to a number of lines with an ellipsis, and addresses, are left out.
  */
 function splitWords(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {
@@ -76,7 +76,13 @@ function splitWords(scope: Locator): Promise<string[]> {
       const style = node.parentElement && getComputedStyle(node.parentElement);
       if (!style || style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none") continue;
       const text = node.textContent ?? "";
+      // E-mail and web addresses have no spaces, so a long one must break somewhere.
+      const addresses = Array.from(
+        text.matchAll(/\S*(?:@|:\/\/)\S*/g),
+        (found) => [found.index, found.index + found[0].length] as const,
+      );
       for (const match of text.matchAll(/[\p{L}\p{M}\p{N}'ʻ’]{3,}/gu)) {
+        if (addresses.some(([from, to]) => match.index >= from && match.index < to)) continue;
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
@@ -152,6 +158,19 @@ test.describe("at twice the text size, in each language", () => {
         });
         expect(await splitWords(tab), `tab ${index}`).toEqual([]);
       }
+      await home.getByRole("tab").nth(2).tap();
+      await home.locator(".home-tab:not(.home-tab-hidden) .custom-sliver-appbar-actions button").tap();
+      await sheetAtRest(page);
+      expect(await splitWords(openSheet(page)), "the vacancy filter").toEqual([]);
+      await page.goBack();
+      await expect(openSheet(page)).toHaveCount(0);
+      await home.locator(".vacancy-item").first().tap();
+      const details = screen(page, "/vacancy-item-details");
+      await expect(details.locator('[role="progressbar"], .custom-shimmer')).toHaveCount(0, {
+        timeout: 15_000,
+      });
+      expect(await splitWords(details), "a vacancy's details").toEqual([]);
+      await page.goBack();
       for (const route of [
         "/settings",
         "/certificate-of-services",
