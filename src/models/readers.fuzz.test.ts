@@ -21,6 +21,7 @@ import { Organization } from "./organization";
 import { Relative } from "./relative";
 import { Test } from "./test";
 import { TestResult } from "./test-result";
+import { testResultJson } from "./test-result-fixtures";
 import { TitleAndDegree } from "./title-and-degree";
 import { TopicFile } from "./topic-file";
 import {
@@ -101,19 +102,7 @@ const readers: readonly ReaderCase[] = [
   },
   { reader: "Relative", read: Relative.fromJson, valid: relativeJson() },
   { reader: "Test", read: Test.fromJson, valid: { name: "Konstitutsiya", bal: "18", max_ball: "20" } },
-  {
-    reader: "TestResult",
-    read: TestResult.fromJson,
-    valid: {
-      test_id: 7,
-      test_name: "Davlat xizmati asoslari",
-      time_start: "2025-03-10T09:00:00",
-      time_end: "2025-03-10T09:45:00",
-      total_bal: 45,
-      total_max_bal: 60,
-      tests: [{ name: "Konstitutsiya", bal: "18", max_ball: "20" }],
-    },
-  },
+  { reader: "TestResult", read: TestResult.fromJson, valid: testResultJson() },
   { reader: "TitleAndDegree", read: TitleAndDegree.fromJson, valid: titleAndDegreeJson() },
   { reader: "TopicFile", read: TopicFile.fromJson, valid: topicFileJson() },
   { reader: "User", read: User.fromJson, valid: userJson() },

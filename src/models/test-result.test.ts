@@ -1,19 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Test } from "./test";
 import { TestResult } from "./test-result";
+import { testResultJson } from "./test-result-fixtures";
 
-const reply = {
-  test_id: 7,
-  test_name: "Davlat xizmati asoslari",
-  time_start: "2025-03-10T09:00:00",
-  time_end: "2025-03-10T09:45:00",
-  total_bal: 45,
-  total_max_bal: 60,
-  tests: [
-    { name: "Konstitutsiya", bal: "18", max_ball: "20" },
-    { name: "Mehnat kodeksi", bal: "27", max_ball: "40" },
-  ],
-};
+const reply = testResultJson();
 
 describe("TestResult.fromJson", () => {
   it("reads the result with its parts and the end time", () => {
