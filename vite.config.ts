@@ -75,6 +75,68 @@ function callbackPage(): Plugin {
 }
 
 /**
+ * Preloads the Latin file of the text face in the app's page, so the launcher's first frame has it;
+ * the browser would otherwise ask for it only once the style sheets have been read.
+ */
+function preloadTextFace(): Plugin {
+  return {
+    name: "preload-text-face",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        if (!context.filename.endsWith("index.html") || context.bundle === undefined) return [];
+        const file = Object.keys(context.bundle).find((name) =>
+          /[\\/]roboto-latin-wght-normal-[\w-]+\.woff2$/.test(name),
+        );
+        if (file === undefined) throw new Error("the text face's Latin file is missing from the build");
+        return [
+          {
+            tag: "link",
+            attrs: { rel: "preload", href: `/${file}`, as: "font", type: "font/woff2", crossorigin: "" },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * pdf.js's own copies of the standard PDF fonts, under their own names at "/pdf-fonts/": a document
+ * that names such a font without embedding it is drawn alike on every device, whatever its fonts.
+ */
+function pdfStandardFonts(): Plugin {
+  const source = fileURLToPath(new URL("./node_modules/pdfjs-dist/standard_fonts/", import.meta.url));
+  const fontFiles = async () => (await readdir(source)).filter((file) => /\.(pfb|ttf)$|^LICENSE_/.test(file));
+  return {
+    name: "pdf-standard-fonts",
+    configureServer(server) {
+      server.middlewares.use("/pdf-fonts/", (request, response, next) => {
+        void fontFiles().then(async (files) => {
+          const file = files.find((name) => `/${name}` === request.url);
+          if (file === undefined) {
+            next();
+            return;
+          }
+          response.setHeader("content-type", "application/octet-stream");
+          response.end(await readFile(path.join(source, file)));
+        }, next);
+      });
+    },
+    async generateBundle() {
+      for (const file of await fontFiles()) {
+        this.emitFile({
+          type: "asset",
+          fileName: `pdf-fonts/${file}`,
+          source: await readFile(path.join(source, file)),
+        });
+      }
+    },
+  };
+}
+
+/**
  * Our modules the launcher's first frame runs that other chunks share too: they travel with the
  * libraries, so the first frame waits for a few files, not for two dozen round trips.
  */
@@ -92,7 +154,14 @@ const launcherModules = [
 ];
 
 export default defineConfig({
-  plugins: [react(), precompress(), callbackPage(), VitePWA(pwaOptions)],
+  plugins: [
+    react(),
+    precompress(),
+    callbackPage(),
+    preloadTextFace(),
+    pdfStandardFonts(),
+    VitePWA(pwaOptions),
+  ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     target: "es2022",

@@ -6,19 +6,28 @@ import { ENTranslations } from "@/i18n/en-translations";
 import { RUTranslations } from "@/i18n/ru-translations";
 import { UZTranslations } from "@/i18n/uz-translations";
 
-/** Blocks every phone and desktop text font carries: Latin with its modifier letters, Cyrillic, punctuation. */
-const carried: readonly (readonly [number, number])[] = [
-  [0x0020, 0x024f],
-  [0x02b0, 0x02ff],
-  [0x0400, 0x04ff],
-  [0x2000, 0x206f],
-];
-
 const fontFile = readFileSync(path.resolve("src/assets/fonts/app-symbols.otf"));
 const font = opentype.parse(
   fontFile.buffer.slice(fontFile.byteOffset, fontFile.byteOffset + fontFile.byteLength),
 );
 const theme = readFileSync(path.resolve("src/themes/light-theme.css"), "utf8");
+
+/** The code point ranges of the theme's faces of `family`, from their "unicode-range"s. */
+function rangesOf(family: string): (readonly [number, number])[] {
+  const faces = theme.split("@font-face").filter((face) => face.includes(`font-family: "${family}";`));
+  return faces.flatMap((face) =>
+    Array.from(
+      /unicode-range:([^;]+);/.exec(face)?.[1]?.matchAll(/U\+([\dA-F]+)(?:-([\dA-F]+))?/gi) ?? [],
+      (range) => {
+        const from = parseInt(range[1] ?? "", 16);
+        return [from, range[2] === undefined ? from : parseInt(range[2], 16)] as const;
+      },
+    ),
+  );
+}
+
+/** What the app's own text face draws: Latin with its modifier letters, Cyrillic, punctuation. */
+const carried = rangesOf("App Text");
 
 function codePoints(text: string): number[] {
   return Array.from(text, (char) => char.codePointAt(0) ?? 0);
@@ -29,7 +38,7 @@ function drawn(codePoint: number): boolean {
 }
 
 describe("the symbol font", () => {
-  it("draws every sign of the three tables that the usual fonts may lack", () => {
+  it("draws every sign of the three tables that the text face lacks", () => {
     const texts = [UZTranslations.uz, RUTranslations.ru, ENTranslations.en].flatMap((table) =>
       Object.values(table),
     );
@@ -43,9 +52,9 @@ describe("the symbol font", () => {
   });
 
   it("is asked for exactly the signs it draws", () => {
-    const range = /unicode-range:\s*U\+([\dA-F]+)-([\dA-F]+);/i.exec(theme);
-    expect(range).not.toBeNull();
-    const [from, to] = [parseInt(range?.[1] ?? "", 16), parseInt(range?.[2] ?? "", 16)];
+    const ranges = rangesOf("App Symbols");
+    expect(ranges).toHaveLength(1);
+    const [from, to] = ranges[0] ?? [0, -1];
     const own = Array.from({ length: font.glyphs.length }, (_, index) => font.glyphs.get(index).unicode)
       .filter((codePoint): codePoint is number => codePoint !== undefined && codePoint > 0)
       .sort((a, b) => a - b);

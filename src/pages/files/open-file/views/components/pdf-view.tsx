@@ -32,8 +32,15 @@ async function openDocument(file: DeviceFile): Promise<{ doc: PDFDocumentProxy; 
     file.bytes !== undefined
       ? { data: new Uint8Array(await file.bytes.arrayBuffer()) }
       : { url: (await openFileAddress(file)).url };
-  // No compiled glyph code: the app's policy forbids eval, and nothing in a document runs.
-  const task = pdfjs.getDocument({ ...source, isEvalSupported: false, enableXfa: false });
+  // No compiled glyph code: the app's policy forbids eval, and nothing in a document runs. A standard
+  // font a document names without embedding it comes with the app ("/pdf-fonts/"), not from the device.
+  const task = pdfjs.getDocument({
+    ...source,
+    isEvalSupported: false,
+    enableXfa: false,
+    useSystemFonts: false,
+    standardFontDataUrl: new URL("/pdf-fonts/", document.baseURI).href,
+  });
   return { doc: await task.promise, close: () => void task.destroy() };
 }
 
