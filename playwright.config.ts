@@ -1,7 +1,8 @@
 import { execSync } from "node:child_process";
+import { availableParallelism } from "node:os";
+import path from "node:path";
 import { defineConfig } from "@playwright/test";
 
-const port = 4173;
 const chromium =
   process.env.CHROMIUM ??
   execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/bash" }).toString().trim();
@@ -9,12 +10,12 @@ const chromium =
 export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
+  // Every worker has a stand-in server of its own (e2e/support.ts), so workers share no rules.
+  // Each runs a browser beside its server: half the cores, and no more than a CI machine affords.
   fullyParallel: false,
-  // One at a time: the stand-in server's fault and latency rules are shared by every journey.
-  workers: 1,
+  workers: Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2))),
   reporter: [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -22,6 +23,9 @@ export default defineConfig({
     locale: "uz-UZ",
     launchOptions: {
       executablePath: chromium,
+      // No font of the machine reaches the browser, so every machine sets the texts alike: in the
+      // fonts the app ships, as the app's users see them.
+      env: { ...process.env, FONTCONFIG_FILE: path.resolve("e2e/journey-fonts.conf") },
       args: [
         "--disable-gpu",
         "--disable-background-networking",
@@ -31,26 +35,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      // The stand-in HR server with fresh in-memory data, serving the journeys' build of the app.
-      command: `npx tsx server/main.ts`,
-      env: {
-        PORT: String(port),
-        HOST: "127.0.0.1",
-        PUBLIC_ORIGIN: `http://127.0.0.1:${port}`,
-        DB_PATH: ":memory:",
-        STATIC_DIR: "dist-e2e",
-        ADMIN_HOOK: "true",
-      },
-      url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: false,
-    },
-    {
-      // The development server, for the gallery, which production builds leave out.
-      command: "npx vite --port 5174 --strictPort --host 127.0.0.1",
-      url: "http://127.0.0.1:5174/gallery.html",
-      reuseExistingServer: false,
-    },
-  ],
 });

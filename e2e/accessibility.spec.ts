@@ -1,6 +1,6 @@
 import { AxeBuilder } from "@axe-core/playwright";
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { enterRoute, openSheet, shot, signIn } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { enterRoute, expect, openSheet, shot, signIn, test } from "./support";
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const home = (page: Page) => screen(page, "/home");

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
-import { expect, test, type Page, type Request } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
+import { expect, test } from "./support";
 
 /** Toshmatov: only the fault journeys sign in as him too, and a renewal does not disturb them. */
 const employee = "30911785200045";

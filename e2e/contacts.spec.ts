@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { openSheet, shot, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, openSheet, shot, signIn, test } from "./support";
 
 const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const rows = (page: Page, name: string) => screen(page, name).getByRole("listitem");

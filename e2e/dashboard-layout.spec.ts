@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { openSheet, sheetAtRest, shot, signIn } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { expect, openSheet, sheetAtRest, shot, signIn, test } from "./support";
 
 /**
  * The area around a control's centre that a tap reaches it through, probed along both axes with

@@ -1,7 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { format } from "date-fns";
 import { uz } from "date-fns/locale";
-import { enterRoute, signIn } from "./support";
+import { enterRoute, expect, signIn, test } from "./support";
 
 const samarqand = { latitude: 39.6542, longitude: 66.9597 };
 

@@ -1,5 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { demoEmployees, enterRoute, openSheet, shot, signIn, type DemoEmployee } from "./support";
+import type { APIRequestContext, Page } from "@playwright/test";
+import {
+  demoEmployees,
+  enterRoute,
+  expect,
+  openSheet,
+  shot,
+  signIn,
+  test,
+  type DemoEmployee,
+} from "./support";
 
 // The faults below act on one employee's requests only, so the journeys beside these keep working.
 const jasur = demoEmployees.toshmatov;

@@ -1,8 +1,31 @@
 import { existsSync, readFileSync } from "node:fs";
-import { expect, test, type Locator } from "@playwright/test";
+import type { Locator } from "@playwright/test";
+import { createServer } from "vite";
+import { expect, test as journeyTest } from "./support";
 
-// The gallery exists in development only, so it is served by the development server.
-const gallery = "http://127.0.0.1:5174/gallery.html";
+/** The gallery exists in development only: this worker serves it from a development server of its own. */
+const test = journeyTest.extend<object, { galleryOrigin: string }>({
+  galleryOrigin: [
+    // Playwright reads a fixture's dependencies from the destructuring, so an empty one is needed.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await createServer({
+        server: { host: "127.0.0.1", port: 0 },
+        logLevel: "error",
+        clearScreen: false,
+      });
+      await server.listen();
+      const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, "");
+      if (origin === undefined) throw new Error("the development server gave no address");
+      await use(origin);
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ galleryOrigin }, use) => {
+    await use(galleryOrigin);
+  },
+});
 
 async function style(locator: Locator, property: string): Promise<string> {
   return locator
@@ -10,9 +33,9 @@ async function style(locator: Locator, property: string): Promise<string> {
     .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 }
 
-test.beforeEach(async ({ page, context }) => {
-  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: "http://127.0.0.1:5174" });
-  await page.goto(gallery);
+test.beforeEach(async ({ page, context, baseURL }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseURL });
+  await page.goto("/gallery.html");
   await expect(page.getByText("Tez kunda").first()).toBeVisible({ timeout: 20_000 });
 });
 

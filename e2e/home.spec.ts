@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from "@playwright/test";
-import { signIn } from "./support";
+import type { Locator } from "@playwright/test";
+import { expect, signIn, test } from "./support";
 
 const blockText =
   "Sizning ma'lumotlaringizni yuklash jarayonida xatolik yuz berdi. Iltimos qayta urinib ko’ring.";

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { enterRoute, openSheet, sheetAtRest, shot, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { enterRoute, expect, openSheet, sheetAtRest, shot, signIn, test } from "./support";
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const home = (page: Page) => screen(page, "/initiatives");

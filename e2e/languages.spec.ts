@@ -1,10 +1,10 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { RouteName } from "../src/config/route-names";
 import { ENTranslations } from "../src/i18n/en-translations";
 import { RUTranslations } from "../src/i18n/ru-translations";
 import type { TranslationTable } from "../src/i18n/translation-table";
 import { UZTranslations } from "../src/i18n/uz-translations";
-import { enterRoute, shot, signIn, storeLanguage } from "./support";
+import { enterRoute, expect, shot, signIn, storeLanguage, test } from "./support";
 
 const uzbek: Readonly<Record<string, string>> = UZTranslations.uz;
 

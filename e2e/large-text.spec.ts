@@ -1,5 +1,15 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { enlargeText, enterRoute, openSheet, sheetAtRest, shot, signIn, storeLanguage } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import {
+  enlargeText,
+  enterRoute,
+  expect,
+  openSheet,
+  sheetAtRest,
+  shot,
+  signIn,
+  storeLanguage,
+  test,
+} from "./support";
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const tabLabels = ["Asosiy", "Ish reja", "Vakansiya", "Ta'lim", "Ko'proq"];

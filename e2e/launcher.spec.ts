@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { enterRoute, storeLanguage } from "./support";
+import { enterRoute, expect, storeLanguage, test } from "./support";
 
 test("a fresh start shows the launcher, moves to sign-in after 2 seconds, and back then leaves the app", async ({
   page,

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { PDFDocument, PDFName, PDFString, StandardFonts, type PDFDict } from "pdf-lib";
-import { enterRoute, noteOpenedUrls, openedUrls, shot, signIn } from "./support";
+import { enterRoute, expect, noteOpenedUrls, openedUrls, shot, signIn, test } from "./support";
 
 const viewer = (page: Page) => page.locator('[data-route="/open-file"]');
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { openSheet, sheetAtRest, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, openSheet, sheetAtRest, signIn, test } from "./support";
 
 async function openFilterSheet(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Filter" }).click();

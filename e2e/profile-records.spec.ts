@@ -1,6 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import type { RouteName } from "../src/config/route-names";
-import { demoEmployees, enterRoute, openSheet, sheetAtRest, shot, signIn } from "./support";
+import { demoEmployees, enterRoute, expect, openSheet, sheetAtRest, shot, signIn, test } from "./support";
 
 const screen = (page: Page, name: RouteName) => page.locator(`[data-route="${name}"]`);
 

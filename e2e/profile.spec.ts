@@ -1,12 +1,14 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { RouteName } from "../src/config/route-names";
 import {
   demoEmployees,
   enterRoute,
+  expect,
   openSheet,
   sheetAtRest,
   shot,
   signIn,
+  test,
   type DemoEmployee,
 } from "./support";
 
@@ -147,8 +149,9 @@ test("the bar leads to the certificate of service and to the settings", async ({
 test("personal information: the header collapses past 165, the passport is copied", async ({
   page,
   context,
+  baseURL,
 }) => {
-  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: "http://127.0.0.1:4173" });
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseURL });
   const tab = await openMoreTab(page);
   await tab.getByRole("button", { name: "Ma'lumot", exact: true }).click();
   const info = screen(page, "/profile-info");

@@ -1,7 +1,7 @@
 import { readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
-import { expect, test, type Page } from "@playwright/test";
-import { shot, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, shot, signIn, test } from "./support";
 
 /** Waits until the app's service worker is active, its precache filled. */
 async function workerReady(page: Page): Promise<void> {

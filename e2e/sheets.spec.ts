@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { enterRoute, openSheet, sheetAtRest, shot, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { enterRoute, expect, openSheet, sheetAtRest, shot, signIn, test } from "./support";
 
 /** Drags the open sheet by the strip over its handle, `dy` pixels down (up when negative). */
 async function dragSheet(page: Page, dy: number): Promise<void> {

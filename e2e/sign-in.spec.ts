@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { demoEmployees, signIn } from "./support";
+import { demoEmployees, expect, signIn, test } from "./support";
 
 const tabLabels = ["Asosiy", "Ish reja", "Vakansiya", "Ta'lim", "Ko'proq"];
 

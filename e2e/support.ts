@@ -1,5 +1,54 @@
-import { test, type Locator, type Page } from "@playwright/test";
+import { existsSync } from "node:fs";
+import path from "node:path";
+import { test as base, type Locator, type Page } from "@playwright/test";
+import { startStandIn } from "../server/stand-in";
 import type { RouteArgumentsOf, RouteName } from "../src/config/route-names";
+
+export { expect } from "@playwright/test";
+
+/** The stand-in server of one Playwright worker, and the journey file whose data it holds. */
+interface WorkerServer {
+  readonly origin: string;
+  dataOf: string | undefined;
+}
+
+/**
+ * The journeys' test: every worker runs its own stand-in server (fresh in-memory data, the journeys'
+ * build of the app) on a port of its own, so fault, latency and reset rules stay with the journeys
+ * that set them; and each journey file starts on the seeded data, whichever files ran before it.
+ */
+export const test = base.extend<{ seededData: undefined }, { workerServer: WorkerServer }>({
+  workerServer: [
+    // Playwright reads a fixture's dependencies from the destructuring, so an empty one is needed.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const build = path.resolve("dist-e2e");
+      if (!existsSync(path.join(build, "index.html"))) {
+        throw new Error("the journeys' build is missing: run `npm run build:e2e` first");
+      }
+      const server = await startStandIn(build, { adminHook: true });
+      await use({ origin: server.origin, dataOf: undefined });
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ workerServer }, use) => {
+    await use(workerServer.origin);
+  },
+  seededData: [
+    async ({ workerServer }, use, testInfo) => {
+      if (workerServer.dataOf !== testInfo.file) {
+        if (workerServer.dataOf !== undefined) {
+          const reply = await fetch(`${workerServer.origin}/__admin/reset`, { method: "POST" });
+          if (!reply.ok) throw new Error(`the stand-in server did not reset: ${reply.status}`);
+        }
+        workerServer.dataOf = testInfo.file;
+      }
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
 
 /** Enters a route that no control of the app leads to, through the journeys' own hook. */
 export async function enterRoute<N extends RouteName>(
@@ -51,7 +100,11 @@ export const demoEmployees: Readonly<
  * profile that entering home asks for answered, so what a journey records next is its own.
  */
 export async function signIn(page: Page, employee: DemoEmployee = demoEmployees.karimov): Promise<void> {
+  // The launcher's 2-second wait is the subject of its own journeys; here the journeys' build skips
+  // it for this start only, so a reload later waits as the app does.
+  const shortWait = await page.addInitScript(() => Object.assign(window, { journeyLauncherWaitMs: 0 }));
   await page.goto("/");
+  await shortWait.dispose();
   const signInButton = page.locator('[data-route="/login"]').getByRole("button", { name: /One ID/ });
   await signInButton.waitFor({ timeout: 10_000 });
   const [popup] = await Promise.all([page.waitForEvent("popup"), signInButton.click()]);

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { noteOpenedUrls, openedUrls, shot, signIn } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { expect, noteOpenedUrls, openedUrls, shot, signIn, test } from "./support";
 
 const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const home = (page: Page) => screen(page, "/home");

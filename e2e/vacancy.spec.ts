@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { demoEmployees, enterRoute, openSheet, shot, signIn } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { demoEmployees, enterRoute, expect, openSheet, shot, signIn, test } from "./support";
 
 interface Lookup {
   readonly id: number;
@@ -283,6 +283,38 @@ test("a toast is as wide as its short text, on one line, and wraps a long one wi
   expect(long.height).toBeGreaterThan(lineHeight * 2);
 });
 
+/**
+ * The requirements and duties of the details on screen show four lines at most: a text is cut,
+ * with its link to the whole, exactly when the whole takes more lines than that.
+ */
+async function expectCutWhenLonger(page: Page): Promise<void> {
+  // In lines of the text's own style, measured on a one-line copy of it.
+  const lines = (text: Locator) =>
+    text.evaluate((element) => {
+      const line = element.cloneNode() as HTMLElement;
+      line.textContent = "X";
+      element.after(line);
+      const height = line.getBoundingClientRect().height;
+      line.remove();
+      return element.scrollHeight / height;
+    });
+  for (const block of await details(page).locator(".collapsible-text").all()) {
+    const text = block.locator(".vacancy-details-text");
+    const link = block.getByRole("button");
+    if (!(await text.innerText()).endsWith("…")) {
+      await expect(link).toHaveCount(0);
+      expect(await lines(text)).toBeLessThan(4.5);
+      continue;
+    }
+    expect(await lines(text)).toBeLessThan(4.5);
+    await link.click();
+    await expect(link).toHaveText("Kamroq o'qish ⦧");
+    expect(await lines(text)).toBeGreaterThan(4.5);
+    await link.click();
+    await expect(link).toHaveText("Ko'roq o'qish ⦦");
+  }
+}
+
 for (const width of [393, 600, 768]) {
   test(`the vacancy tab and a vacancy's details at ${width} wide`, async ({ page }) => {
     await page.setViewportSize({ width, height: 851 });
@@ -293,8 +325,8 @@ for (const width of [393, 600, 768]) {
     await shot(page, `vacancy-details-${width}`);
     // Cut texts end in one ellipsis, never in a stop followed by it.
     const texts = await details(page).locator(".clamped-text").allTextContents();
-    expect(texts.some((text) => text.endsWith("…"))).toBe(true);
     for (const text of texts) expect(text).not.toMatch(/[\s.,;:]…$/);
+    await expectCutWhenLonger(page);
     await page.goBack();
     await enterRoute(page, "/my-applications");
     await page.locator('[data-route="/my-applications"] .vacancy-item').first().click();

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { demoEmployees, enterRoute, openSheet, sheetAtRest, shot, signIn } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { demoEmployees, enterRoute, expect, openSheet, sheetAtRest, shot, signIn, test } from "./support";
 
 const home = (page: Page) => page.locator('[data-route="/home"]');
 const planTab = (page: Page) => home(page).getByRole("tabpanel", { includeHidden: true }).nth(1);

@@ -1,7 +1,5 @@
 import { execSync } from "node:child_process";
-import { createServer, type AddressInfo } from "node:net";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
-import { buildServer } from "../server/app";
 
 /** Debian's Chromium, or the one `CHROMIUM` names. */
 export const chromiumPath =
@@ -28,27 +26,6 @@ export interface Figure {
 export function printFigure(figure: Figure): void {
   const mark = figure.withinBudget === undefined ? "    " : figure.withinBudget ? "ok  " : "FAIL";
   process.stdout.write(`${mark} ${figure.name}: ${figure.value} (budget ${figure.budget})\n`);
-}
-
-/** A port of the loopback that nothing listens on. */
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, "127.0.0.1", resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
-
-/** The stand-in server with fresh in-memory data serving `staticDir`, on a free port of the loopback. */
-export async function startStandIn(
-  staticDir: string,
-): Promise<{ origin: string; close: () => Promise<void> }> {
-  const port = await freePort();
-  // The One ID page sends the sign-in back to this origin, so it must be the one the app is on.
-  const origin = `http://127.0.0.1:${port}`;
-  const app = buildServer({ dbPath: ":memory:", staticDir, logLevel: "silent", publicOrigin: origin });
-  await app.listen({ port, host: "127.0.0.1" });
-  return { origin, close: () => app.close() };
 }
 
 /** A browser at a phone's size, as the journeys use. */

@@ -7,7 +7,8 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, type Plugin } from "vite";
 import { benchApp, type ChunkModules } from "./app-bench";
-import { printFigure, startStandIn, type Figure } from "./bench-support";
+import { startStandIn } from "../server/stand-in";
+import { printFigure, type Figure } from "./bench-support";
 import { benchContactSearch } from "./contact-search-bench";
 import { benchLighthouse } from "./lighthouse-bench";
 

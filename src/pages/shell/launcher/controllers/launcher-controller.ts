@@ -6,6 +6,15 @@ import type { StorageService } from "@/services/storage-service";
 
 const launcherDelayMs = 2000;
 
+/** The design's wait; only the journeys' build lets a journey whose subject is elsewhere shorten it. */
+function launcherWaitMs(): number {
+  if (import.meta.env.VITE_TEST_HOOKS === "true") {
+    const shortened = (globalThis as { journeyLauncherWaitMs?: unknown }).journeyLauncherWaitMs;
+    if (typeof shortened === "number") return shortened;
+  }
+  return launcherDelayMs;
+}
+
 export class LauncherController extends BaseController {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -21,7 +30,7 @@ export class LauncherController extends BaseController {
     // is the profile, so its repository comes too.
     router.preload(this.next).catch(() => undefined);
     if (this.next === "/home") this.cacheService.userRepo().catch(() => undefined);
-    this.timer = setTimeout(() => void this.leave(), launcherDelayMs);
+    this.timer = setTimeout(() => void this.leave(), launcherWaitMs());
   }
 
   override onClose(): void {
