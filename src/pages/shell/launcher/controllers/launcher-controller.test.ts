@@ -48,6 +48,19 @@ describe("the launcher", () => {
     expect(router.entries.map((entry) => entry.name)).toEqual([next]);
   });
 
+  it("keeps the 2 seconds in a build without the journeys' hooks, whatever the page asks for", async () => {
+    Object.assign(globalThis, { journeyLauncherWaitMs: 0 });
+    try {
+      launch({});
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(router.entries.map((entry) => entry.name)).toEqual(["/"]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(router.entries.map((entry) => entry.name)).toEqual(["/login"]);
+    } finally {
+      delete (globalThis as { journeyLauncherWaitMs?: number }).journeyLauncherWaitMs;
+    }
+  });
+
   it.each([
     { case: "no access token", stored: {}, loaded: ["/login"], repo: 0 },
     { case: "an access token", stored: { _at: '"t"' }, loaded: ["/home"], repo: 1 },
