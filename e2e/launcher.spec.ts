@@ -50,6 +50,42 @@ test("the launcher gives way to sign-in without Ionic and without moving anythin
   await expect(page.locator("html")).toHaveClass(/ion-ce/);
 });
 
+test("texts are set in the app's own face: Latin asked for with the page, Cyrillic once Russian shows", async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "font") fonts.push(new URL(request.url()).pathname);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("DOM.enable");
+  await cdp.send("CSS.enable");
+  /** The fonts the browser drew the first element matching `selector` with. */
+  const drawnWith = async (selector: string): Promise<string[]> => {
+    const { root } = await cdp.send("DOM.getDocument", { depth: -1 });
+    const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: root.nodeId, selector });
+    const { fonts: used } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+    return used.map((font) => `${font.familyName}${font.isCustomFont ? "" : " (the machine's)"}`);
+  };
+
+  await page.goto("/");
+  await expect(page.locator('head link[rel="preload"][as="font"]')).toHaveAttribute(
+    "href",
+    /\/assets\/roboto-latin-wght-normal-[\w-]+\.woff2$/,
+  );
+  const title = page.locator('[data-route="/login"] .login-title');
+  await expect(title).toBeVisible({ timeout: 5000 });
+  await expect.poll(() => drawnWith(".login-title")).toEqual(["Roboto"]);
+  expect(fonts.filter((path) => /cyrillic/.test(path))).toEqual([]);
+
+  await enterRoute(page, "/select-language");
+  const screen = page.locator('[data-route="/select-language"]');
+  await screen.getByRole("radio", { name: "Русский" }).tap();
+  await expect(screen.getByRole("heading")).toHaveText("Выберите язык");
+  await expect.poll(() => drawnWith(".select-language-title")).toEqual(["Roboto"]);
+  expect(fonts.filter((path) => /roboto-cyrillic-wght-normal-/.test(path))).toHaveLength(1);
+});
+
 test("a reload starts at the launcher again, whatever the address shows", async ({ page }) => {
   await page.goto("/home?tab=2");
   await expect(page.getByText("Xush kelibsiz")).toBeVisible();
