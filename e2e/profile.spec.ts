@@ -1,4 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
+import { format } from "date-fns";
+import { ru } from "date-fns/locale";
 import type { RouteName } from "../src/config/route-names";
 import {
   demoEmployees,
@@ -142,6 +144,13 @@ test("the bar leads to the certificate of service and to the settings", async ({
   // The switch is on again on every opening.
   await page.goBack();
   await expect(settings).toHaveCount(0);
+  // The date the dashboard showed in Uzbek is drawn again in Russian.
+  const home = screen(page, "/home");
+  await home.getByRole("tab").first().tap();
+  await expect(home.locator(".dashboard-main-card")).toContainText(
+    format(new Date(), "dd MMMM", { locale: ru }),
+  );
+  await home.getByRole("tab").nth(4).tap();
   await tab.getByRole("button", { name: "Настройки" }).click();
   await expect(screen(page, "/settings").getByRole("switch")).toBeChecked();
 });

@@ -235,6 +235,23 @@ export const INITIATIVE_TOPICS: [string, string][] = [
     "Kutubxona burchagi",
     "Dam olish xonasida xodimlar kitob almashadigan kichik kutubxona burchagi tashkil etish.",
   ],
+  [
+    "Elektron imzo bilan hujjat aylanishi",
+    "Ichki buyruq va xatlarni elektron raqamli imzo bilan tasdiqlab, qog'oz nusxalardan voz kechish.",
+  ],
+  [
+    "Yangi xodimlar uchun qo'llanma",
+    "Birinchi ish kunida beriladigan, tashkilot tuzilmasi va tartiblarini tushuntiruvchi qisqa qo'llanma.",
+  ],
+  ["Tibbiy ko'rik kuni", "Yiliga bir marta xodimlar uchun ish joyida bepul tibbiy ko'rik tashkil etish."],
+  [
+    "Xizmat avtomobillarini birgalikda rejalashtirish",
+    "Xizmat avtomobillariga buyurtmani yagona jadval orqali berib, bo'sh qatnovlarni kamaytirish.",
+  ],
+  [
+    "Fikr-mulohaza qutisi",
+    "Xodimlar taklif va e'tirozlarini nomsiz qoldirishi mumkin bo'lgan elektron fikr-mulohaza qutisi.",
+  ],
 ];
 
 export const COMMENTS = [

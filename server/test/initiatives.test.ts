@@ -130,6 +130,18 @@ describe("ownership comes from the token", () => {
   });
 });
 
+describe("the seeded initiatives", () => {
+  it("carry a title of their own in the rating and in each user's list", async () => {
+    const lists = [
+      await server.get<Initiative[]>("Vacancy/Android/EnthusiasmList?isUserOnly=false", malika),
+      ...(await Promise.all([alisher, dilnoza, malika].map(mine))),
+    ];
+    for (const titles of lists.map((list) => list.map((i) => i.title)))
+      expect(titles.filter((title, at) => titles.indexOf(title) !== at)).toEqual([]);
+    expect(lists[0]?.length).toBeGreaterThan(5);
+  });
+});
+
 describe("likes", () => {
   it("toggle per user and move the count", async () => {
     const rating = await server.get<Initiative[]>("Vacancy/Android/EnthusiasmList?isUserOnly=false", malika);

@@ -10,6 +10,7 @@ interface Vacancy {
   is_internal: boolean;
   is_disablity: boolean;
   experience: number;
+  date_start: string;
   date_stop: string;
   get_candidates_count: number;
   organizationFull: { id: number };
@@ -37,6 +38,15 @@ const everything = async (query: string): Promise<Vacancy[]> => {
     if (reply.results.length < 50) return all;
   }
 };
+
+describe("the seeded vacancies", () => {
+  it("each open on a day before the one they close, closed ones among them", async () => {
+    const all = await everything("");
+    const backwards = all.filter((v) => v.date_start.slice(0, 10) >= v.date_stop.slice(0, 10));
+    expect(backwards.map((v) => [v.position_name, v.date_start, v.date_stop])).toEqual([]);
+    expect(all.some((v) => v.date_stop < "2025-03-10")).toBe(true);
+  });
+});
 
 describe("paging", () => {
   it("pages from 0, ten a page, count the total, no overlap, empty past the end", async () => {

@@ -3,7 +3,7 @@ import { createMemoryStore } from "@/platform/key-value-store";
 
 const march5 = new Date(2024, 2, 5, 15, 4, 9);
 
-/** Config with fresh module state (its formats are made once per process) and a registered storage. */
+/** Config with fresh module state and a registered storage. */
 async function freshConfig() {
   vi.resetModules();
   const [{ Config }, { registry: freshRegistry }, { StorageService: FreshStorage }] = await Promise.all([
@@ -27,6 +27,14 @@ describe("neutral formats", () => {
     expect(Config[name].format(march5)).toBe(text);
   });
 
+  it.each([
+    ["29.02", new Date(2000, 1, 29)],
+    ["31.12", new Date(2000, 11, 31)],
+  ])("reads every day and month, %s among them", async (text, day) => {
+    const { Config } = await freshConfig();
+    expect(Config.defaultDayMonthFormat.parse(text)).toEqual(day);
+  });
+
   it("parses only text that spells a whole date", async () => {
     const { Config } = await freshConfig();
     expect(Config.defaultFormat.parse("05.03.2024")).toEqual(new Date(2024, 2, 5));
@@ -35,15 +43,14 @@ describe("neutral formats", () => {
 });
 
 describe("language-bound formats", () => {
-  it("show the names of the language of their first use, whatever comes after", async () => {
+  it("follow each change of the language, back and forth", async () => {
     const { Config, storage } = await freshConfig();
-    expect(Config.dayAndMonthAndYearFormat.format(march5)).toBe("05 Mart 2024");
-    expect(Config.weekday.format(march5)).toBe("Seshanba");
+    const shown = () => [Config.dayAndMonthAndYearFormat.format(march5), Config.weekday.format(march5)];
+    expect(shown()).toEqual(["05 Mart 2024", "Seshanba"]);
     storage.lang = "ru";
-    expect(Config.dayAndMonthAndYearFormat.format(march5)).toBe("05 Mart 2024");
-    expect(Config.weekday.format(march5)).toBe("Seshanba");
-    // A format not used before the switch takes the new language.
-    expect(Config.dayMonthFormat2.format(march5)).toBe("5 - марта");
+    expect(shown()).toEqual(["05 марта 2024", "вторник"]);
+    storage.lang = "en";
+    expect(shown()).toEqual(["05 March 2024", "Tuesday"]);
   });
 
   it.each([

@@ -12,6 +12,9 @@ function currentLanguage(): string {
   return registry.isRegistered(StorageService) ? registry.find(StorageService).lang : locale.languageCode;
 }
 
+// A leap year, so that a day and month without a year reads for 29 February too.
+const referenceDay = new Date(2000, 0, 1);
+
 /** A date pattern, optionally bound to a language: `format` and a strict `parse`. */
 export class DateFormat {
   constructor(
@@ -25,20 +28,19 @@ export class DateFormat {
 
   /** The date the whole text spells in this pattern; throws when it does not. */
   parse(text: string): Date {
-    const date = parse(text, this.pattern, new Date(0), { locale: this.dateLocale });
+    const date = parse(text, this.pattern, referenceDay, { locale: this.dateLocale });
     if (!isValid(date)) throw new RangeError(`not a date in the form ${this.pattern}`);
     return date;
   }
 }
 
-/** Made on first use with the language of that moment, then kept for the life of the process. */
+/**
+ * In the interface language of each use, so a view that formats with it while it renders redraws
+ * when the language changes.
+ */
 function languageBound(pattern: string): () => DateFormat {
-  let made: DateFormat | undefined;
-  return () => {
-    // An unknown code falls back to the default language rather than failing every date on screen.
-    made ??= new DateFormat(pattern, dateLocales[currentLanguage()] ?? uz);
-    return made;
-  };
+  // An unknown code falls back to the default language rather than failing every date on screen.
+  return () => new DateFormat(pattern, dateLocales[currentLanguage()] ?? uz);
 }
 
 const dayAndMonth = languageBound("dd MMMM");

@@ -10,8 +10,9 @@ import { CustomFile } from "./custom-file";
 const leadingDay = /^(\d{1,2})\.(\d{1,2})\.(\d{4})/;
 
 /**
- * A "dd.MM.yyyy" day read leniently: whatever follows the year (a time, say) is ignored, but
- * text that does not start with a real day fails.
+ * A "dd.MM.yyyy" day read leniently: whatever follows the year (a time, say) is ignored, and a
+ * day or month out of range rolls over ("31.02.2024" is 2 March); text that does not start with
+ * the pattern fails.
  */
 function readLeadingDay(value: unknown): Date {
   const match = typeof value === "string" ? leadingDay.exec(value) : null;
@@ -22,10 +23,7 @@ function readLeadingDay(value: unknown): Date {
     );
   }
   const [day, month, year] = match.slice(1, 4).map(Number) as [number, number, number];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day)
-    throw new JsonTypeError("$", 'expected a "dd.MM.yyyy" date, got a day that does not exist');
-  return date;
+  return new Date(year, month - 1, day);
 }
 
 export type InitiativeFields = Pick<

@@ -147,6 +147,64 @@ describe("WorkPlanCategoryItem", () => {
   });
 });
 
+describe("WorkPlan merging a measure handed back", () => {
+  // Category 1 lists one measure with another category's code and one with none.
+  const fixture = () =>
+    WorkPlan.fromJson(
+      planJson({
+        category: [
+          categoryJson(1, [
+            measureJson({ id: 8, idp_category_id: 3 }),
+            measureJson({ id: 9, idp_category_id: null }),
+          ]),
+          categoryJson(3, [measureJson({ id: 2, idp_category_id: 3 })]),
+        ],
+      }),
+    );
+  const ids = (plan: WorkPlan) => plan.categories?.map((category) => category.idpChilds?.map(({ id }) => id));
+
+  it.each([
+    {
+      case: "a measure with no code stays where it is listed",
+      opened: 9,
+      code: undefined,
+      after: [[8, 9], [2]],
+    },
+    {
+      case: "one given a code is added there, the old tile kept",
+      opened: 9,
+      code: 3,
+      after: [
+        [8, 9],
+        [2, 9],
+      ],
+    },
+    {
+      case: "one listed under another category is added to its own",
+      opened: 8,
+      code: 3,
+      after: [
+        [8, 9],
+        [2, 8],
+      ],
+    },
+    {
+      case: "one listed under its own category leaves it for its new one",
+      opened: 2,
+      code: 1,
+      after: [[8, 9, 2], []],
+    },
+  ])("$case", ({ opened, code, after }) => {
+    const plan = fixture();
+    const item = plan.categories
+      ?.flatMap((category) => category.idpChilds ?? [])
+      .find(({ id }) => id === opened);
+    if (item === undefined) throw new Error(`no measure ${opened} in the fixture`);
+    const returned = item.copyWith({ idpCategoryId: code });
+    expect(ids(plan.withoutMeasure(item).withMeasureAppended(returned))).toEqual(after);
+  });
+});
+
 describe("decoding the codes", () => {
   it.each([
     [0, PlanStatusTypes.NEW],

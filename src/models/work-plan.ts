@@ -99,14 +99,17 @@ export class WorkPlan implements WorkPlanFields {
     return this.withCategory(index, category.withChilds([...(category.idpChilds ?? []), item]));
   }
 
-  /** The plan without the measure object `item`, wherever it is listed. */
+  /**
+   * The plan without the measure object `item` in the category whose id is its category code; a
+   * measure listed under another category, or with no code, stays where it is.
+   */
   withoutMeasure(item: WorkPlanCategoryItem): WorkPlan {
-    const index = this.categories?.findIndex((category) => category.idpChilds?.includes(item)) ?? -1;
+    const index = this.categories?.findIndex((category) => category.id === item.idpCategoryId) ?? -1;
     const category = this.categories?.[index];
-    if (category === undefined) return this;
+    if (category?.idpChilds?.includes(item) !== true) return this;
     return this.withCategory(
       index,
-      category.withChilds(category.idpChilds?.filter((other) => other !== item)),
+      category.withChilds(category.idpChilds.filter((other) => other !== item)),
     );
   }
 

@@ -1,11 +1,17 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { locale } from "@/core/locale";
 import { registry } from "@/core/registry";
 import { ImportantDate } from "@/models/important-date";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { StorageService } from "@/services/storage-service";
 import { ImportantDatesController } from "@/pages/dashboard/important-dates/controllers/important-dates-controller";
 import { ImportantDatesPage } from "./important-dates-page";
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  locale.update("uz");
+});
 
 function show(...answers: (ImportantDate[] | Error)[]) {
   const getImportantDates = vi.fn(() => {
@@ -39,5 +45,21 @@ describe("ImportantDatesPage", () => {
     show(new Error("Error"), [new ImportantDate("Yangi yil", "01.01")]);
     fireEvent.click(await screen.findByText("Qayta urinish"));
     await screen.findByText("1 - Yanvar");
+  });
+
+  it("redraws the dates in each language chosen after they were first shown", async () => {
+    const storage = registry.put(
+      new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }),
+    );
+    show([new ImportantDate("Yangi yil", "01.01")]);
+    await screen.findByText("1 - Yanvar");
+    act(() => {
+      storage.lang = "ru";
+    });
+    await screen.findByText("1 - января");
+    act(() => {
+      storage.lang = "en";
+    });
+    await screen.findByText("1 - January");
   });
 });
