@@ -36,6 +36,23 @@ async function swipe(page: Page, y: number, towards: "next" | "back"): Promise<v
   await cdp.detach();
 }
 
+/** Two fingers put down around `at` and spread apart from `from` to `to` pixels, as the browser feels them. */
+async function pinch(page: Page, at: { x: number; y: number }, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (apart: number) => [
+    { x: Math.round(at.x - apart / 2), y: Math.round(at.y), id: 1 },
+    { x: Math.round(at.x + apart / 2), y: Math.round(at.y), id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(from) });
+  for (let count = 1; count <= 10; count += 1)
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: fingers(from + ((to - from) * count) / 10),
+    });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The path of a file address, as the stand-in server's admin hook names it. */
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -66,6 +83,23 @@ async function twoPagePdf(): Promise<Buffer> {
       link([40, 180, 400, 230], toPage(1)),
     ]),
   );
+  return Buffer.from(await doc.save());
+}
+
+/** Two landscape pages of small print, as a table of figures comes. */
+async function landscapePdf(): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  for (const label of ["Jadval 1", "Jadval 2"]) {
+    const sheet = doc.addPage([842, 595]);
+    for (let row = 0; row < 30; row += 1)
+      sheet.drawText(`${label}, qator ${row + 1}: 1 250 000 so'm`, {
+        x: 40,
+        y: 560 - row * 18,
+        size: 11,
+        font,
+      });
+  }
   return Buffer.from(await doc.save());
 }
 
@@ -269,4 +303,68 @@ test("leaving while the bar runs stops the download, and reopening starts it aga
   await enterRoute(page, "/open-file", { id: book.id, path: book.file_url, title: book.title });
   await expect(viewer(page).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "0");
   await expect(viewer(page).locator('[data-page="1"] canvas')).toBeVisible({ timeout: 15_000 });
+});
+
+test("a page shows its edge; a double tap enlarges it about the tap, a swipe then pans it, another fits it again, and a pinch enlarges it too", async ({
+  page,
+}) => {
+  const pdf = await landscapePdf();
+  await signIn(page);
+  await page.route("**/e2e-files/jadval", (route) =>
+    route.fulfill({ status: 200, contentType: "application/pdf", body: pdf }),
+  );
+  await enterRoute(page, "/open-file", {
+    path: new URL("/e2e-files/jadval", page.url()).href,
+    title: "Jadval.pdf",
+  });
+  const pages = viewer(page).getByTestId("pdf-pages");
+  const first = viewer(page).locator('[data-page="1"]');
+  const sheet = first.locator(".pdf-view-sheet");
+  const canvas = first.locator("canvas");
+  await expect.poll(() => canvas.evaluate((element: HTMLCanvasElement) => element.width)).toBeGreaterThan(0);
+  const fittedPixels = await canvas.evaluate((element: HTMLCanvasElement) => element.width);
+  const box = (await pages.boundingBox())!;
+  const fitted = (await sheet.boundingBox())!;
+  expect(fitted.width).toBeCloseTo(box.width, 0);
+  // The white page stands off a grey ground, with a line along its edge.
+  await expect(viewer(page).locator(".pdf-view")).toHaveCSS("background-color", "rgb(243, 243, 243)");
+  await expect(sheet).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  expect(await sheet.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe("none");
+  expect(fitted.height).toBeLessThan(box.height);
+  await shot(page, "pdf-landscape");
+
+  const at = { x: box.x + 100, y: box.y + 100 };
+  await page.touchscreen.tap(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect.poll(async () => (await sheet.boundingBox())?.width).toBeCloseTo(box.width * 2.5, 0);
+  // What was under the finger is still there: the view moved over the grown page by as much.
+  expect(await first.evaluate((element) => element.scrollLeft)).toBeCloseTo(100 * 1.5, -1);
+  // Drawn again at its new size, not a stretched picture.
+  await expect
+    .poll(() => canvas.evaluate((element: HTMLCanvasElement) => element.width))
+    .toBeGreaterThan(fittedPixels * 2);
+  await shot(page, "pdf-landscape-enlarged");
+
+  // A swipe on the enlarged page pans it, and does not turn it.
+  const before = await first.evaluate((element) => element.scrollLeft);
+  await swipe(page, box.y + 100, "next");
+  await expect.poll(() => first.evaluate((element) => element.scrollLeft)).toBeGreaterThan(before + 100);
+  expect(await pages.evaluate((element) => element.scrollLeft)).toBe(0);
+  await expect(viewer(page).getByText("1 / 2")).toBeVisible();
+
+  await page.touchscreen.tap(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
+  await expect.poll(async () => (await sheet.boundingBox())?.width).toBeCloseTo(box.width, 0);
+  expect(await first.evaluate((element) => element.scrollLeft)).toBe(0);
+  await swipe(page, box.y + 100, "next");
+  await expect(viewer(page).getByText("2 / 2")).toBeVisible();
+  await expect
+    .poll(() => pages.evaluate((element) => element.scrollLeft / element.clientWidth))
+    .toBeCloseTo(1, 2);
+
+  // Two fingers spread to twice their distance make the page they are on twice as large.
+  const second = viewer(page).locator('[data-page="2"] .pdf-view-sheet');
+  await pinch(page, { x: box.x + box.width / 2, y: box.y + 100 }, 80, 160);
+  await expect.poll(async () => (await second.boundingBox())?.width).toBeCloseTo(box.width * 2, 0);
+  await expect(viewer(page).getByText("2 / 2")).toBeVisible();
 });

@@ -46,3 +46,36 @@ test("a bottom sheet closes by a tap outside, a drag, the back action and its ow
   await openFilterSheet(page);
   expect(errors).toEqual([]);
 });
+
+test("the keyboard stays in an open sheet: Tab goes round its own controls only, and Escape gives the focus back to its opener", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole("tab", { name: "Vakansiya" }).click();
+  const filter = page.locator('[data-route="/home"]').getByRole("button", { name: "Filter" });
+  await filter.focus();
+  await filter.press("Enter");
+  const sheet = openSheet(page);
+  await expect(sheet.getByText("Minimal mehnat staji")).toBeVisible();
+  await sheetAtRest(page);
+
+  // Past the last control the focus leaves the document for the browser's own controls (the body here).
+  const outside: string[] = [];
+  let inSheet = 0;
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press("Tab");
+    const place = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused?.closest(".app-overlay-sheet:not(.app-overlay-closing)")) return "sheet";
+      return focused === document.body ? "body" : (focused?.outerHTML.slice(0, 80) ?? "nothing");
+    });
+    if (place === "sheet") inSheet += 1;
+    else if (place !== "body") outside.push(place);
+  }
+  expect(inSheet).toBeGreaterThan(30);
+  expect(outside).toEqual([]);
+
+  await page.keyboard.press("Escape");
+  await expect(openSheet(page)).toHaveCount(0);
+  await expect(filter).toBeFocused();
+});

@@ -11,6 +11,8 @@ const closingMs = 260;
 export const OverlayHost = observer(function OverlayHost() {
   const open = router.entries.filter((entry): entry is OverlayEntry => entry.kind !== "page");
   const shown = [...open, ...router.dismissing].sort((a, b) => a.key - b.key);
+  // One under another open overlay stays on screen but out of reach, like the pages below them all.
+  const active = router.active;
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape" && open.length > 0) router.handleBack();
@@ -21,13 +23,13 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {shown.map((entry) => (
-        <Overlay key={entry.key} entry={entry} isOpen={open.includes(entry)} />
+        <Overlay key={entry.key} entry={entry} isOpen={open.includes(entry)} isActive={entry === active} />
       ))}
     </>
   );
 });
 
-function Overlay({ entry, isOpen }: { entry: OverlayEntry; isOpen: boolean }) {
+function Overlay({ entry, isOpen, isActive }: { entry: OverlayEntry; isOpen: boolean; isActive: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<SheetDrag | undefined>(undefined);
   /** The rest height while the sheet is grown, when its content no longer gives it. */
@@ -124,7 +126,7 @@ function Overlay({ entry, isOpen }: { entry: OverlayEntry; isOpen: boolean }) {
     <div
       className={`app-overlay app-overlay-${entry.kind}${isOpen ? "" : " app-overlay-closing"}`}
       aria-hidden={!isOpen}
-      inert={!isOpen}
+      inert={!isActive}
     >
       <div className="app-overlay-backdrop" onClick={dismiss} aria-hidden />
       <div ref={panel} className="app-overlay-panel" role="dialog" aria-modal="true" tabIndex={-1}>

@@ -3,6 +3,8 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
 import { useBackAction, useController } from "./entry-context";
+import { OverlayHost } from "./overlay-host";
+import { showBottomSheet, showDialog } from "./overlays";
 import { registry } from "./registry";
 import { router } from "./router";
 import { RouterView } from "./router-view";
@@ -72,5 +74,42 @@ describe("the page stack on screen", () => {
     act(() => router.handleBack());
     expect(screen.getByText("guarded")).toBeTruthy();
     expect(router.entries).toHaveLength(2);
+  });
+});
+
+describe("the stack under an open overlay", () => {
+  const inert = (text: string) =>
+    screen.getByText(text).closest(".route-page, .app-overlay")?.hasAttribute("inert");
+
+  it("keeps the page and every overlay under the top one out of reach, and gives the focus back on each close", async () => {
+    render(
+      <>
+        <RouterView />
+        <OverlayHost />
+      </>,
+    );
+    const opener = screen.getByText("login 0");
+    opener.focus();
+    act(() => void showBottomSheet(<button type="button">first sheet</button>));
+    expect([inert("login 0"), inert("first sheet")]).toEqual([true, false]);
+
+    screen.getByText("first sheet").focus();
+    act(() => void showDialog(<button type="button">dialog</button>));
+    expect([inert("login 0"), inert("first sheet"), inert("dialog")]).toEqual([true, true, false]);
+
+    act(() => router.back());
+    expect([inert("login 0"), inert("first sheet")]).toEqual([true, false]);
+    expect(document.activeElement).toBe(screen.getByText("first sheet"));
+
+    act(() => router.back());
+    expect(inert("login 0")).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    // A page entered from a sheet stays in reach only once the sheet has gone.
+    act(() => void showBottomSheet(<span>sheet</span>));
+    await act(async () => {
+      void router.toNamed("/books");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([inert("books 0"), inert("sheet")]).toEqual([true, false]);
   });
 });

@@ -3,20 +3,24 @@ import { useEffect } from "react";
 import { EntryContext } from "./entry-context";
 import { router, type PageEntry } from "./router";
 
-/** Every page on the stack stays mounted; the ones below the top are hidden with their scroll kept. */
+/**
+ * Every page on the stack stays mounted; the ones below the top are hidden with their scroll kept.
+ * An open overlay leaves the top page on screen but out of reach of the keyboard and the pointer.
+ */
 export const RouterView = observer(function RouterView() {
   const pages = router.entries.filter((entry): entry is PageEntry => entry.kind === "page");
   const top = pages.at(-1);
+  const active = router.active;
   return (
     <div className="route-stack">
       {pages.map((entry) => (
-        <PageHost key={entry.key} entry={entry} isTop={entry === top} />
+        <PageHost key={entry.key} entry={entry} isTop={entry === top} isActive={entry === active} />
       ))}
     </div>
   );
 });
 
-function PageHost({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
+function PageHost({ entry, isTop, isActive }: { entry: PageEntry; isTop: boolean; isActive: boolean }) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => router.markReady(entry));
     return () => cancelAnimationFrame(frame);
@@ -28,7 +32,7 @@ function PageHost({ entry, isTop }: { entry: PageEntry; isTop: boolean }) {
         className={isTop ? "route-page" : "route-page route-page-covered"}
         data-route={entry.name}
         aria-hidden={!isTop}
-        inert={!isTop}
+        inert={!isActive}
       >
         <Page />
       </div>

@@ -121,6 +121,11 @@ export class Router {
     return this.entries.at(-1);
   }
 
+  /** The entry that takes input: the topmost overlay, which covers every page, or else the topmost page. */
+  get active(): StackEntry | undefined {
+    return this.entries.findLast((entry) => entry.kind !== "page") ?? this.top;
+  }
+
   /** The name of the topmost page. */
   get current(): string | undefined {
     return this.topPage?.name;
