@@ -172,24 +172,33 @@ test("courses, a chapter, a topic with its PDF in the viewer, and the books", as
   await enterSettled(page, "/books", "books");
 });
 
-test("a work plan's details and the measure editor", async ({ page }) => {
+test("a work plan's details, a measure and the measure editor", async ({ page }) => {
   await signIn(page);
   await home(page).getByRole("tab", { name: "Ish reja" }).tap();
   await home(page).locator(".work-plan-tile").filter({ hasText: "Yangi" }).tap();
   const details = await settled(page, "/work-plan-details");
   await expectAccessible(page, "work-plan-details");
+  // A measure of a new plan, whose bar carries the edit action.
+  await details.locator(".work-plan-item-tile").first().tap();
+  const measure = await settled(page, "/work-plan-category-details");
+  await expect(measure.getByRole("button", { name: "O'zgartirish" })).toBeVisible();
+  await expectAccessible(page, "work-plan-measure");
+  await page.goBack();
   await details.getByRole("button", { name: "Vazifa Qo'shish" }).tap();
   await settled(page, "/create-work-plan");
   await expectAccessible(page, "work-plan-editor");
 });
 
-test("profile info, education, certificates, test results and settings", async ({ page }) => {
+test("profile info, education, certificates, test results, settings and the additional information", async ({
+  page,
+}) => {
   await signIn(page);
   await enterSettled(page, "/profile-info", "profile-info");
   await enterSettled(page, "/education", "education");
   await enterSettled(page, "/certificates", "certificates");
   await enterSettled(page, "/test-results", "test-results");
   await enterSettled(page, "/settings", "settings");
+  await enterSettled(page, "/profile-additional-info", "profile-additional-info");
 });
 
 test("icon buttons and the tab bar are named in the chosen language", async ({ page }) => {
