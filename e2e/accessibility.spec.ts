@@ -13,6 +13,45 @@ async function settled(page: Page, route: string): Promise<Locator> {
   return top;
 }
 
+/**
+ * The icons of the navy bars drawn at under 3:1 against their bar, named by bar and icon (axe does
+ * not weigh icons): line icons by their stroke, tinted pictures by their paint.
+ */
+function faintBarIcons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (css: string) => {
+      const [r = 0, g = 0, b = 0] = channels(css).map((value) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const opaque = (css: string) => css.startsWith("rgb(") || channels(css)[3] === 1;
+    const bars = document.querySelectorAll<HTMLElement>(
+      ".custom-sliver-appbar, .custom-sliver-appbar-bottom, .profile-info-bar, .profile-info-background",
+    );
+    return [...bars].flatMap((bar) => {
+      const background = getComputedStyle(bar).backgroundColor;
+      if (!bar.checkVisibility() || !opaque(background)) return [];
+      const icons = [...bar.querySelectorAll<HTMLElement | SVGElement>("svg, span[style*='mask']")];
+      return icons.flatMap((icon) => {
+        const style = getComputedStyle(icon);
+        const paint =
+          icon instanceof SVGElement
+            ? style.stroke === "none"
+              ? style.fill
+              : style.stroke
+            : style.backgroundColor;
+        const [light, dark] = [luminance(paint), luminance(background)].sort((a, b) => b - a);
+        const ratio = ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+        const name = icon.closest("[aria-label]")?.getAttribute("aria-label") ?? icon.outerHTML.slice(0, 60);
+        return ratio < 3 ? [`${bar.className}: ${name} at ${ratio.toFixed(1)}:1`] : [];
+      });
+    });
+  });
+}
+
 /** A picture of the screen, then the serious and critical failings axe finds on it, named by rule and place. */
 async function expectAccessible(page: Page, name: string): Promise<void> {
   await shot(page, name);
@@ -21,6 +60,7 @@ async function expectAccessible(page: Page, name: string): Promise<void> {
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
   expect.soft(failings, name).toEqual([]);
+  expect.soft(await faintBarIcons(page), `${name}: icons on the navy bars`).toEqual([]);
 }
 
 async function enterSettled(
@@ -99,8 +139,10 @@ test("initiatives, both tabs, an initiative's details and its editor", async ({ 
   await settled(page, "/initiatives");
   await expectAccessible(page, "initiatives-rating");
   await list.getByRole("tab", { name: "Shaxsiy" }).tap();
-  await list.locator(".initiative-widget").first().tap();
-  await settled(page, "/initiative-details");
+  // One still in review, whose bar carries the edit action.
+  await list.locator(".initiative-widget").filter({ hasText: "Ko'rib chiqilmoqda" }).first().tap();
+  const details = await settled(page, "/initiative-details");
+  await expect(details.getByRole("button", { name: "O'zgartirish" })).toBeVisible();
   await expectAccessible(page, "initiative-details");
   await page.goBack();
   await list.getByRole("button", { name: "Tashabbus yaratish" }).tap();
@@ -130,24 +172,33 @@ test("courses, a chapter, a topic with its PDF in the viewer, and the books", as
   await enterSettled(page, "/books", "books");
 });
 
-test("a work plan's details and the measure editor", async ({ page }) => {
+test("a work plan's details, a measure and the measure editor", async ({ page }) => {
   await signIn(page);
   await home(page).getByRole("tab", { name: "Ish reja" }).tap();
   await home(page).locator(".work-plan-tile").filter({ hasText: "Yangi" }).tap();
   const details = await settled(page, "/work-plan-details");
   await expectAccessible(page, "work-plan-details");
+  // A measure of a new plan, whose bar carries the edit action.
+  await details.locator(".work-plan-item-tile").first().tap();
+  const measure = await settled(page, "/work-plan-category-details");
+  await expect(measure.getByRole("button", { name: "O'zgartirish" })).toBeVisible();
+  await expectAccessible(page, "work-plan-measure");
+  await page.goBack();
   await details.getByRole("button", { name: "Vazifa Qo'shish" }).tap();
   await settled(page, "/create-work-plan");
   await expectAccessible(page, "work-plan-editor");
 });
 
-test("profile info, education, certificates, test results and settings", async ({ page }) => {
+test("profile info, education, certificates, test results, settings and the additional information", async ({
+  page,
+}) => {
   await signIn(page);
   await enterSettled(page, "/profile-info", "profile-info");
   await enterSettled(page, "/education", "education");
   await enterSettled(page, "/certificates", "certificates");
   await enterSettled(page, "/test-results", "test-results");
   await enterSettled(page, "/settings", "settings");
+  await enterSettled(page, "/profile-additional-info", "profile-additional-info");
 });
 
 test("icon buttons and the tab bar are named in the chosen language", async ({ page }) => {

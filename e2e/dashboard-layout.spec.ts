@@ -114,10 +114,11 @@ test.describe("in Samarqand", () => {
     const dashboard = page.locator(".dashboard-page[data-columns='2']");
     await expect(dashboard.getByText("Mening test natijam")).toBeVisible();
     await expect(dashboard.locator(".dashboard-region-name")).toHaveText("Samarqand");
+    // The greeting's name is the one title cut, to one line.
     const titles = dashboard.locator(
-      ".dashboard-quick-option-title, .dashboard-user-name, .dashboard-region-name, .result-widget .text-body-medium",
+      ".dashboard-quick-option-title, .dashboard-region-name, .result-widget .text-body-medium",
     );
-    await expect(titles).toHaveCount(8);
+    await expect(titles).toHaveCount(7);
     const cut = await titles.evaluateAll((elements) =>
       elements
         .filter(
@@ -138,5 +139,41 @@ for (const width of [393, 600, 768]) {
     await expect(dashboard.getByText("Mening test natijam")).toBeVisible();
     await expect(dashboard.locator(".dashboard-region-name")).toBeVisible();
     await shot(page, `dashboard-${width}`);
+  });
+}
+
+for (const width of [600, 768]) {
+  test(`at ${width} wide what fits side by side stays so, the greeting's name keeps one line and the more tab's name shows whole`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 851 });
+    await signIn(page);
+    const dashboard = page.locator(".dashboard-page[data-columns='2']");
+    await expect(dashboard.getByText("Mening test natijam")).toBeVisible();
+    await expect(dashboard.locator(".dashboard-region-name")).toHaveText("Toshkent");
+    // Side by side: the second box starts right of where the first ends.
+    const besides = (selector: string) =>
+      dashboard.locator(selector).evaluateAll((boxes) => {
+        const [first, second] = boxes.map((box) => box.getBoundingClientRect());
+        return first !== undefined && second !== undefined && second.left >= first.right;
+      });
+    expect(await besides(".dashboard-results > *"), "the result cards").toBe(true);
+    expect(await besides(".dashboard-main-card-halves > *"), "the weather and the date").toBe(true);
+    const name = dashboard.locator(".dashboard-user-name");
+    await expect(name).toHaveText("Alisher Baxtiyorovich");
+    expect(await name.evaluate((element) => element.getClientRects().length)).toBe(1);
+    await expect(name).toHaveCSS("height", "19px");
+
+    await page.getByRole("tab", { name: "Ko'proq" }).tap();
+    const fullName = page.locator(".profile-app-bar-name");
+    await expect(fullName).toHaveText("Karimov Alisher Baxtiyorovich");
+    // The name ends before the fade at the end of its box begins.
+    const room = await fullName.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return element.getBoundingClientRect().right - range.getBoundingClientRect().right;
+    });
+    expect(room).toBeGreaterThanOrEqual(32);
+    await shot(page, `more-tab-${width}`);
   });
 }

@@ -194,6 +194,31 @@ test("personal information: the header collapses past 165, the passport is copie
   await shot(page, "profile-info-identity");
 });
 
+test("personal information's tab strip keeps its padding at both ends when it scrolls to a tab", async ({
+  page,
+}) => {
+  const tab = await openMoreTab(page);
+  await tab.getByRole("button", { name: "Ma'lumot", exact: true }).click();
+  const strip = screen(page, "/profile-info").getByRole("tablist");
+  /** How far each tab lies inside the strip's visible box, at its start and its end. */
+  const insets = () =>
+    strip.evaluate((list) => {
+      const box = list.getBoundingClientRect();
+      return [...list.children].map((tab) => {
+        const own = tab.getBoundingClientRect();
+        return [Math.round(own.left - box.left), Math.round(box.right - own.right)];
+      });
+    });
+  const tabNamed = (name: string) => strip.getByRole("tab", { name });
+  await tabNamed("Tana vazni").tap();
+  await expect(tabNamed("Tana vazni")).toHaveAttribute("aria-selected", "true");
+  await expect.poll(async () => (await insets())[2]?.[1]).toBeGreaterThanOrEqual(16);
+  await shot(page, "profile-info-weight-tab");
+  await tabNamed("Ma'lumotnoma").tap();
+  await expect(tabNamed("Ma'lumotnoma")).toHaveAttribute("aria-selected", "true");
+  await expect.poll(async () => (await insets())[0]?.[0]).toBeGreaterThanOrEqual(16);
+});
+
 test("height and weight: a decimal point is refused, whole numbers are saved and shown at once", async ({
   page,
 }) => {

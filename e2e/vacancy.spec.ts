@@ -315,6 +315,9 @@ async function expectCutWhenLonger(page: Page): Promise<void> {
   }
 }
 
+/** The four tiles a row holds at each width: four once they fit at a phone's tile size. */
+const tilesPerRow: Readonly<Record<number, number>> = { 393: 2, 600: 2, 768: 4 };
+
 for (const width of [393, 600, 768]) {
   test(`the vacancy tab and a vacancy's details at ${width} wide`, async ({ page }) => {
     await page.setViewportSize({ width, height: 851 });
@@ -323,6 +326,12 @@ for (const width of [393, 600, 768]) {
     await tab(page).locator(".vacancy-item").first().click();
     await expect(details(page).getByText("Malakaviy talablar")).toBeVisible();
     await shot(page, `vacancy-details-${width}`);
+    // The tiles keep their 1.6 to 1 shape, and grow no wider than on a phone where four fit a row.
+    const tiles = await details(page)
+      .locator(".vacancy-item-info-details-grid > .vacancy-item-info-detail")
+      .evaluateAll((found) => found.map((tile) => tile.getBoundingClientRect()));
+    expect(new Set(tiles.map((tile) => Math.round(tile.top))).size).toBe(4 / (tilesPerRow[width] ?? 1));
+    for (const tile of tiles) expect(tile.width / tile.height).toBeCloseTo(1.6, 1);
     // Cut texts end in one ellipsis, never in a stop followed by it.
     const texts = await details(page).locator(".clamped-text").allTextContents();
     for (const text of texts) expect(text).not.toMatch(/[\s.,;:]…$/);

@@ -83,4 +83,10 @@ describe("ContactDialogView", () => {
     expect(screen.getByRole("button", { name: "Yopish" })).toBeDefined();
     expect(screen.queryByRole("button", { name: "Nusxalash" })).toBeNull();
   });
+
+  it("draws the photo 60 across", () => {
+    render(<ContactDialogView person={person("Aliyev Sardor")} />);
+    const photo = document.querySelector<HTMLElement>(".contact-dialog-person .profile-image");
+    expect([photo?.style.width, photo?.style.height]).toEqual(["60px", "60px"]);
+  });
 });

@@ -121,7 +121,7 @@ const EditAction = observer(function EditAction() {
       aria-label={tr("edit")}
       onClick={() => void controller.editInitiative()}
     >
-      <AssetImage path="assets/icons/edit.svg" width={24} color="var(--app-on-primary)" />
+      <AssetImage path="assets/icons/edit.svg" width={24} color="var(--app-on-dark)" />
     </button>
   );
 });

@@ -18,7 +18,7 @@ export const ContactDialogView = observer(function ContactDialogView({
     <BottomSheetDialogHolder>
       <div className="contact-dialog">
         <div className="contact-dialog-person">
-          <CustomNetworkImage id={person.imageId} size={64} />
+          <CustomNetworkImage id={person.imageId} size={60} />
           <div>
             <span className="text-title-large">{person.fio}</span>
             <span className="text-body-medium">{person.position}</span>

@@ -1,5 +1,6 @@
 import { RefreshCw } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { Config } from "@/config/config";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
@@ -8,6 +9,7 @@ import { CardHolder } from "@/widgets/card-holder";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 import { DashSeparator } from "@/widgets/dash-separator";
 import { ProfileImage } from "@/widgets/profile-image";
+import { useStackWhenCut } from "@/widgets/stack-when-cut";
 import { DashboardController } from "@/pages/dashboard/dashboard/controllers/dashboard-controller";
 import { UserInfoCardItem } from "./user-info-card-item";
 
@@ -36,9 +38,7 @@ const UserRow = observer(function UserRow() {
       <ProfileImage base64={user?.passportPhoto} diameter={56} />
       <div className="dashboard-user-texts">
         <span className="dashboard-greeting">{tr("good_morning")}</span>
-        <span className="dashboard-user-name dashboard-two-lines">
-          {user ? `${user.firstName} ${user.middleName}` : ""}
-        </span>
+        <span className="dashboard-user-name">{user ? `${user.firstName} ${user.middleName}` : ""}</span>
       </div>
     </div>
   );
@@ -92,6 +92,8 @@ const WeatherView = observer(function WeatherView() {
 
 /** The greeting, the weather and today's date, on the navy card. */
 export const DashboardMainCardView = observer(function DashboardMainCardView() {
+  const halves = useRef<HTMLDivElement>(null);
+  useStackWhenCut(halves);
   const today = new Date();
   return (
     // The user's own greeting, weather and date: shown without the coming-soon cover.
@@ -106,7 +108,7 @@ export const DashboardMainCardView = observer(function DashboardMainCardView() {
       <div className="dashboard-separator">
         <DashSeparator color="var(--app-border-grey)" />
       </div>
-      <div className="dashboard-main-card-halves">
+      <div ref={halves} className="dashboard-main-card-halves">
         <WeatherView />
         <UserInfoCardItem
           title={Config.dayAndMonthFormat.format(today)}

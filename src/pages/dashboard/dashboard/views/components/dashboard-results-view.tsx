@@ -1,9 +1,11 @@
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { useController } from "@/core/entry-context";
 import { tr, trParams } from "@/i18n/translate";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 import { ResultWidget } from "@/widgets/result-widget";
 import { SoonWidget } from "@/widgets/soon-widget";
+import { useStackWhenCut } from "@/widgets/stack-when-cut";
 import { DashboardController } from "@/pages/dashboard/dashboard/controllers/dashboard-controller";
 
 const TestResultCard = observer(function TestResultCard({ isTall }: { readonly isTall: boolean }) {
@@ -40,8 +42,10 @@ export const DashboardResultsView = observer(function DashboardResultsView({
 }: {
   readonly isTall: boolean;
 }) {
+  const row = useRef<HTMLDivElement>(null);
+  useStackWhenCut(row);
   return (
-    <div className="dashboard-results">
+    <div ref={row} className="dashboard-results">
       {/* The rating's one cover is this one, not the card's default. */}
       <SoonWidget isActive={false} radius={30} opacity={0.8}>
         <ResultWidget
