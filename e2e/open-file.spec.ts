@@ -103,6 +103,14 @@ async function landscapePdf(): Promise<Buffer> {
   return Buffer.from(await doc.save());
 }
 
+/** Opens `pdf` in the viewer as the file at "/e2e-files/<name>", which the page fetches. */
+async function openServedPdf(page: Page, pdf: Buffer, name: string, title: string): Promise<void> {
+  await page.route(`**/e2e-files/${name}`, (route) =>
+    route.fulfill({ status: 200, contentType: "application/pdf", body: pdf }),
+  );
+  await enterRoute(page, "/open-file", { path: new URL(`/e2e-files/${name}`, page.url()).href, title });
+}
+
 /**
  * Notes every breach of the page's Content-Security-Policy, from before the app starts: the
  * page's own events, and the console, where the browser reports them as well.
@@ -193,13 +201,7 @@ test("pages are swiped one at a time; a web link leaves the app, a script link d
   await signIn(page);
   // After signing in, whose window must open for real.
   await noteOpenedUrls(page);
-  await page.route("**/e2e-files/ikki-sahifa", (route) =>
-    route.fulfill({ status: 200, contentType: "application/pdf", body: pdf }),
-  );
-  await enterRoute(page, "/open-file", {
-    path: new URL("/e2e-files/ikki-sahifa", page.url()).href,
-    title: "Ikki sahifa.pdf",
-  });
+  await openServedPdf(page, pdf, "ikki-sahifa", "Ikki sahifa.pdf");
   const pages = viewer(page).getByTestId("pdf-pages");
   const webLink = viewer(page).locator('[data-page="1"] a[href="https://example.org/qollanma"]');
   await expect(viewer(page).locator('[data-page="1"] .pdf-view-link')).toHaveCount(2);
@@ -310,13 +312,7 @@ test("a page shows its edge; a double tap enlarges it about the tap, a swipe the
 }) => {
   const pdf = await landscapePdf();
   await signIn(page);
-  await page.route("**/e2e-files/jadval", (route) =>
-    route.fulfill({ status: 200, contentType: "application/pdf", body: pdf }),
-  );
-  await enterRoute(page, "/open-file", {
-    path: new URL("/e2e-files/jadval", page.url()).href,
-    title: "Jadval.pdf",
-  });
+  await openServedPdf(page, pdf, "jadval", "Jadval.pdf");
   const pages = viewer(page).getByTestId("pdf-pages");
   const first = viewer(page).locator('[data-page="1"]');
   const sheet = first.locator(".pdf-view-sheet");
