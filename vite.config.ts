@@ -108,7 +108,9 @@ function preloadTextFace(): Plugin {
  */
 function pdfStandardFonts(): Plugin {
   const source = fileURLToPath(new URL("./node_modules/pdfjs-dist/standard_fonts/", import.meta.url));
-  const fontFiles = async () => (await readdir(source)).filter((file) => /\.(pfb|ttf)$|^LICENSE_/.test(file));
+  let listed: Promise<string[]> | undefined;
+  const fontFiles = () =>
+    (listed ??= readdir(source).then((files) => files.filter((file) => /\.(pfb|ttf)$|^LICENSE_/.test(file))));
   return {
     name: "pdf-standard-fonts",
     configureServer(server) {

@@ -45,10 +45,11 @@ export function seedVacancies(seed: SeedContext): void {
     // Every demo employee's organisation gets a few vacancies, internal ones among them.
     const ownOrg = i < 25 ? places.orgByLabel(EMPLOYEES[i % EMPLOYEES.length]?.organization ?? "") : null;
     const org = ownOrg ?? prng.pick(places.orgs);
-    const opened = prng.int(0, 45);
+    const openedDaysAgo = prng.int(0, 45);
     const stop = prng.chance(0.06) ? addDays(seedDay, -prng.int(1, 5)) : addDays(seedDay, prng.int(3, 50));
+    const opened = addDays(seedDay, -openedDaysAgo);
     // A closed competition opened before it closed; the draws stay as they were, so the rest of the seed does too.
-    const start = addDays(seedDay, -opened) < stop ? addDays(seedDay, -opened) : addDays(stop, -1 - opened);
+    const start = opened < stop ? opened : addDays(stop, -1 - openedDaysAgo);
     const roll = prng.next();
     const salary = roll < 0.08 ? null : roll < 0.12 ? 0 : prng.int(70, 300) * 50_000;
     const rate = prng.pick(["1", "1", "1", "0.5", "0.75", '"0.5"', "1.5"]);
