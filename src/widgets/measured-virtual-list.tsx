@@ -1,15 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type Key,
-  type ReactNode,
-} from "react";
+import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { useCallback, useEffect, useState, type Key, type ReactNode } from "react";
 import { scrollSurface } from "./scroll-surface";
-import type { Viewport } from "./visible-rows";
 
 interface MeasuredVirtualListProps<T> {
   readonly items: readonly T[];
@@ -28,24 +19,44 @@ interface MeasuredVirtualListProps<T> {
   readonly className?: string;
 }
 
-/** The first and the end index of the rows that cross `[from, to)`, given each row's top and height. */
-export function rowsBetween(
-  tops: readonly number[],
-  heights: readonly number[],
-  from: number,
-  to: number,
-): { readonly first: number; readonly end: number } {
-  let first = 0;
-  while (first < tops.length && (tops[first] ?? 0) + (heights[first] ?? 0) <= from) first++;
-  let end = first;
-  while (end < tops.length && (tops[end] ?? 0) < to) end++;
-  return { first, end };
+/** A surface not laid out yet (a page still hidden) reports no height: a window's worth is drawn meanwhile. */
+function observeSurfaceRect(
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+  report: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+/** Where the list starts in the scrolling content, whenever a header or a search strip above it changes. */
+function useListTop(list: HTMLElement | null, surface: HTMLElement | null): number {
+  const [top, setTop] = useState(0);
+  useEffect(() => {
+    if (!list || !surface) return undefined;
+    const read = () =>
+      setTop(
+        Math.round(
+          list.getBoundingClientRect().top - surface.getBoundingClientRect().top + surface.scrollTop,
+        ),
+      );
+    read();
+    surface.addEventListener("scroll", read, { passive: true });
+    const sizes = new ResizeObserver(read);
+    sizes.observe(surface);
+    sizes.observe(list);
+    return () => {
+      surface.removeEventListener("scroll", read);
+      sizes.disconnect();
+    };
+  }, [list, surface]);
+  return top;
 }
 
 /**
  * A long list of rows whose heights differ (texts without a line limit): only the rows near the
- * viewport are in the document. Each drawn row is measured, so the rows below it move to their
- * true place and the list's whole height settles as the user scrolls.
+ * viewport are in the document. Each drawn row is measured; a row above the viewport that turns out
+ * taller or shorter than its estimate moves the scroll with it, so the rows in view stay put.
  */
 export function MeasuredVirtualList<T>({
   items,
@@ -57,115 +68,54 @@ export function MeasuredVirtualList<T>({
   className,
 }: MeasuredVirtualListProps<T>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
-  const [viewport, setViewport] = useState<Viewport>(() => ({
-    scrollTop: 0,
-    height: window.innerHeight,
-    listTop: 0,
-  }));
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  // Made with the list, so the rows of the first draw are watched as they are attached.
-  const [resize] = useState(
-    () =>
-      new ResizeObserver((entries) => {
-        const measured = entries.flatMap((entry) => {
-          const element = entry.target as HTMLElement;
-          const key = element.dataset.rowKey;
-          return key === undefined || !element.isConnected ? [] : [[key, element.offsetHeight] as const];
-        });
-        setHeights((last) => {
-          if (measured.every(([key, height]) => last.get(key) === height)) return last;
-          return new Map([...last, ...measured]);
-        });
-      }),
-  );
-  useEffect(() => () => resize.disconnect(), [resize]);
-
-  // One callback for every row, so a redraw does not stop and start watching the rows it keeps.
-  const observeRow = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (!element) return undefined;
-      resize.observe(element);
-      return () => resize.unobserve(element);
-    },
-    [resize],
-  );
-
-  const surface = useRef<HTMLElement | undefined>(undefined);
-  const readViewport = useCallback(() => {
-    const element = surface.current;
-    if (!list || !element) return;
-    const listTop =
-      list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
-    const next = {
-      scrollTop: element.scrollTop,
-      height: element.clientHeight || window.innerHeight,
-      listTop,
-    };
-    setViewport((last) =>
-      last.scrollTop === next.scrollTop && last.height === next.height && last.listTop === next.listTop
-        ? last
-        : next,
-    );
-  }, [list]);
-
-  // A search that narrows the list is drawn from the scroll the browser has clamped, before paint.
-  useLayoutEffect(readViewport, [readViewport, items.length]);
-
+  const [surface, setSurface] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!list) return undefined;
     let closed = false;
-    let found: HTMLElement | undefined;
-    const sizes = new ResizeObserver(readViewport);
-    void scrollSurface(list).then((element) => {
-      if (closed || !element) return;
-      found = element;
-      surface.current = element;
-      element.addEventListener("scroll", readViewport, { passive: true });
-      sizes.observe(element);
-      sizes.observe(list);
-      readViewport();
+    void scrollSurface(list).then((found) => {
+      if (!closed) setSurface(found ?? null);
     });
     return () => {
       closed = true;
-      found?.removeEventListener("scroll", readViewport);
-      sizes.disconnect();
-      surface.current = undefined;
     };
-  }, [list, readViewport]);
+  }, [list]);
+  const listTop = useListTop(list, surface);
 
-  // Worked out again only when the items or a height change, not on every scroll.
-  const { keys, rowHeights, tops, total } = useMemo(() => {
-    const keys = items.map((item, index) => String(itemKey(item, index)));
-    const rowHeights = keys.map((key) => (heights.get(key) ?? estimatedHeight) + gap);
-    const tops: number[] = [];
-    let total = 0;
-    for (const height of rowHeights) {
-      tops.push(total);
-      total += height;
-    }
-    return { keys, rowHeights, tops, total };
-  }, [items, itemKey, heights, estimatedHeight, gap]);
-  const top = viewport.scrollTop - viewport.listTop;
-  const { first, end } = rowsBetween(tops, rowHeights, top - overscan, top + viewport.height + overscan);
+  // Kept while the items are, so a redraw on scroll does not lay the whole list out again.
+  const keyAt = useCallback((index: number) => itemKey(items[index] as T, index), [items, itemKey]);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => surface,
+    estimateSize: () => estimatedHeight,
+    getItemKey: keyAt,
+    overscan: Math.ceil(overscan / (estimatedHeight + gap)),
+    gap,
+    // The space is under the last row too.
+    paddingEnd: gap,
+    scrollMargin: listTop,
+    initialRect: { width: 0, height: window.innerHeight },
+    observeElementRect: observeSurfaceRect,
+  });
 
-  const rows: ReactNode[] = [];
-  for (let index = first; index < end; index++) {
-    const key = keys[index] ?? "";
-    rows.push(
-      <div
-        key={key}
-        role="listitem"
-        data-row-key={key}
-        ref={observeRow}
-        style={{ position: "absolute", top: tops[index], left: 0, right: 0 }}
-      >
-        {row(items[index] as T, index)}
-      </div>,
-    );
-  }
   return (
-    <div ref={setList} role="list" className={className} style={{ position: "relative", height: total }}>
-      {rows}
+    <div
+      ref={setList}
+      role="list"
+      className={className}
+      style={{ position: "relative", height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((shown) => (
+        <div
+          key={shown.key}
+          role="listitem"
+          data-index={shown.index}
+          ref={virtualizer.measureElement}
+          style={{ position: "absolute", top: shown.start - listTop, left: 0, right: 0 }}
+        >
+          {row(items[shown.index] as T, shown.index)}
+        </div>
+      ))}
     </div>
   );
 }

@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PagedList, type PageReply } from "@/core/paged-list";
 import { PagedListView } from "./paged-list-view";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -64,6 +67,8 @@ describe("PagedListView", () => {
 
   /** The items drawn once a first page of 100 has arrived. */
   async function drawnItems(virtual: boolean): Promise<string[]> {
+    // Each item is laid out as high as its estimate.
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(200);
     const server = pending();
     const list = new PagedList({ label: "test", fetchPage: server.fetchPage, query: "" });
     render(

@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useState } from "react";
 import { tr } from "@/i18n/translate";
 import type { Comment } from "@/models/comment";
 import { ClampedText } from "@/widgets/clamped-text";
 import { CustomNetworkImage } from "@/widgets/custom-network-image";
-import { visibleRows, type RowWindow } from "@/widgets/visible-rows";
 
-/** A card's width and the space after it: the strip places cards by this step. */
+/** A card's width and the space between two cards. */
 const cardWidth = 260;
-const cardStep = cardWidth + 12;
+const cardGap = 12;
 
 function CommentCard({ comment }: { readonly comment: Comment }) {
   return (
@@ -30,47 +30,28 @@ function CommentCard({ comment }: { readonly comment: Comment }) {
 /** Only the cards near the visible part of the strip are drawn, however many comments there are. */
 function CommentStrip({ comments }: { readonly comments: readonly Comment[] }) {
   const [strip, setStrip] = useState<HTMLDivElement | null>(null);
-  const count = comments.length;
-  const [shown, setShown] = useState<RowWindow>(() =>
-    visibleRows({ scrollTop: 0, height: window.innerWidth, listTop: 0 }, cardStep, count, 2),
-  );
-  useEffect(() => {
-    if (!strip) return undefined;
-    const update = () => {
-      const next = visibleRows(
-        { scrollTop: strip.scrollLeft, height: strip.clientWidth || window.innerWidth, listTop: 0 },
-        cardStep,
-        count,
-        2,
-      );
-      setShown((last) => (last.first === next.first && last.end === next.end ? last : next));
-    };
-    update();
-    strip.addEventListener("scroll", update, { passive: true });
-    const resize = new ResizeObserver(update);
-    resize.observe(strip);
-    return () => {
-      strip.removeEventListener("scroll", update);
-      resize.disconnect();
-    };
-  }, [strip, count]);
-
-  const cards = [];
-  for (let index = shown.first; index < Math.min(shown.end, count); index++) {
-    cards.push(
-      <div
-        key={index}
-        role="listitem"
-        style={{ position: "absolute", top: 0, bottom: 0, left: index * cardStep }}
-      >
-        <CommentCard comment={comments[index] as Comment} />
-      </div>,
-    );
-  }
+  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler
+  const cards = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    horizontal: true,
+    count: comments.length,
+    getScrollElement: () => strip,
+    estimateSize: () => cardWidth,
+    gap: cardGap,
+    overscan: 2,
+    initialRect: { width: window.innerWidth, height: 0 },
+  });
   return (
     <div ref={setStrip} className="initiative-comments-strip">
-      <div role="list" style={{ position: "relative", height: "100%", width: count * cardStep - 12 }}>
-        {cards}
+      <div role="list" style={{ position: "relative", height: "100%", width: cards.getTotalSize() }}>
+        {cards.getVirtualItems().map((card) => (
+          <div
+            key={card.key}
+            role="listitem"
+            style={{ position: "absolute", top: 0, bottom: 0, left: card.start }}
+          >
+            <CommentCard comment={comments[card.index] as Comment} />
+          </div>
+        ))}
       </div>
     </div>
   );
