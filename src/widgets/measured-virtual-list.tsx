@@ -89,7 +89,7 @@ export function MeasuredVirtualList<T>({
     getScrollElement: () => surface,
     estimateSize: () => estimatedHeight,
     getItemKey: keyAt,
-    overscan: Math.ceil(overscan / (estimatedHeight + gap)),
+    overscan: Math.round(overscan / (estimatedHeight + gap)),
     gap,
     // The space is under the last row too.
     paddingEnd: gap,
