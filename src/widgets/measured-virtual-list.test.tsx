@@ -143,6 +143,16 @@ describe("MeasuredVirtualList", () => {
     expect(list.totalHeight()).toBe(`${50 * 110 + 200}px`);
   });
 
+  it("draws no more rows while its page is hidden and every row measures nothing", async () => {
+    let hidden = false;
+    const list = show(titles(2000), () => (hidden ? 0 : estimate));
+    await list.layOut();
+    hidden = true;
+    await list.layOut();
+    await list.layOut();
+    expect(list.names()).toEqual(titles(8));
+  });
+
   it("draws a narrowed list from where the clamped scroll now is, and the whole list again when widened", async () => {
     const list = show(titles(5000), () => estimate);
     await list.layOut();

@@ -1,4 +1,9 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
 import { useCallback, useEffect, useState, type Key, type ReactNode } from "react";
 import { scrollSurface } from "./scroll-surface";
 
@@ -26,6 +31,23 @@ function observeSurfaceRect(
 ) {
   return observeElementRect(instance, (rect) =>
     report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+/**
+ * A row of a hidden page measures nothing; taken as its height, every row would fit and all of them
+ * would be drawn. Such a row keeps the height it had, or its estimate.
+ */
+function measureRow(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
   );
 }
 
@@ -96,6 +118,7 @@ export function MeasuredVirtualList<T>({
     scrollMargin: listTop,
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: observeSurfaceRect,
+    measureElement: measureRow,
   });
 
   return (

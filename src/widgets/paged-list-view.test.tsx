@@ -4,10 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PagedList, type PageReply } from "@/core/paged-list";
 import { PagedListView } from "./paged-list-view";
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(cleanup);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -67,8 +64,6 @@ describe("PagedListView", () => {
 
   /** The items drawn once a first page of 100 has arrived. */
   async function drawnItems(virtual: boolean): Promise<string[]> {
-    // Each item is laid out as high as its estimate.
-    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(200);
     const server = pending();
     const list = new PagedList({ label: "test", fetchPage: server.fetchPage, query: "" });
     render(
