@@ -3,36 +3,24 @@ import { JsonReader } from "@/helpers/json-reader";
 
 /** One training certificate; its file, when there is one, is at an absolute address. */
 export class Certificate {
-  readonly id: number | undefined;
-  readonly certificateFile: string | undefined;
-  readonly courseName: string;
-  readonly trainingCenterName: string;
-  readonly giveDate: Date;
-
-  constructor(fields: {
-    id?: number;
-    certificateFile?: string;
-    courseName: string;
-    trainingCenterName: string;
-    giveDate: Date;
-  }) {
-    this.id = fields.id;
-    this.certificateFile = fields.certificateFile;
-    this.courseName = fields.courseName;
-    this.trainingCenterName = fields.trainingCenterName;
-    this.giveDate = fields.giveDate;
-  }
+  constructor(
+    readonly id: number | undefined,
+    readonly certificateFile: string | undefined,
+    readonly courseName: string,
+    readonly trainingCenterName: string,
+    readonly giveDate: Date,
+  ) {}
 
   static fromJson(json: unknown): Certificate {
     const r = JsonReader.of(json);
-    return new Certificate({
-      id: r.optionalInt("id"),
-      certificateFile: r.optionalString("certificateFile"),
-      courseName: r.string("courseName"),
-      trainingCenterName: r.string("trainingCenterName"),
+    return new Certificate(
+      r.optionalInt("id"),
+      r.optionalString("certificateFile"),
+      r.string("courseName"),
+      r.string("trainingCenterName"),
       // The server writes this one as "dd.MM.yyyy", not ISO.
-      giveDate: r.date("giveDate"),
-    });
+      r.date("giveDate"),
+    );
   }
 
   toJson(): Record<string, unknown> {

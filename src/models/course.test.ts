@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { JsonTypeError } from "@/helpers/json-reader";
-import { Course, type CourseFields } from "./course";
+import { Course } from "./course";
 import { CourseChapter } from "./course-chapter";
 import { CourseChapterSection } from "./course-chapter-section";
 import { TopicFile } from "./topic-file";
 import { chapterJson, courseDetailJson, courseJson, sectionJson, topicFileJson } from "./training-fixtures";
 
-const fieldsOf = (course: Course) => Object.fromEntries(Object.entries(course)) as CourseFields;
+const withoutChapters = (course: Course) =>
+  Object.fromEntries(Object.entries(course).filter(([key]) => key !== "chapters"));
 
 /** Through JSON, so keys set to undefined are missing as they would be on the wire. */
 const wire = (json: unknown): unknown => JSON.parse(JSON.stringify(json));
@@ -16,20 +17,20 @@ describe("Course readers", () => {
     const listed = Course.fromJson(wire(courseJson({ deleted_at: "2025-01-01" })));
     const detail = Course.fromJsonDetails(wire(courseDetailJson({ deleted_at: "2025-01-01" })));
     expect(listed).toEqual(
-      new Course({
-        id: 1,
-        name: "Davlat xizmati asoslari",
-        createdAt: new Date(2024, 4, 2, 10),
-        updatedAt: new Date(2025, 1, 20, 12),
-        status: 1,
-        author: "Davlat xizmatini rivojlantirish agentligi",
-        deletedAt: "2025-01-01",
-        categoryId: 1,
-        certTitle: undefined,
-        chapters: undefined,
-      }),
+      new Course(
+        1,
+        "Davlat xizmati asoslari",
+        new Date(2024, 4, 2, 10),
+        new Date(2025, 1, 20, 12),
+        1,
+        "Davlat xizmatini rivojlantirish agentligi",
+        "2025-01-01",
+        1,
+        undefined,
+        undefined,
+      ),
     );
-    expect(new Course({ ...fieldsOf(detail), chapters: undefined })).toEqual(listed);
+    expect(withoutChapters(detail)).toEqual(withoutChapters(listed));
     expect(detail.chapters?.map((chapter) => chapter.title)).toEqual(["Davlat xizmatining huquqiy asoslari"]);
   });
 

@@ -11,21 +11,16 @@ export interface DeviceFile {
 
 /** A file known to the app: on the server (`fileGuid`), on the device (`file`), or both. */
 export class CustomFile {
-  readonly fileGuid: string | undefined;
-  readonly contentType: string | undefined;
-  readonly fileName: string | undefined;
-  readonly file: DeviceFile | undefined;
-
-  constructor(fields: { fileGuid?: string; contentType?: string; fileName?: string; file?: DeviceFile }) {
-    this.fileGuid = fields.fileGuid;
-    this.contentType = fields.contentType;
-    this.fileName = fields.fileName;
-    this.file = fields.file;
-  }
+  constructor(
+    readonly fileGuid?: string,
+    readonly contentType?: string,
+    readonly fileName?: string,
+    readonly file?: DeviceFile,
+  ) {}
 
   static fromJson(json: unknown): CustomFile {
     const r = JsonReader.of(json);
     r.optionalInt("id");
-    return new CustomFile({ fileGuid: r.optionalString("fileGuid"), fileName: r.optionalString("fileName") });
+    return new CustomFile(r.optionalString("fileGuid"), undefined, r.optionalString("fileName"));
   }
 }

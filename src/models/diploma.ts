@@ -4,51 +4,31 @@ import { isoOrNull } from "./json-values";
 
 /** One diploma of the employee's education. */
 export class Diploma {
-  readonly id: number;
-  readonly institutionName: string;
-  readonly facultyName: string;
-  readonly degree: string;
-  readonly diploma: string;
-  readonly countryName: string | undefined;
-  readonly startDate: Date | undefined;
-  readonly finishDate: Date | undefined;
-  readonly givenDate: Date | undefined;
-
-  constructor(fields: {
-    id: number;
-    institutionName: string;
-    facultyName: string;
-    degree: string;
-    diploma: string;
-    countryName?: string;
-    startDate?: Date;
-    finishDate?: Date;
-    givenDate?: Date;
-  }) {
-    this.id = fields.id;
-    this.institutionName = fields.institutionName;
-    this.facultyName = fields.facultyName;
-    this.degree = fields.degree;
-    this.diploma = fields.diploma;
-    this.countryName = fields.countryName;
-    this.startDate = fields.startDate;
-    this.finishDate = fields.finishDate;
-    this.givenDate = fields.givenDate;
-  }
+  constructor(
+    readonly id: number,
+    readonly institutionName: string,
+    readonly facultyName: string,
+    readonly degree: string,
+    readonly diploma: string,
+    readonly countryName?: string,
+    readonly startDate?: Date,
+    readonly finishDate?: Date,
+    readonly givenDate?: Date,
+  ) {}
 
   static fromJson(json: unknown): Diploma {
     const r = JsonReader.of(json);
-    return new Diploma({
-      id: r.int("id"),
-      institutionName: r.string("institutionName"),
-      facultyName: r.string("facultyName"),
-      degree: r.string("degree"),
-      diploma: r.string("diploma"),
-      countryName: r.optionalString("countryName"),
-      startDate: r.optionalIsoDate("startDate"),
-      finishDate: r.optionalIsoDate("finishDate"),
-      givenDate: r.optionalIsoDate("givenDate"),
-    });
+    return new Diploma(
+      r.int("id"),
+      r.string("institutionName"),
+      r.string("facultyName"),
+      r.string("degree"),
+      r.string("diploma"),
+      r.optionalString("countryName"),
+      r.optionalIsoDate("startDate"),
+      r.optionalIsoDate("finishDate"),
+      r.optionalIsoDate("givenDate"),
+    );
   }
 
   /** "01.09.2015 - 30.06.2019", or none without both dates. */

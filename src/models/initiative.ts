@@ -26,49 +26,24 @@ function readLeadingDay(value: unknown): Date {
   return new Date(year, month - 1, day);
 }
 
-export type InitiativeFields = Pick<
-  Initiative,
-  | "id"
-  | "title"
-  | "description"
-  | "status"
-  | "category"
-  | "like"
-  | "likesCount"
-  | "createdDate"
-  | "files"
-  | "comments"
->;
-
 /** A proposal an employee puts forward, with its review state, likes, files and comments. */
 export class Initiative {
-  readonly id: number;
-  readonly title: string;
-  readonly description: string;
-  /** The review-state code as the server sends it. */
-  readonly status: number;
-  /** The category code as the server sends it. */
-  readonly category: number;
-  /** Whether the signed-in user likes it. */
-  readonly like: boolean;
-  readonly likesCount: number;
-  readonly createdDate: Date | undefined;
-  /** Absent when the server sent none, which the screens show like an empty list. */
-  readonly files: readonly CustomFile[] | undefined;
-  readonly comments: readonly Comment[];
-
-  constructor(fields: InitiativeFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.status = fields.status;
-    this.category = fields.category;
-    this.like = fields.like;
-    this.likesCount = fields.likesCount;
-    this.createdDate = fields.createdDate;
-    this.files = fields.files;
-    this.comments = fields.comments;
-  }
+  constructor(
+    readonly id: number,
+    readonly title: string,
+    readonly description: string,
+    /** The review-state code as the server sends it. */
+    readonly status: number,
+    /** The category code as the server sends it. */
+    readonly category: number,
+    /** Whether the signed-in user likes it. */
+    readonly like: boolean,
+    readonly likesCount: number,
+    readonly createdDate: Date | undefined,
+    /** Absent when the server sent none, which the screens show like an empty list. */
+    readonly files: readonly CustomFile[] | undefined,
+    readonly comments: readonly Comment[],
+  ) {}
 
   /** As the list and the details give it. */
   static fromJson(json: unknown): Initiative {
@@ -88,18 +63,20 @@ export class Initiative {
 
   private static read(
     r: JsonReader,
-    differing: Pick<InitiativeFields, "like" | "likesCount" | "createdDate">,
+    differing: Pick<Initiative, "like" | "likesCount" | "createdDate">,
   ): Initiative {
-    return new Initiative({
-      id: r.int("id"),
-      title: r.string("title"),
-      description: r.string("description"),
-      status: r.int("status"),
-      category: r.int("category"),
-      ...differing,
-      files: r.optionalList("files", (value) => CustomFile.fromJson(value)),
-      comments: r.optionalList("comments", (value) => Comment.fromJson(value)) ?? [],
-    });
+    return new Initiative(
+      r.int("id"),
+      r.string("title"),
+      r.string("description"),
+      r.int("status"),
+      r.int("category"),
+      differing.like,
+      differing.likesCount,
+      differing.createdDate,
+      r.optionalList("files", (value) => CustomFile.fromJson(value)),
+      r.optionalList("comments", (value) => Comment.fromJson(value)) ?? [],
+    );
   }
 
   get statusType(): InitiativeStatusTypes {
@@ -112,17 +89,17 @@ export class Initiative {
 
   /** The same initiative with the user's like state and the count that goes with it. */
   withLike(like: boolean, likesCount: number): Initiative {
-    return new Initiative({
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      status: this.status,
-      category: this.category,
+    return new Initiative(
+      this.id,
+      this.title,
+      this.description,
+      this.status,
+      this.category,
       like,
       likesCount,
-      createdDate: this.createdDate,
-      files: this.files,
-      comments: this.comments,
-    });
+      this.createdDate,
+      this.files,
+      this.comments,
+    );
   }
 }

@@ -7,7 +7,7 @@ describe("KeyValue.fromJson", () => {
     { json: { label: "Samarqand" }, id: undefined, label: "Samarqand", value: "" },
     { json: { id: null, label: null, value: null, extra: [1] }, id: undefined, label: undefined, value: "" },
   ])("reads $json", ({ json, id, label, value }) => {
-    expect(KeyValue.fromJson(json)).toEqual(new KeyValue({ id, label, value }));
+    expect(KeyValue.fromJson(json)).toEqual(new KeyValue(id, label, value));
   });
 
   it.each([{ id: "3" }, { label: 5 }, { value: 1726 }, []])("refuses %j", (json) => {
@@ -17,10 +17,12 @@ describe("KeyValue.fromJson", () => {
 
 describe("KeyValue equality", () => {
   it("compares labels only", () => {
-    const chosen = new KeyValue({ id: 1, label: "Buxoro", value: "1706" });
-    expect(chosen.equals(new KeyValue({ id: 9, label: "Buxoro", value: "other" }))).toBe(true);
-    expect(chosen.equals(new KeyValue({ id: 1, label: "Navoiy", value: "1706" }))).toBe(false);
+    const chosen = new KeyValue(1, "Buxoro", "1706");
+    expect(chosen.equals(new KeyValue(9, "Buxoro", "other"))).toBe(true);
+    expect(chosen.equals(new KeyValue(1, "Navoiy", "1706"))).toBe(false);
     expect(chosen.equals(undefined)).toBe(false);
-    expect(new KeyValue({ value: "a" }).equals(new KeyValue({ value: "b" }))).toBe(true);
+    expect(new KeyValue(undefined, undefined, "a").equals(new KeyValue(undefined, undefined, "b"))).toBe(
+      true,
+    );
   });
 });

@@ -3,51 +3,31 @@ import { isoOrNull } from "./json-values";
 
 /** One relative of the employee. */
 export class Relative {
-  readonly id: number | undefined;
-  readonly typeName: string;
-  readonly fullName: string;
-  readonly birthDate: Date;
-  readonly birthPlace: string | undefined;
-  readonly residencePlace: string | undefined;
-  readonly currentPositionCompanyName: unknown;
-  readonly currentPositionStructureName: unknown;
-  readonly currentPositionName: unknown;
-
-  constructor(fields: {
-    id?: number;
-    typeName: string;
-    fullName: string;
-    birthDate: Date;
-    birthPlace?: string;
-    residencePlace?: string;
-    currentPositionCompanyName?: unknown;
-    currentPositionStructureName?: unknown;
-    currentPositionName?: unknown;
-  }) {
-    this.id = fields.id;
-    this.typeName = fields.typeName;
-    this.fullName = fields.fullName;
-    this.birthDate = fields.birthDate;
-    this.birthPlace = fields.birthPlace;
-    this.residencePlace = fields.residencePlace;
-    this.currentPositionCompanyName = fields.currentPositionCompanyName;
-    this.currentPositionStructureName = fields.currentPositionStructureName;
-    this.currentPositionName = fields.currentPositionName;
-  }
+  constructor(
+    readonly id: number | undefined,
+    readonly typeName: string,
+    readonly fullName: string,
+    readonly birthDate: Date,
+    readonly birthPlace?: string,
+    readonly residencePlace?: string,
+    readonly currentPositionCompanyName?: unknown,
+    readonly currentPositionStructureName?: unknown,
+    readonly currentPositionName?: unknown,
+  ) {}
 
   static fromJson(json: unknown): Relative {
     const r = JsonReader.of(json);
-    return new Relative({
-      id: r.optionalInt("id"),
-      typeName: r.string("typeName"),
-      fullName: r.string("fullName"),
-      birthDate: r.isoDate("birthDate"),
-      birthPlace: r.optionalString("birthPlace"),
-      residencePlace: r.optionalString("residencePlace"),
-      currentPositionCompanyName: r.optionalAny("currentPositionCompanyName"),
-      currentPositionStructureName: r.optionalAny("currentPositionStructureName"),
-      currentPositionName: r.optionalAny("currentPositionName"),
-    });
+    return new Relative(
+      r.optionalInt("id"),
+      r.string("typeName"),
+      r.string("fullName"),
+      r.isoDate("birthDate"),
+      r.optionalString("birthPlace"),
+      r.optionalString("residencePlace"),
+      r.optionalAny("currentPositionCompanyName"),
+      r.optionalAny("currentPositionStructureName"),
+      r.optionalAny("currentPositionName"),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -17,78 +17,32 @@ const degreePreference = ["Magistr", "Bakalavr", "Mutaxassislik"] as const;
 
 /** The signed-in employee's profile as the HR office keeps it. */
 export class User {
-  readonly id: number;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly middleName: string;
-  readonly fullName: string;
-  readonly pinfl: string;
-  readonly passport: string;
-  readonly birthDate: Date;
-  readonly birthPlace: string | undefined;
-  readonly phoneNumber: string | undefined;
-  readonly email: string | undefined;
-  /** Plain Base64, no data-URL prefix. */
-  readonly passportPhoto: string | undefined;
-  readonly liningAddress: string;
-  readonly nationality: string;
-  readonly partyMembership: string | undefined;
-  readonly deputatMembership: string | undefined;
-  /** Replaced in place when the employee edits height and weight, so every reader sees the change. */
-  additionalInformation: UserBody | undefined;
-  readonly educations: readonly Diploma[] | undefined;
-  readonly certificates: readonly Certificate[] | undefined;
-  readonly titleAndDegrees: readonly TitleAndDegree[] | undefined;
-  readonly experiences: readonly Experience[] | undefined;
-  readonly relatives: readonly Relative[] | undefined;
-
-  constructor(fields: {
-    id: number;
-    firstName: string;
-    lastName: string;
-    middleName: string;
-    fullName: string;
-    pinfl: string;
-    passport: string;
-    birthDate: Date;
-    birthPlace?: string;
-    phoneNumber?: string;
-    email?: string;
-    passportPhoto?: string;
-    liningAddress: string;
-    nationality: string;
-    partyMembership?: string;
-    deputatMembership?: string;
-    additionalInformation?: UserBody;
-    educations?: readonly Diploma[];
-    certificates?: readonly Certificate[];
-    titleAndDegrees?: readonly TitleAndDegree[];
-    experiences?: readonly Experience[];
-    relatives?: readonly Relative[];
-  }) {
-    this.id = fields.id;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.middleName = fields.middleName;
-    this.fullName = fields.fullName;
-    this.pinfl = fields.pinfl;
-    this.passport = fields.passport;
-    this.birthDate = fields.birthDate;
-    this.birthPlace = fields.birthPlace;
-    this.phoneNumber = fields.phoneNumber;
-    this.email = fields.email;
-    this.passportPhoto = fields.passportPhoto;
-    this.liningAddress = fields.liningAddress;
-    this.nationality = fields.nationality;
-    this.partyMembership = fields.partyMembership;
-    this.deputatMembership = fields.deputatMembership;
-    this.additionalInformation = fields.additionalInformation;
-    this.educations = fields.educations;
-    this.certificates = fields.certificates;
-    this.titleAndDegrees = fields.titleAndDegrees;
-    this.experiences = fields.experiences;
-    this.relatives = fields.relatives;
-  }
+  constructor(
+    readonly id: number,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly middleName: string,
+    readonly fullName: string,
+    readonly pinfl: string,
+    readonly passport: string,
+    readonly birthDate: Date,
+    readonly birthPlace: string | undefined,
+    readonly phoneNumber: string | undefined,
+    readonly email: string | undefined,
+    /** Plain Base64, no data-URL prefix. */
+    readonly passportPhoto: string | undefined,
+    readonly liningAddress: string,
+    readonly nationality: string,
+    readonly partyMembership?: string,
+    readonly deputatMembership?: string,
+    /** Replaced in place when the employee edits height and weight, so every reader sees the change. */
+    public additionalInformation?: UserBody,
+    readonly educations?: readonly Diploma[],
+    readonly certificates?: readonly Certificate[],
+    readonly titleAndDegrees?: readonly TitleAndDegree[],
+    readonly experiences?: readonly Experience[],
+    readonly relatives?: readonly Relative[],
+  ) {}
 
   static fromJson(json: unknown): User {
     const r = JsonReader.of(json);
@@ -101,7 +55,7 @@ export class User {
     const passport = r.string("passport");
     // Required and typed, but not kept.
     r.string("tin");
-    return new User({
+    return new User(
       id,
       firstName,
       lastName,
@@ -109,22 +63,22 @@ export class User {
       fullName,
       pinfl,
       passport,
-      birthDate: r.isoDate("birthDate"),
-      birthPlace: r.optionalString("birthPlace"),
-      phoneNumber: r.optionalString("phoneNumber"),
-      email: r.optionalString("email"),
-      passportPhoto: r.optionalString("passportPhoto"),
-      liningAddress: r.string("liningAddress"),
-      nationality: r.string("nationality"),
-      partyMembership: r.optionalString("partyMembership"),
-      deputatMembership: r.optionalString("deputatMembership"),
-      additionalInformation: r.optionalObject("additionalInformation", (value) => UserBody.fromJson(value)),
-      educations: r.optionalList("educations", (value) => Diploma.fromJson(value)),
-      certificates: r.optionalList("certificates", (value) => Certificate.fromJson(value)),
-      titleAndDegrees: r.optionalList("titleAndDegrees", (value) => TitleAndDegree.fromJson(value)),
-      experiences: r.optionalList("experiences", (value) => Experience.fromJson(value)),
-      relatives: r.optionalList("relatives", (value) => Relative.fromJson(value)),
-    });
+      r.isoDate("birthDate"),
+      r.optionalString("birthPlace"),
+      r.optionalString("phoneNumber"),
+      r.optionalString("email"),
+      r.optionalString("passportPhoto"),
+      r.string("liningAddress"),
+      r.string("nationality"),
+      r.optionalString("partyMembership"),
+      r.optionalString("deputatMembership"),
+      r.optionalObject("additionalInformation", (value) => UserBody.fromJson(value)),
+      r.optionalList("educations", (value) => Diploma.fromJson(value)),
+      r.optionalList("certificates", (value) => Certificate.fromJson(value)),
+      r.optionalList("titleAndDegrees", (value) => TitleAndDegree.fromJson(value)),
+      r.optionalList("experiences", (value) => Experience.fromJson(value)),
+      r.optionalList("relatives", (value) => Relative.fromJson(value)),
+    );
   }
 
   /** The title of the first scientific title (type 2). */

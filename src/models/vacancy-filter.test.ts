@@ -4,8 +4,8 @@ import { WorkExperienceTypes } from "@/enums/work-experience-types";
 import { KeyValue } from "./key-value";
 import { VacancyFilter } from "./vacancy-filter";
 
-const samarqand = new KeyValue({ id: 3, label: "Samarqand viloyati", value: "1718" });
-const urgut = new KeyValue({ id: 40, label: "Urgut tumani", value: "1718224" });
+const samarqand = new KeyValue(3, "Samarqand viloyati", "1718");
+const urgut = new KeyValue(40, "Urgut tumani", "1718224");
 
 describe("VacancyFilter", () => {
   it("starts with no place, every switch off, no experience and no levels", () => {

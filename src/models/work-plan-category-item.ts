@@ -17,45 +17,34 @@ export interface WorkPlanCategoryItemFields {
 
 /** One planned measure ("chora-tadbir") of a plan's category. */
 export class WorkPlanCategoryItem implements WorkPlanCategoryItemFields {
-  readonly id: number;
-  readonly userPin: string;
-  readonly direction: string;
-  readonly beginMonthNumber: number;
-  readonly endMonthNumber: number;
-  readonly year: number;
-  readonly result: string;
-  readonly idpCategoryId: number | undefined;
-  readonly idpHeadId: number;
-  readonly status: number;
-
-  constructor(fields: WorkPlanCategoryItemFields) {
-    this.id = fields.id;
-    this.userPin = fields.userPin;
-    this.direction = fields.direction;
-    this.beginMonthNumber = fields.beginMonthNumber;
-    this.endMonthNumber = fields.endMonthNumber;
-    this.year = fields.year;
-    this.result = fields.result;
-    this.idpCategoryId = fields.idpCategoryId;
-    this.idpHeadId = fields.idpHeadId;
-    this.status = fields.status;
-  }
+  constructor(
+    readonly id: number,
+    readonly userPin: string,
+    readonly direction: string,
+    readonly beginMonthNumber: number,
+    readonly endMonthNumber: number,
+    readonly year: number,
+    readonly result: string,
+    readonly idpCategoryId: number | undefined,
+    readonly idpHeadId: number,
+    readonly status: number,
+  ) {}
 
   static fromJson(json: unknown): WorkPlanCategoryItem {
     const r = JsonReader.of(json);
-    const item = new WorkPlanCategoryItem({
-      id: r.int("id"),
-      userPin: r.string("user_pin"),
-      direction: r.string("direction"),
-      beginMonthNumber: r.int("begin_month"),
-      endMonthNumber: r.int("end_month"),
-      year: r.int("year"),
-      result: r.string("result"),
-      idpCategoryId: r.optionalInt("idp_category_id"),
-      idpHeadId: r.int("idp_head_id"),
+    const item = new WorkPlanCategoryItem(
+      r.int("id"),
+      r.string("user_pin"),
+      r.string("direction"),
+      r.int("begin_month"),
+      r.int("end_month"),
+      r.int("year"),
+      r.string("result"),
+      r.optionalInt("idp_category_id"),
+      r.int("idp_head_id"),
       // A measure nobody has reviewed yet may carry no state.
-      status: r.optionalInt("status") ?? 0,
-    });
+      r.optionalInt("status") ?? 0,
+    );
     r.optionalIsoDate("created_at");
     r.optionalIsoDate("updated_at");
     return item;
@@ -63,7 +52,7 @@ export class WorkPlanCategoryItem implements WorkPlanCategoryItemFields {
 
   /** This measure with `changes`; everything not named stays as it is. */
   copyWith(changes: Partial<WorkPlanCategoryItemFields>): WorkPlanCategoryItem {
-    const fields: WorkPlanCategoryItemFields = {
+    const kept: WorkPlanCategoryItemFields = {
       id: this.id,
       userPin: this.userPin,
       direction: this.direction,
@@ -75,7 +64,19 @@ export class WorkPlanCategoryItem implements WorkPlanCategoryItemFields {
       idpHeadId: this.idpHeadId,
       status: this.status,
     };
-    return new WorkPlanCategoryItem({ ...fields, ...changes });
+    const next = { ...kept, ...changes };
+    return new WorkPlanCategoryItem(
+      next.id,
+      next.userPin,
+      next.direction,
+      next.beginMonthNumber,
+      next.endMonthNumber,
+      next.year,
+      next.result,
+      next.idpCategoryId,
+      next.idpHeadId,
+      next.status,
+    );
   }
 
   get beginMonth(): Weeks {

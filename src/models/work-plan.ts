@@ -4,16 +4,6 @@ import { JsonReader, JsonTypeError } from "@/helpers/json-reader";
 import { WorkPlanCategory } from "./work-plan-category";
 import type { WorkPlanCategoryItem } from "./work-plan-category-item";
 
-export interface WorkPlanFields {
-  readonly id: number;
-  readonly skillsDevelopment: string;
-  readonly year: number;
-  readonly status: number;
-  readonly planPeriodBegin: number;
-  readonly planPeriodEnd: number;
-  readonly categories: readonly WorkPlanCategory[] | undefined;
-}
-
 const decimal = /^[+-]?\d+$/;
 
 /** A month number the server wrote as decimal text ("3"). */
@@ -24,38 +14,30 @@ function monthFromText(r: JsonReader, key: string): number {
 }
 
 /** An employee's plan of personal development for one calendar year. */
-export class WorkPlan implements WorkPlanFields {
-  readonly id: number;
-  readonly skillsDevelopment: string;
-  readonly year: number;
-  readonly status: number;
-  readonly planPeriodBegin: number;
-  readonly planPeriodEnd: number;
-  /** Absent when the server sent none; not the same as an empty list. */
-  readonly categories: readonly WorkPlanCategory[] | undefined;
-
-  constructor(fields: WorkPlanFields) {
-    this.id = fields.id;
-    this.skillsDevelopment = fields.skillsDevelopment;
-    this.year = fields.year;
-    this.status = fields.status;
-    this.planPeriodBegin = fields.planPeriodBegin;
-    this.planPeriodEnd = fields.planPeriodEnd;
-    this.categories = fields.categories;
-  }
+export class WorkPlan {
+  constructor(
+    readonly id: number,
+    readonly skillsDevelopment: string,
+    readonly year: number,
+    readonly status: number,
+    readonly planPeriodBegin: number,
+    readonly planPeriodEnd: number,
+    /** Absent when the server sent none; not the same as an empty list. */
+    readonly categories: readonly WorkPlanCategory[] | undefined,
+  ) {}
 
   /** A plan of the list or the detail: every code is a JSON integer. */
   static fromJson(json: unknown): WorkPlan {
     const r = JsonReader.of(json);
-    const plan = new WorkPlan({
-      id: r.int("id"),
-      skillsDevelopment: r.string("skills_development"),
-      year: r.int("year"),
-      status: r.int("status"),
-      planPeriodBegin: r.int("plan_period_begin"),
-      planPeriodEnd: r.int("plan_period_end"),
-      categories: r.optionalList("category", (category) => WorkPlanCategory.fromJson(category)),
-    });
+    const plan = new WorkPlan(
+      r.int("id"),
+      r.string("skills_development"),
+      r.int("year"),
+      r.int("status"),
+      r.int("plan_period_begin"),
+      r.int("plan_period_end"),
+      r.optionalList("category", (category) => WorkPlanCategory.fromJson(category)),
+    );
     r.isoDate("created_at");
     return plan;
   }
@@ -63,15 +45,15 @@ export class WorkPlan implements WorkPlanFields {
   /** The plan the creation answers: its months come as text, and its state may be missing. */
   static fromJsonAddItem(json: unknown): WorkPlan {
     const r = JsonReader.of(json);
-    const plan = new WorkPlan({
-      id: r.int("id"),
-      skillsDevelopment: r.string("skills_development"),
-      year: r.int("year"),
-      status: r.optionalInt("status") ?? 1,
-      planPeriodBegin: monthFromText(r, "plan_period_begin"),
-      planPeriodEnd: monthFromText(r, "plan_period_end"),
-      categories: r.optionalList("category", (category) => WorkPlanCategory.fromJson(category)),
-    });
+    const plan = new WorkPlan(
+      r.int("id"),
+      r.string("skills_development"),
+      r.int("year"),
+      r.optionalInt("status") ?? 1,
+      monthFromText(r, "plan_period_begin"),
+      monthFromText(r, "plan_period_end"),
+      r.optionalList("category", (category) => WorkPlanCategory.fromJson(category)),
+    );
     r.isoDate("created_at");
     return plan;
   }
@@ -115,14 +97,14 @@ export class WorkPlan implements WorkPlanFields {
 
   private withCategory(index: number, category: WorkPlanCategory): WorkPlan {
     const categories = this.categories?.map((other, at) => (at === index ? category : other));
-    return new WorkPlan({
-      id: this.id,
-      skillsDevelopment: this.skillsDevelopment,
-      year: this.year,
-      status: this.status,
-      planPeriodBegin: this.planPeriodBegin,
-      planPeriodEnd: this.planPeriodEnd,
+    return new WorkPlan(
+      this.id,
+      this.skillsDevelopment,
+      this.year,
+      this.status,
+      this.planPeriodBegin,
+      this.planPeriodEnd,
       categories,
-    });
+    );
   }
 }

@@ -34,9 +34,9 @@ describe("OrgRepo", () => {
       body: "",
     });
     expect(kinds).toEqual([
-      new KeyValue({ id: 2, label: "Vazirliklar", value: "ministry" }),
-      new KeyValue({ label: "Hokimliklar", value: "" }),
-      new KeyValue({}),
+      new KeyValue(2, "Vazirliklar", "ministry"),
+      new KeyValue(undefined, "Hokimliklar", ""),
+      new KeyValue(),
     ]);
   });
 

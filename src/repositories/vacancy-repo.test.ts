@@ -45,8 +45,8 @@ describe("VacancyRepo.getVacancies", () => {
     expect(page.items.map((vacancy) => vacancy.id)).toEqual([1, 2]);
   });
 
-  const region = (value: string) => new KeyValue({ id: 3, label: "Samarqand viloyati", value });
-  const district = (value: string) => new KeyValue({ id: 40, label: "Urgut tumani", value });
+  const region = (value: string) => new KeyValue(3, "Samarqand viloyati", value);
+  const district = (value: string) => new KeyValue(40, "Urgut tumani", value);
 
   it.each<{
     case: string;
@@ -73,14 +73,14 @@ describe("VacancyRepo.getVacancies", () => {
       case: "the organisation goes by its id",
       page: 1,
       search: "",
-      filter: { organization: new KeyValue({ id: 57, label: "Urgut tumani hokimligi", value: "301234567" }) },
+      filter: { organization: new KeyValue(57, "Urgut tumani hokimligi", "301234567") },
       query: "page=1&pageSize=10&organizationId=57&search=",
     },
     {
       case: "an organisation without id adds nothing",
       page: 0,
       search: "",
-      filter: { organization: new KeyValue({ label: "Urgut tumani hokimligi", value: "301234567" }) },
+      filter: { organization: new KeyValue(undefined, "Urgut tumani hokimligi", "301234567") },
       query: "page=0&pageSize=10&search=",
     },
     {
@@ -129,7 +129,7 @@ describe("VacancyRepo.getVacancies", () => {
       filter: {
         region: region("1718"),
         district: district("1718224"),
-        organization: new KeyValue({ id: 57 }),
+        organization: new KeyValue(57),
         isDisabilityAds: true,
         workExperience: WorkExperienceTypes.ONE,
         positionLevels: [PositionLevelTypes.Cdistrict, PositionLevelTypes.Crepublican],
@@ -284,11 +284,7 @@ describe("RefsRepo lookups of the vacancy filter", () => {
     server.reply(() => ({ body: [{ id: 2, label: "B", value: "0002" }, { id: 1, label: "A" }, {}] }));
     const list = await call(refsRepo());
     expect(sent()).toEqual({ method: "GET", url, authorization: "Bearer at-1", body: "" });
-    expect(list).toEqual([
-      new KeyValue({ id: 2, label: "B", value: "0002" }),
-      new KeyValue({ id: 1, label: "A", value: "" }),
-      new KeyValue({}),
-    ]);
+    expect(list).toEqual([new KeyValue(2, "B", "0002"), new KeyValue(1, "A", ""), new KeyValue()]);
   });
 
   it.each([

@@ -8,8 +8,8 @@ afterEach(() => locale.update("uz"));
 
 describe("dropDownItemLabel", () => {
   it.each([
-    [new KeyValue({ label: "Toshkent shahri" }), "Toshkent shahri"],
-    [new KeyValue({ id: 3 }), ""],
+    [new KeyValue(undefined, "Toshkent shahri"), "Toshkent shahri"],
+    [new KeyValue(3), ""],
     [Weeks.MARCH, "Mart"],
     [Weeks.DECEMBER, "Dekabr"],
     ["HIGH", "Yuqori"],

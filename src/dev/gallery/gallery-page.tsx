@@ -69,10 +69,7 @@ const textStyles = [
   "label-small",
 ] as const;
 
-const regions = [
-  new KeyValue({ id: 1, label: "Toshkent shahri", value: "1726" }),
-  new KeyValue({ id: 2, label: "Samarqand viloyati", value: "1718" }),
-];
+const regions = [new KeyValue(1, "Toshkent shahri", "1726"), new KeyValue(2, "Samarqand viloyati", "1718")];
 
 // A 1 x 1 gold pixel, to show a decoded photo.
 const goldPixel =

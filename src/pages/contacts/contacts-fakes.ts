@@ -5,7 +5,7 @@ import { Organization } from "@/models/organization";
 // Small records for the directory screens' tests.
 
 export const kind = (id: number | undefined, label?: string): KeyValue =>
-  new KeyValue({ id, label, value: id === undefined ? "" : `kind-${id}` });
+  new KeyValue(id, label, id === undefined ? "" : `kind-${id}`);
 
 export const organization = (label: string | undefined, tin?: string): Organization =>
   new Organization(label, tin, undefined, undefined, undefined);

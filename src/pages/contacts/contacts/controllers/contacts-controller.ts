@@ -25,7 +25,7 @@ export class ContactsController extends BaseController {
     this.setLoading(true);
     try {
       const kinds = await this.orgRepo.getOrgTypes();
-      this.kinds.setAll([new KeyValue({ label: tr("my_organization"), value: myOrganization }), ...kinds]);
+      this.kinds.setAll([new KeyValue(undefined, tr("my_organization"), myOrganization), ...kinds]);
     } catch (error) {
       log.debug("contacts: the kinds of organisation could not be loaded", error);
     } finally {

@@ -19,8 +19,8 @@ const documentKindCount = 3;
 /** A request for a document. Nothing is sent: a valid form only shows the confirmation. */
 export class SubmitRequestController extends BaseController {
   readonly examples: readonly KeyValue[] = [
-    new KeyValue({ label: "1", value: "Misol 1" }),
-    new KeyValue({ label: "2", value: "Misol 2" }),
+    new KeyValue(undefined, "1", "Misol 1"),
+    new KeyValue(undefined, "2", "Misol 2"),
   ];
   readonly form = new FormModel({
     example: new FormField("", GeneralHelper.emptyValidator),

@@ -66,11 +66,7 @@ export class OpenFileController extends BaseController {
         onProgress: (received, total) => this.setProgress(received, total),
       });
       if (download.signal.aborted) return;
-      const file = new CustomFile({
-        contentType: downloaded.contentType,
-        fileName: name,
-        file: downloaded.file,
-      });
+      const file = new CustomFile(undefined, downloaded.contentType, name, downloaded.file);
       if (this.id !== undefined) this.cache.files.set(this.id, { path: this.path, file });
       runInAction(() => (this.file = file));
       log.debug("file viewer: downloaded", name);

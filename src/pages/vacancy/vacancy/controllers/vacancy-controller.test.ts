@@ -41,8 +41,8 @@ async function open(): Promise<VacancyController> {
 const ids = (controller: VacancyController) => controller.vacancies.items?.map((vacancy) => vacancy.id);
 const asked = () => repo.getVacancies.mock.calls.map(([page, search]) => ({ page, search }));
 
-const samarqand = new KeyValue({ id: 3, label: "Samarqand viloyati", value: "1718" });
-const urgut = new KeyValue({ id: 40, label: "Urgut tumani", value: "1718224" });
+const samarqand = new KeyValue(3, "Samarqand viloyati", "1718");
+const urgut = new KeyValue(40, "Urgut tumani", "1718224");
 
 const chosen = VacancyFilter.empty.copyWith({
   region: samarqand,

@@ -9,28 +9,22 @@ import { deferred, fakeRefsRepo, type FakeRefsRepo } from "@/pages/vacancy/vacan
 import { VacancyFilterController } from "./vacancy-filter-controller";
 
 // Lookups as they arrive: fresh objects, equal to the inputs by id only.
-const regions = [
-  new KeyValue({ id: 1, label: "Toshkent shahri", value: "1726" }),
-  new KeyValue({ id: 3, label: "Samarqand viloyati", value: "1718" }),
-];
+const regions = [new KeyValue(1, "Toshkent shahri", "1726"), new KeyValue(3, "Samarqand viloyati", "1718")];
 const districtsOf: Record<number, KeyValue[]> = {
-  1: [new KeyValue({ id: 10, label: "Yunusobod tumani", value: "1726266" })],
-  3: [
-    new KeyValue({ id: 40, label: "Urgut tumani", value: "1718224" }),
-    new KeyValue({ id: 41, label: "Samarqand shahri", value: "1718401" }),
-  ],
+  1: [new KeyValue(10, "Yunusobod tumani", "1726266")],
+  3: [new KeyValue(40, "Urgut tumani", "1718224"), new KeyValue(41, "Samarqand shahri", "1718401")],
 };
 const organizationsOf: Record<number, KeyValue[]> = {
-  40: [new KeyValue({ id: 57, label: "Urgut tumani hokimligi", value: "301234567" })],
-  10: [new KeyValue({ id: 90, label: "Yunusobod tumani hokimligi", value: "302222222" })],
+  40: [new KeyValue(57, "Urgut tumani hokimligi", "301234567")],
+  10: [new KeyValue(90, "Yunusobod tumani hokimligi", "302222222")],
 };
 
 const empty = VacancyFilter.empty;
 
 const placed = empty.copyWith({
-  region: new KeyValue({ id: 3, label: "Samarqand viloyati", value: "1718" }),
-  district: new KeyValue({ id: 40, label: "Urgut tumani", value: "1718224" }),
-  organization: new KeyValue({ id: 57, label: "Urgut tumani hokimligi", value: "301234567" }),
+  region: new KeyValue(3, "Samarqand viloyati", "1718"),
+  district: new KeyValue(40, "Urgut tumani", "1718224"),
+  organization: new KeyValue(57, "Urgut tumani hokimligi", "301234567"),
 });
 
 let refs: FakeRefsRepo;
@@ -80,9 +74,7 @@ describe("VacancyFilterController lookups", () => {
   });
 
   it("drops a region the list no longer has, and with it the cascade", async () => {
-    const sheet = await openSheet(
-      placed.copyWith({ region: new KeyValue({ id: 99, label: "Samarqand viloyati" }) }),
-    );
+    const sheet = await openSheet(placed.copyWith({ region: new KeyValue(99, "Samarqand viloyati") }));
     expect(sheet.filter.region).toBeUndefined();
     expect(refs.getDistricts).not.toHaveBeenCalled();
   });

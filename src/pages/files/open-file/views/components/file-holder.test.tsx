@@ -10,7 +10,7 @@ vi.mock("./pdf-view", () => ({
 }));
 
 const stored = (contentType: string | undefined, path: string) =>
-  new CustomFile({ contentType, file: { path, bytes: new Blob(["bytes"]) } });
+  new CustomFile(undefined, contentType, undefined, { path, bytes: new Blob(["bytes"]) });
 
 describe("FileHolder", () => {
   it("shows a PDF in the page viewer", () => {
@@ -40,7 +40,7 @@ describe("FileHolder", () => {
   });
 
   it("shows nothing for a file not on the device", () => {
-    const { container } = render(<FileHolder file={new CustomFile({ contentType: "application/pdf" })} />);
+    const { container } = render(<FileHolder file={new CustomFile(undefined, "application/pdf")} />);
     expect(container.innerHTML).toBe("");
   });
 });
