@@ -222,6 +222,50 @@ test.describe("at twice the text size, long lists", () => {
     await enterRoute(page, "/contact-users", { model: undefined });
     await expectRoomy("/contact-users", "Abdullayev Bekzod Jamolovich");
   });
+
+  test("scrolling up over rows drawn for the first time, taller than the list guessed, leaves the rows in view still", async ({
+    page,
+  }) => {
+    // Ten times the colleagues, so most rows are still a guess when the reader gets to them.
+    await page.route("**/api/Vacancy/Android/GetPhoneBookList*", async (request) => {
+      const people = (await (await request.fetch()).json()) as Record<string, unknown>[];
+      const many = Array.from({ length: 10 }, (_, round) =>
+        people.map((person) => ({ ...person, fio: `${String(person.fio)} ${round + 1}` })),
+      );
+      await request.fulfill({ json: many.flat() });
+    });
+    await signIn(page);
+    await enterRoute(page, "/contact-users", { model: undefined });
+    const route = screen(page, "/contact-users");
+    await expect(route.getByRole("listitem").first()).toBeVisible();
+    // Straight to the end, past rows never drawn, then back up a little at a time as a reader would.
+    const moves = await route.locator("ion-content").evaluate(async (content: HTMLIonContentElement) => {
+      const surface = await content.getScrollElement();
+      const frames = () =>
+        new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      surface.scrollTop = surface.scrollHeight;
+      for (let settled = 0; settled < 10; settled++) await frames();
+      const jumps: string[] = [];
+      let steps = 0;
+      const step = 120;
+      while (surface.scrollTop > 2 * step) {
+        const viewTop = surface.getBoundingClientRect().top;
+        const anchor = Array.from(content.querySelectorAll<HTMLElement>("[role=listitem]")).find(
+          (row) => row.getBoundingClientRect().top >= viewTop,
+        );
+        if (!anchor) return { steps, jumps: ["no row in view"] };
+        const before = anchor.getBoundingClientRect().top;
+        surface.scrollTop -= step;
+        steps += 1;
+        await frames();
+        const moved = anchor.getBoundingClientRect().top - before;
+        if (Math.abs(moved - step) > 1) jumps.push(`"${anchor.textContent}" moved ${moved} for ${step}`);
+      }
+      return { steps, jumps };
+    });
+    expect(moves.steps).toBeGreaterThan(10);
+    expect(moves.jumps).toEqual([]);
+  });
 });
 
 test("at the usual text size the top bar is 56 high and every tab shows its label", async ({ page }) => {
