@@ -7,6 +7,7 @@ import { tashkentDay } from "./clock";
 import { registerCompression } from "./compression";
 import { isSeeded, openDatabase, recreateSchema } from "./db";
 import { ApiError, serverLimits, type Context } from "./http";
+import { registerRateLimits } from "./limits";
 import { registerContacts } from "./routes/contacts";
 import { registerFiles } from "./routes/files";
 import { registerInitiatives } from "./routes/initiatives";
@@ -46,6 +47,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ctx: Context = { db, settings, tokens, now };
   const seed = (): Promise<void> => seedDatabase(db, settings.seedDate ?? tashkentDay(now()));
 
+  const { trustProxy } = settings;
   const app = Fastify({
     logger:
       settings.logLevel === "silent"
@@ -55,7 +57,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
             // Queries can carry the One ID code ("secretKey"), so only paths are logged.
             serializers: { req: (req) => ({ method: req.method, path: pathOf(req), remoteAddress: req.ip }) },
           },
-    trustProxy: false,
+    // A number of hops becomes the trust function Fastify's types ask for: the nearest n are proxies.
+    trustProxy:
+      typeof trustProxy === "number" ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
     ...serverLimits(settings),
   });
   app.decorateRequest("userId", null);
@@ -116,12 +120,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     done();
   });
 
+  registerRateLimits(app);
   const plan = new FaultPlan();
   registerFaultHooks(app, plan);
   registerAdmin(app, ctx, plan, seed);
   registerSso(app, ctx);
-  registerSession(app, ctx);
-  registerFiles(app, ctx);
+  // Their per-client limits need the limiter loaded first.
+  void app.after(() => {
+    registerSession(app, ctx);
+    registerFiles(app, ctx);
+  });
   void app.register((api, _options, done) => {
     api.addHook("onRequest", (request, _reply, done) => {
       const token = bearer(request.headers.authorization);

@@ -1,5 +1,5 @@
 import type { Server } from "node:http";
-import type { FastifyHttpOptions, FastifyReply, FastifyRequest, onRequestHookHandler } from "fastify";
+import type { FastifyHttpOptions, FastifyReply, FastifyRequest } from "fastify";
 import type { Db } from "./db";
 import type { TokenService } from "./auth/tokens";
 import type { Settings } from "./settings";
@@ -31,33 +31,6 @@ export function serverLimits(settings: Settings): FastifyHttpOptions<Server> {
     requestTimeout: ms,
     connectionTimeout: ms,
     http: { requestTimeout: ms, connectionsCheckingInterval: Math.min(30_000, ms / 2) },
-  };
-}
-
-/**
- * At most `perMinute` requests per client address and minute (fixed windows on the server's
- * clock); beyond that 429 with the seconds until the window ends.
- */
-export function rateLimit(ctx: Context, perMinute: number): onRequestHookHandler {
-  const windows = new Map<string, { start: number; count: number }>();
-  let sweptAt = 0;
-  return (request, reply, done) => {
-    const now = ctx.now();
-    if (now - sweptAt >= 60_000) {
-      for (const [address, window] of windows) if (now - window.start >= 60_000) windows.delete(address);
-      sweptAt = now;
-    }
-    const current = windows.get(request.ip);
-    const window =
-      current === undefined || now - current.start >= 60_000 ? { start: now, count: 0 } : current;
-    window.count++;
-    windows.set(request.ip, window);
-    if (window.count <= perMinute) {
-      done();
-      return;
-    }
-    void reply.header("retry-after", String(Math.max(1, Math.ceil((window.start + 60_000 - now) / 1000))));
-    done(new ApiError(429, "So'rovlar juda ko'p, birozdan keyin qayta urinib ko'ring"));
   };
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { encodePng } from "../media/png";
 import { avatarJpeg } from "../media/pictures";
 import { ALISHER, TestServer, multipart } from "./fixture";
@@ -205,6 +205,8 @@ describe("uploads no initiative took up", () => {
     unattachedUploadQuotaBytes: 4 * PDF.length,
   });
   const alisher = limited.signedIn(ALISHER);
+  beforeEach(() => void vi.useFakeTimers({ toFake: ["Date"] }));
+  afterEach(() => void vi.useRealTimers());
   const send = (remoteAddress = "127.0.0.1") =>
     limited.app.inject({
       method: "POST",
