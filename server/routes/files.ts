@@ -1,4 +1,4 @@
-import { randomUUID } from "node:crypto";
+import { randomInt, randomUUID } from "node:crypto";
 import type { FastifyError, FastifyInstance } from "fastify";
 import { tashkentIso } from "../clock";
 import { ApiError, badRequest, notFound, sendJsonString, type Context } from "../http";
@@ -101,9 +101,10 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
       const guid = randomUUID();
       ctx.db
         .prepare(
-          "INSERT INTO files (guid, name, content_type, kind, data, created_at) VALUES (?, ?, ?, 'upload', ?, ?)",
+          "INSERT INTO files (id, guid, name, content_type, kind, data, created_at) VALUES (?, ?, ?, ?, 'upload', ?, ?)",
         )
-        .run(guid, stored.name, stored.type, stored.data, tashkentIso(now));
+        // Random rather than the next row number, so no file can be found by counting.
+        .run(randomInt(0, 2 ** 48 - 1), guid, stored.name, stored.type, stored.data, tashkentIso(now));
       return sendJsonString(reply, guid);
     },
   );

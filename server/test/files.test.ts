@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { encodePng } from "../media/png";
 import { avatarJpeg } from "../media/pictures";
-import { ALISHER, TestServer, multipart } from "./fixture";
+import { ALISHER, DILNOZA, TestServer, multipart, type Session } from "./fixture";
 
 const server = TestServer.during({ uploadMaxBytes: 4096, publicOrigin: "https://hr.example.uz" });
 const alisher = server.signedIn(ALISHER);
@@ -195,6 +195,51 @@ describe("photos as Base64", () => {
     expect((await server.call("POST", "Staff/StaffFile/GetFileByIdBase64/abc", alisher, {})).statusCode).toBe(
       400,
     );
+  });
+});
+
+describe("who may read a photo", () => {
+  const dilnoza = server.signedIn(DILNOZA);
+  const photo = async (id: number | null | undefined, session: Session): Promise<number> =>
+    (await server.call("POST", `Staff/StaffFile/GetFileByIdBase64/${String(id)}`, session, {})).statusCode;
+  const directory = (session: Session, inn?: string) =>
+    server.get<{ fio: string; imageId: number | null }[]>(
+      `Vacancy/Android/GetPhoneBookList${inn === undefined ? "" : `?inn=${inn}`}`,
+      session,
+    );
+  const ownEntry = async (session: Session, fio: string) =>
+    (await directory(session)).find((p) => p.fio === fio)?.imageId;
+  const tinOf = async (label: string): Promise<string> => {
+    const kinds = await server.get<{ id: number }[]>("Vacancy/Android/InstitutionTypesClear", alisher);
+    for (const kind of kinds) {
+      const orgs = await server.get<{ label: string; tin: string }[]>(
+        `Vacancy/Sp/GetInstitutions?categoryId=${kind.id}`,
+        alisher,
+      );
+      const org = orgs.find((o) => o.label === label);
+      if (org !== undefined) return org.tin;
+    }
+    throw new Error(`no organisation ${label}`);
+  };
+
+  it("file ids are far apart and nowhere near the row numbers, so they cannot be counted through", async () => {
+    const ids = (await directory(alisher)).flatMap((p) => (p.imageId === null ? [] : [p.imageId]));
+    expect(ids.length).toBeGreaterThan(5);
+    for (const id of ids) expect(id).toBeGreaterThan(2 ** 20);
+    for (let id = 1; id <= 40; id++) expect(await photo(id, alisher)).toBe(404);
+  });
+
+  it("a profile photo is served in its owner's own directory only", async () => {
+    const alishers = await ownEntry(alisher, "Karimov Alisher Baxtiyorovich");
+    const dilnozas = await ownEntry(dilnoza, "Yusupova Dilnoza Rustamovna");
+    expect([await photo(alishers, alisher), await photo(dilnozas, dilnoza)]).toEqual([200, 200]);
+    expect([await photo(dilnozas, alisher), await photo(alishers, dilnoza)]).toEqual([404, 404]);
+    // Her organisation's directory, opened by Alisher, names no photo he may not read.
+    const hers = await directory(alisher, await tinOf("Samarqand viloyati hokimligi"));
+    const entry = hers.find((p) => p.fio === "Yusupova Dilnoza Rustamovna");
+    expect(entry).toBeDefined();
+    expect(entry?.imageId).toBeNull();
+    expect(hers.some((p) => p.imageId !== null)).toBe(true);
   });
 });
 
