@@ -32,6 +32,18 @@ export interface ServerOptions extends Partial<Settings> {
   now?: () => number;
 }
 
+const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+
+/** Half of a surrogate pair without its other half. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+function wellFormedOnly(key: string, value: unknown): unknown {
+  if (LONE_SURROGATE.test(key) || (typeof value === "string" && LONE_SURROGATE.test(value))) {
+    throw new SyntaxError("lone surrogate");
+  }
+  return value;
+}
+
 function bearer(header: string | undefined): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? "");
   return match?.[1] ?? null;
@@ -64,16 +76,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.decorateRequest("userId", null);
 
-  // The app sends "application/json" on every request, bodiless DELETEs included.
+  // The app sends "application/json" on every request, bodiless DELETEs included. Bytes that are
+  // not UTF-8, and escapes that leave half a surrogate pair, are refused rather than stored as U+FFFD.
   app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
-    const text = typeof body === "string" ? body : body.toString("utf8");
-    if (text.trim() === "") {
-      done(null, undefined);
-      return;
-    }
+  app.addContentTypeParser("application/json", { parseAs: "buffer" }, (_request, body, done) => {
     try {
-      done(null, JSON.parse(text));
+      const text = strictUtf8.decode(typeof body === "string" ? Buffer.from(body) : body);
+      done(null, text.trim() === "" ? undefined : JSON.parse(text, wellFormedOnly));
     } catch {
       done(new ApiError(400, "So'rov tanasi yaroqli JSON emas"), undefined);
     }

@@ -41,7 +41,9 @@ CREATE TABLE files (
   content_type TEXT NOT NULL,
   kind TEXT NOT NULL,
   data BLOB NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- The client address of an upload, for its share of the room unattached uploads may fill.
+  uploaded_from TEXT
 );
 
 CREATE TABLE regions (

@@ -2,7 +2,7 @@ import { randomInt, randomUUID } from "node:crypto";
 import type { FastifyError, FastifyInstance } from "fastify";
 import { tashkentIso } from "../clock";
 import { ApiError, badRequest, notFound, sendJsonString, type Context } from "../http";
-import { perMinute } from "../limits";
+import { clientKey, perMinute } from "../limits";
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
@@ -21,15 +21,18 @@ export function detectUpload(fileName: string, data: Buffer): string | null {
 
 const NAME_MAX = 200;
 
+/** Marks that reorder the text around them: "invoice\u202egpj.pdf" would read as "invoicefdp.jpg". */
+const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
 /**
- * A file name safe to echo in headers and lists: last path segment, no control characters,
- * at most 200 characters with the extension kept when the stem is shortened.
+ * A file name safe to echo in headers and lists: last path segment, no control characters or
+ * bidi controls, at most 200 characters with the extension kept when the stem is shortened.
  */
 function cleanName(raw: string): string {
   const base = raw.split(/[\\/]/).pop() ?? "";
   const cleaned = base
     .split("")
-    .filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f && c !== '"')
+    .filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f && c !== '"' && !BIDI_CONTROL.test(c))
     .join("")
     .trim();
   if (cleaned === "") return "fayl";
@@ -70,6 +73,9 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
   const unattachedBytes = ctx.db
     .prepare(`SELECT COALESCE(SUM(length(data)), 0) FROM files WHERE ${UNATTACHED}`)
     .pluck();
+  const unattachedBytesFrom = ctx.db
+    .prepare(`SELECT COALESCE(SUM(length(data)), 0) FROM files WHERE ${UNATTACHED} AND uploaded_from = ?`)
+    .pluck();
 
   app.post(
     "/api/files/FilesInfo/UploadFile/10",
@@ -94,6 +100,18 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
       if (stored === null) throw badRequest('"files" maydonida fayl yo\'q');
       const now = ctx.now();
       dropStale.run(tashkentIso(now - ctx.settings.unattachedUploadTtlSeconds * 1000));
+      const client = clientKey(request);
+      // One client's share is well below the whole room, so no single client can fill it for everyone.
+      if (
+        (unattachedBytesFrom.get(client) as number) + stored.data.length >
+        ctx.settings.unattachedUploadQuotaPerAddressBytes
+      ) {
+        void reply.header("retry-after", String(ctx.settings.unattachedUploadTtlSeconds));
+        throw new ApiError(
+          429,
+          "Yuklangan fayllar juda ko'p, ularni tashabbusga biriktiring yoki keyinroq urinib ko'ring",
+        );
+      }
       if ((unattachedBytes.get() as number) + stored.data.length > ctx.settings.unattachedUploadQuotaBytes) {
         void reply.header("retry-after", String(ctx.settings.unattachedUploadTtlSeconds));
         throw new ApiError(503, "Fayllar uchun joy vaqtincha tugadi, keyinroq urinib ko'ring");
@@ -101,10 +119,19 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
       const guid = randomUUID();
       ctx.db
         .prepare(
-          "INSERT INTO files (id, guid, name, content_type, kind, data, created_at) VALUES (?, ?, ?, ?, 'upload', ?, ?)",
+          `INSERT INTO files (id, guid, name, content_type, kind, data, created_at, uploaded_from)
+           VALUES (?, ?, ?, ?, 'upload', ?, ?, ?)`,
         )
         // Random rather than the next row number, so no file can be found by counting.
-        .run(randomInt(0, 2 ** 48 - 1), guid, stored.name, stored.type, stored.data, tashkentIso(now));
+        .run(
+          randomInt(0, 2 ** 48 - 1),
+          guid,
+          stored.name,
+          stored.type,
+          stored.data,
+          tashkentIso(now),
+          client,
+        );
       return sendJsonString(reply, guid);
     },
   );

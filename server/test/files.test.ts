@@ -93,6 +93,16 @@ describe("upload", () => {
     expect(name).toBe(`${"hisobot-".repeat(40).slice(0, 196)}.pdf`);
   });
 
+  it.each([
+    ["bidi controls", "invoice\u202egpj.pdf", "invoicegpj.pdf"],
+    ["isolates and marks", "\u2067a\u2069\u200f\u200e\u061cb.pdf", "ab.pdf"],
+    ["control characters", "a\u0001\u001fb\u007f.pdf", "ab.pdf"],
+  ])("takes %s out of a file name", async (_name, given, kept) => {
+    const guid = (await upload("files", given, PDF)).json<string>();
+    const file = await server.app.inject({ url: `/api/files/FilesInfo/Download/${guid}` });
+    expect(file.headers["content-disposition"]).toBe(`inline; filename*=UTF-8''${kept}`);
+  });
+
   it("keeps only the last segment of a file name", async () => {
     const guid = (await upload("files", "../../etc/passwd.pdf", PDF)).json<string>();
     const file = await server.app.inject({ url: `/api/files/FilesInfo/Download/${guid}` });
@@ -294,5 +304,40 @@ describe("uploads no initiative took up", () => {
     limited.advance(3601);
     expect((await send()).statusCode).toBe(200);
     expect(await Promise.all([...guids, fresh].map(stored))).toEqual([200, 404, 404, 404, 404]);
+  });
+});
+
+describe("one client's share of the room for unattached uploads", () => {
+  const shared = TestServer.during({
+    perTest: true,
+    unattachedUploadQuotaBytes: 10 * PDF.length,
+    unattachedUploadQuotaPerAddressBytes: 2 * PDF.length,
+  });
+  const alisher = shared.signedIn(ALISHER);
+  const send = (remoteAddress: string) =>
+    shared.app.inject({
+      method: "POST",
+      url: "/api/files/FilesInfo/UploadFile/10",
+      remoteAddress,
+      ...multipart("files", "a.pdf", PDF),
+    });
+
+  it("is well below the whole, leaves room for others, and grows back as files are attached", async () => {
+    const first = (await send("203.0.113.5")).json<string>();
+    expect((await send("203.0.113.5")).statusCode).toBe(200);
+    const full = await send("203.0.113.5");
+    expect(full.statusCode).toBe(429);
+    expect(full.headers["retry-after"]).toBeDefined();
+    expect(full.json<{ message: string }>().message).toBeTruthy();
+    expect((await send("203.0.113.6")).statusCode).toBe(200);
+
+    const attached = await shared.call("POST", "Vacancy/Android/CreateUpdateEnthusiasm", alisher, {
+      title: "T",
+      description: "D",
+      category: 2,
+      files: [{ fileGuid: first }],
+    });
+    expect(attached.statusCode, attached.body).toBe(200);
+    expect((await send("203.0.113.5")).statusCode).toBe(200);
   });
 });
