@@ -6,7 +6,7 @@ import { TokenService } from "./auth/tokens";
 import { tashkentDay } from "./clock";
 import { registerCompression } from "./compression";
 import { isSeeded, openDatabase, recreateSchema } from "./db";
-import { ApiError, serverLimits, type Context } from "./http";
+import { answerClientError, ApiError, hostCount, serverLimits, type Context } from "./http";
 import { registerRateLimits } from "./limits";
 import { registerContacts } from "./routes/contacts";
 import { registerFiles } from "./routes/files";
@@ -73,8 +73,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     trustProxy:
       typeof trustProxy === "number" ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
     ...serverLimits(settings),
+    clientErrorHandler: answerClientError,
   });
   app.decorateRequest("userId", null);
+  app.addHook("onRequest", (request, _reply, done) => {
+    done(
+      hostCount(request.raw.rawHeaders) > 1
+        ? new ApiError(400, "So'rovda Host bir marta berilishi kerak")
+        : undefined,
+    );
+  });
 
   // The app sends "application/json" on every request, bodiless DELETEs included. Bytes that are
   // not UTF-8, and escapes that leave half a surrogate pair, are refused rather than stored as U+FFFD.
@@ -113,11 +121,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(status).send({ message: error.message });
   });
 
-  // Personal data must not linger in shared caches; files set their own caching.
+  // Personal data must not linger in any cache, downloads included: a file address outlives a sign-out.
   app.addHook("onSend", (request, reply, payload, done) => {
     const requestPath = pathOf(request);
-    if (requestPath.startsWith("/api/") && !requestPath.startsWith("/api/files/FilesInfo/Download/")) {
+    if (requestPath.startsWith("/api/") || requestPath.startsWith("/__admin/")) {
       void reply.header("cache-control", "no-store");
+    }
+    if (reply.statusCode === 401 && !reply.hasHeader("www-authenticate")) {
+      void reply.header("www-authenticate", "Bearer");
     }
     done(null, payload);
   });

@@ -1,4 +1,5 @@
-import type { Server } from "node:http";
+import { STATUS_CODES, type Server } from "node:http";
+import type { Socket } from "node:net";
 import type { FastifyHttpOptions, FastifyReply, FastifyRequest } from "fastify";
 import type { Db } from "./db";
 import type { TokenService } from "./auth/tokens";
@@ -32,6 +33,36 @@ export function serverLimits(settings: Settings): FastifyHttpOptions<Server> {
     connectionTimeout: ms,
     http: { requestTimeout: ms, connectionsCheckingInterval: Math.min(30_000, ms / 2) },
   };
+}
+
+/**
+ * Requests Node refuses before Fastify sees them (late, oversized headers, malformed): answered in
+ * the server's own form, with the headers every other reply has, and the connection closed.
+ */
+export function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  const [status, message] =
+    error.code === "ERR_HTTP_REQUEST_TIMEOUT"
+      ? [408, "So'rov o'z vaqtida to'liq kelmadi"]
+      : error.code === "HPE_HEADER_OVERFLOW"
+        ? [431, "So'rov sarlavhalari juda katta"]
+        : [400, "So'rov buzilgan"];
+  const body = JSON.stringify({ message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ""}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\n` +
+        `Cache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
+/** A request naming two hosts could be read one way here and another by a proxy in front. */
+export function hostCount(rawHeaders: readonly string[]): number {
+  let count = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) if (rawHeaders[i]?.toLowerCase() === "host") count++;
+  return count;
 }
 
 export const notFound = (what = "Ma'lumot topilmadi"): ApiError => new ApiError(404, what);

@@ -149,7 +149,6 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
         `inline; filename*=UTF-8''${encodeURIComponent(file.name).replace(/'/g, "%27")}`,
       )
       .header("accept-ranges", "bytes")
-      .header("cache-control", "private, max-age=3600")
       .header("x-content-type-options", "nosniff");
     const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? "");
     if (range !== null && (range[1] !== "" || range[2] !== "")) {

@@ -54,6 +54,16 @@ describe("admin hook", () => {
     expect((await holidays()).json()).toBeInstanceOf(Array);
   });
 
+  it("answers in JSON no cache keeps, refusals included", async () => {
+    for (const reply of [
+      await server.app.inject({ url: "/__admin/state" }),
+      await server.admin("fail", { path: "Vacancy/Android/Holidays" }, "192.0.2.1"),
+    ]) {
+      expect(reply.headers["content-type"]).toContain("application/json");
+      expect(reply.headers["cache-control"]).toBe("no-store");
+    }
+  });
+
   it("records and clears latency per path", async () => {
     await server.admin("latency", { path: "Vacancy/Android/GetVacancyList", ms: 1500 });
     expect((await server.app.inject({ url: "/__admin/state" })).json()).toMatchObject({

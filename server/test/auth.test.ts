@@ -317,10 +317,11 @@ const PROTECTED: ["GET" | "POST" | "PUT" | "DELETE", string][] = [
 ];
 
 describe("every data endpoint needs a valid bearer token", () => {
-  it.each(PROTECTED)("%s %s answers 401 with a JSON message", async (method, path) => {
+  it.each(PROTECTED)("%s %s answers 401 with a JSON message and a Bearer challenge", async (method, path) => {
     for (const session of [null, { token: "forged", refreshToken: "" }]) {
       const reply = await server.call(method, path, session);
       expect(reply.statusCode).toBe(401);
+      expect(reply.headers["www-authenticate"]).toBe("Bearer");
       expect(reply.json<{ message: string }>().message).toBeTruthy();
     }
   });

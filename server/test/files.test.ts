@@ -27,6 +27,8 @@ describe("upload", () => {
     expect(file.statusCode).toBe(200);
     expect(file.headers["content-type"]).toBe(type);
     expect(file.headers["content-length"]).toBe(String(data.length));
+    // A download's address outlives a sign-out, so no cache may keep the file.
+    expect(file.headers["cache-control"]).toBe("no-store");
     expect(file.rawPayload.equals(data)).toBe(true);
   });
 

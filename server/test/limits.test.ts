@@ -30,6 +30,39 @@ describe("a client that sends its request too slowly", () => {
   }, 20_000);
 });
 
+describe("requests refused before any route", () => {
+  const server = TestServer.during({ listen: true });
+
+  /** The whole reply to `request`, sent over a socket of its own. */
+  const exchange = (request: string): Promise<string> =>
+    new Promise((resolve) => {
+      const socket = net.connect(Number(new URL(server.url).port), "127.0.0.1");
+      let received = "";
+      socket.on("data", (chunk: Buffer) => (received += chunk.toString()));
+      socket.on("close", () => resolve(received));
+      socket.on("error", () => undefined);
+      socket.end(request);
+    });
+  const holidays = "GET /api/Vacancy/Android/Holidays HTTP/1.1\r\n";
+
+  it.each([
+    ["two Host headers", `${holidays}Host: localhost\r\nHost: evil.example\r\n\r\n`, 400],
+    [
+      "headers larger than Node allows",
+      `${holidays}Host: localhost\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    ["a broken request line", "GET\r\n\r\n", 400],
+  ])("%s: %i in JSON, not sniffed and not cached", async (_name, request, status) => {
+    const reply = await exchange(request);
+    const [head = "", body = ""] = reply.split("\r\n\r\n");
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(head).toMatch(/^x-content-type-options: nosniff$/im);
+    expect(head).toMatch(/^cache-control: no-store$/im);
+    expect((JSON.parse(body) as { message: string }).message).toBeTruthy();
+  });
+});
+
 describe("the token exchanges", () => {
   const server = TestServer.during({
     perTest: true,
