@@ -1,10 +1,10 @@
+import fastifyCompress from "@fastify/compress";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { FaultPlan, pathOf, registerAdmin, registerFaultHooks } from "./admin";
 import { registerSso } from "./auth/sso";
 import { TokenService } from "./auth/tokens";
 import { tashkentDay } from "./clock";
-import { registerCompression } from "./compression";
 import { isSeeded, openDatabase, recreateSchema } from "./db";
 import { answerClientError, ApiError, hostCount, serverLimits, type Context } from "./http";
 import { registerRateLimits } from "./limits";
@@ -19,7 +19,7 @@ import { registerVacancies } from "./routes/vacancies";
 import { registerWorkPlans } from "./routes/workplans";
 import { seedDatabase } from "./seed/seed";
 import { defaultSettings, type Settings } from "./settings";
-import { registerSite } from "./site";
+import { DOWNLOAD_PREFIX, registerSite } from "./site";
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -42,6 +42,24 @@ function wellFormedOnly(key: string, value: unknown): unknown {
     throw new SyntaxError("lone surrogate");
   }
   return value;
+}
+
+/**
+ * JSON replies of the API and the admin hook, compressed by Accept-Encoding. The built app's files
+ * come precompressed from the build, and downloads are pictures, PDFs and videos already.
+ */
+function registerCompression(app: FastifyInstance): void {
+  app.addHook("onRoute", (route) => {
+    const api = route.url.startsWith("/api/") || route.url.startsWith("/__admin/");
+    if (!api || route.url.startsWith(DOWNLOAD_PREFIX)) route.compress = false;
+  });
+  void app.register(fastifyCompress, {
+    encodings: ["br", "gzip"],
+    customTypes: /^application\/json(;|$)/,
+    threshold: 1024,
+    // Request bodies arrive plain; an encoded one would slip past the body limit's intent.
+    globalDecompression: false,
+  });
 }
 
 function bearer(header: string | undefined): string | null {
@@ -76,6 +94,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     clientErrorHandler: answerClientError,
   });
   app.decorateRequest("userId", null);
+  // Before any route, so every route is seen by it.
+  registerCompression(app);
   app.addHook("onRequest", (request, _reply, done) => {
     done(
       hostCount(request.raw.rawHeaders) > 1
@@ -167,7 +187,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   registerSite(app, ctx);
-  registerCompression(app);
 
   return app;
 }

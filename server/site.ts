@@ -7,7 +7,7 @@ import { publicOrigin, type Context } from "./http";
 import type { Settings } from "./settings";
 
 const NO_APP_PREFIXES = ["/api/", "/sso/", "/__admin/"];
-const DOWNLOAD_PREFIX = "/api/files/FilesInfo/Download/";
+export const DOWNLOAD_PREFIX = "/api/files/FilesInfo/Download/";
 
 /** Vite's output names carry a content hash ("index-UiZ3683w.js"), so a name never changes content. */
 const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.[a-z\d]+(\.br|\.gz)?$/i;

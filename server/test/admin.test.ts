@@ -172,7 +172,9 @@ describe("admin hook faults for one employee, and cut connections", () => {
       aborted: boolean;
     }>((resolve, reject) => {
       const url = `${real.url}/api/Vacancy/Android/Holidays`;
-      get(url, { headers: { authorization: `Bearer ${jasur.token}` } }, (reply) => {
+      // As a browser asks; the cut reply still announces the plain length.
+      const headers = { authorization: `Bearer ${jasur.token}`, "accept-encoding": "br, gzip" };
+      get(url, { headers }, (reply) => {
         let received = 0;
         reply.on("data", (chunk: Buffer) => (received += chunk.length));
         reply.on("close", () =>
