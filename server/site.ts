@@ -92,7 +92,12 @@ export function registerSite(app: FastifyInstance, ctx: Context): void {
       (request.method === "GET" || request.method === "HEAD") &&
       (request.headers.accept ?? "").includes("text/html") &&
       !NO_APP_PREFIXES.some((prefix) => requestPath.startsWith(prefix));
-    if (hasApp && wantsPage) return reply.sendFile(requestPath === "/auth" ? callbackPage : "index.html");
-    return reply.code(404).send({ message: "Topilmadi" });
+    if (hasApp && wantsPage) {
+      // Not returned: Fastify would await the reply as a thenable, which watches the response
+      // once more on top of the file stream and takes it past Node's listener warning.
+      void reply.sendFile(requestPath === "/auth" ? callbackPage : "index.html");
+      return;
+    }
+    void reply.code(404).send({ message: "Topilmadi" });
   });
 }
