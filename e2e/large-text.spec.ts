@@ -220,7 +220,7 @@ test.describe("at twice the text size, long lists", () => {
     await enterRoute(page, "/books");
     await expectRoomy("/books", "O'tkan kunlar");
     await enterRoute(page, "/contact-users", { model: undefined });
-    await expectRoomy("/contact-users", "Abdullayev Bekzod Jamolovich");
+    await expectRoomy("/contact-users", "Abdullayeva Malika Ibrohimovna");
   });
 });
 

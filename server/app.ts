@@ -57,7 +57,7 @@ function registerCompression(app: FastifyInstance): void {
     encodings: ["br", "gzip"],
     customTypes: /^application\/json(;|$)/,
     threshold: 1024,
-    // Request bodies arrive plain; an encoded one would slip past the body limit's intent.
+    // Request bodies are taken as sent: unpacking them would let a small body outgrow the body limit.
     globalDecompression: false,
   });
 }
