@@ -46,14 +46,14 @@ describe("requests refused before any route", () => {
   const holidays = "GET /api/Vacancy/Android/Holidays HTTP/1.1\r\n";
 
   it.each([
-    ["two Host headers", `${holidays}Host: localhost\r\nHost: evil.example\r\n\r\n`, 400],
+    ["two Host headers", 400, `${holidays}Host: localhost\r\nHost: evil.example\r\n\r\n`],
     [
       "headers larger than Node allows",
-      `${holidays}Host: localhost\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`,
       431,
+      `${holidays}Host: localhost\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`,
     ],
-    ["a broken request line", "GET\r\n\r\n", 400],
-  ])("%s: %i in JSON, not sniffed and not cached", async (_name, request, status) => {
+    ["a broken request line", 400, "GET\r\n\r\n"],
+  ])("%s: %i in JSON, not sniffed and not cached", async (_name, status, request) => {
     const reply = await exchange(request);
     const [head = "", body = ""] = reply.split("\r\n\r\n");
     expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
