@@ -27,11 +27,11 @@ export interface Settings {
   /** Room for uploads no initiative took up yet; beyond it uploads are refused until some expire. */
   unattachedUploadQuotaBytes: number;
   /** The part of that room one client address may fill. */
-  unattachedUploadQuotaPerAddressBytes: number;
+  clientUploadQuotaBytes: number;
   /** Per client address and minute: the two token exchanges that succeeded, together. */
   tokenExchangesPerMinute: number;
   /** Per client address and minute: refused token exchanges, counted apart so they cannot block good ones. */
-  refusedTokenExchangesPerMinute: number;
+  refusedExchangesPerMinute: number;
   uploadsPerMinute: number;
   /**
    * Proxies whose X-Forwarded-For names the client: false (none), a number of hops, or their
@@ -70,9 +70,9 @@ export const defaultSettings: Settings = {
   uploadMaxBytes: 10 * 1024 * 1024,
   unattachedUploadTtlSeconds: 3600,
   unattachedUploadQuotaBytes: 256 * 1024 * 1024,
-  unattachedUploadQuotaPerAddressBytes: 32 * 1024 * 1024,
+  clientUploadQuotaBytes: 32 * 1024 * 1024,
   tokenExchangesPerMinute: 300,
-  refusedTokenExchangesPerMinute: 100,
+  refusedExchangesPerMinute: 100,
   uploadsPerMinute: 60,
   trustProxy: false,
   requestTimeoutSeconds: 60,
@@ -199,15 +199,15 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
       env.UNATTACHED_UPLOAD_QUOTA_BYTES,
       defaultSettings.unattachedUploadQuotaBytes,
     ),
-    unattachedUploadQuotaPerAddressBytes: positiveInt(
-      "UNATTACHED_UPLOAD_QUOTA_PER_ADDRESS_BYTES",
-      env.UNATTACHED_UPLOAD_QUOTA_PER_ADDRESS_BYTES,
-      defaultSettings.unattachedUploadQuotaPerAddressBytes,
+    clientUploadQuotaBytes: positiveInt(
+      "CLIENT_UPLOAD_QUOTA_BYTES",
+      env.CLIENT_UPLOAD_QUOTA_BYTES,
+      defaultSettings.clientUploadQuotaBytes,
     ),
-    refusedTokenExchangesPerMinute: positiveInt(
-      "REFUSED_TOKEN_EXCHANGES_PER_MINUTE",
-      env.REFUSED_TOKEN_EXCHANGES_PER_MINUTE,
-      defaultSettings.refusedTokenExchangesPerMinute,
+    refusedExchangesPerMinute: positiveInt(
+      "REFUSED_EXCHANGES_PER_MINUTE",
+      env.REFUSED_EXCHANGES_PER_MINUTE,
+      defaultSettings.refusedExchangesPerMinute,
     ),
     trustProxy: trustedProxies(env.TRUST_PROXY),
     tokenExchangesPerMinute: positiveInt(

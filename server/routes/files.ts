@@ -104,7 +104,7 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
       // One client's share is well below the whole room, so no single client can fill it for everyone.
       if (
         (unattachedBytesFrom.get(client) as number) + stored.data.length >
-        ctx.settings.unattachedUploadQuotaPerAddressBytes
+        ctx.settings.clientUploadQuotaBytes
       ) {
         void reply.header("retry-after", String(ctx.settings.unattachedUploadTtlSeconds));
         throw new ApiError(

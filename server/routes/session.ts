@@ -4,8 +4,8 @@ import { ExchangeBudget } from "../limits";
 
 /** The two token exchanges; neither takes a bearer token, so both share per-client limits. */
 export function registerSession(app: FastifyInstance, ctx: Context): void {
-  const { tokenExchangesPerMinute, refusedTokenExchangesPerMinute } = ctx.settings;
-  const limited = new ExchangeBudget(app, tokenExchangesPerMinute, refusedTokenExchangesPerMinute).hooks;
+  const { tokenExchangesPerMinute, refusedExchangesPerMinute } = ctx.settings;
+  const limited = new ExchangeBudget(app, tokenExchangesPerMinute, refusedExchangesPerMinute).hooks;
   app.post("/api/Vacancy/Android/LoginOneIdSecretKey", limited, (request) => {
     const code = queryText(request, "secretKey");
     if (code === undefined || code === "") throw badRequest('"secretKey" parametri majburiy');

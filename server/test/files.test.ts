@@ -313,7 +313,7 @@ describe("one client's share of the room for unattached uploads", () => {
   const shared = TestServer.during({
     perTest: true,
     unattachedUploadQuotaBytes: 10 * PDF.length,
-    unattachedUploadQuotaPerAddressBytes: 2 * PDF.length,
+    clientUploadQuotaBytes: 2 * PDF.length,
   });
   const alisher = shared.signedIn(ALISHER);
   const send = (remoteAddress: string) =>

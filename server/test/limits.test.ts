@@ -67,7 +67,7 @@ describe("the token exchanges", () => {
   const server = TestServer.during({
     perTest: true,
     tokenExchangesPerMinute: 3,
-    refusedTokenExchangesPerMinute: 4,
+    refusedExchangesPerMinute: 4,
   });
   beforeEach(() => void vi.useFakeTimers({ toFake: ["Date"] }));
   afterEach(() => void vi.useRealTimers());
@@ -120,8 +120,8 @@ describe("the token exchanges", () => {
 
 describe("client addresses behind a proxy", () => {
   const servers = {
-    trusted: TestServer.during({ perTest: true, refusedTokenExchangesPerMinute: 1, trustProxy: 1 }),
-    untrusted: TestServer.during({ perTest: true, refusedTokenExchangesPerMinute: 1 }),
+    trusted: TestServer.during({ perTest: true, refusedExchangesPerMinute: 1, trustProxy: 1 }),
+    untrusted: TestServer.during({ perTest: true, refusedExchangesPerMinute: 1 }),
   };
   const fromClient = (server: TestServer, client: string) =>
     server.app.inject({
