@@ -220,7 +220,7 @@ test.describe("at twice the text size, long lists", () => {
     await enterRoute(page, "/books");
     await expectRoomy("/books", "O'tkan kunlar");
     await enterRoute(page, "/contact-users", { model: undefined });
-    await expectRoomy("/contact-users", "Abdullayev Bekzod Jamolovich");
+    await expectRoomy("/contact-users", "Abdullayeva Malika Ibrohimovna");
   });
 
   test("scrolling up over rows drawn for the first time, taller than the list guessed, leaves the rows in view still", async ({

@@ -227,6 +227,8 @@ export function registerFaultHooks(app: FastifyInstance, plan: FaultPlan): void 
       if (socket?.resetAndDestroy) socket.resetAndDestroy();
       else socket?.destroy();
     } else if (fault.cut === "truncate") {
+      // Sent plain, so the announced length is the one of the bytes that are cut.
+      delete request.headers["accept-encoding"];
       truncated.add(request);
     } else if (fault.broken) {
       await reply

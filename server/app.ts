@@ -1,12 +1,13 @@
+import fastifyCompress from "@fastify/compress";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { FaultPlan, pathOf, registerAdmin, registerFaultHooks } from "./admin";
 import { registerSso } from "./auth/sso";
 import { TokenService } from "./auth/tokens";
 import { tashkentDay } from "./clock";
-import { registerCompression } from "./compression";
 import { isSeeded, openDatabase, recreateSchema } from "./db";
-import { ApiError, serverLimits, type Context } from "./http";
+import { answerClientError, ApiError, hostCount, serverLimits, type Context } from "./http";
+import { registerRateLimits } from "./limits";
 import { registerContacts } from "./routes/contacts";
 import { registerFiles } from "./routes/files";
 import { registerInitiatives } from "./routes/initiatives";
@@ -18,7 +19,7 @@ import { registerVacancies } from "./routes/vacancies";
 import { registerWorkPlans } from "./routes/workplans";
 import { seedDatabase } from "./seed/seed";
 import { defaultSettings, type Settings } from "./settings";
-import { registerSite } from "./site";
+import { DOWNLOAD_PREFIX, registerSite } from "./site";
 
 declare module "fastify" {
   interface FastifyRequest {
@@ -29,6 +30,36 @@ declare module "fastify" {
 export interface ServerOptions extends Partial<Settings> {
   /** Clock in epoch milliseconds; tests pass their own to move time. */
   now?: () => number;
+}
+
+const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+
+/** Half of a surrogate pair without its other half. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+function wellFormedOnly(key: string, value: unknown): unknown {
+  if (LONE_SURROGATE.test(key) || (typeof value === "string" && LONE_SURROGATE.test(value))) {
+    throw new SyntaxError("lone surrogate");
+  }
+  return value;
+}
+
+/**
+ * JSON replies of the API and the admin hook, compressed by Accept-Encoding. The built app's files
+ * come precompressed from the build, and downloads are pictures, PDFs and videos already.
+ */
+function registerCompression(app: FastifyInstance): void {
+  app.addHook("onRoute", (route) => {
+    const api = route.url.startsWith("/api/") || route.url.startsWith("/__admin/");
+    if (!api || route.url.startsWith(DOWNLOAD_PREFIX)) route.compress = false;
+  });
+  void app.register(fastifyCompress, {
+    encodings: ["br", "gzip"],
+    customTypes: /^application\/json(;|$)/,
+    threshold: 1024,
+    // Request bodies are taken as sent: unpacking them would let a small body outgrow the body limit.
+    globalDecompression: false,
+  });
 }
 
 function bearer(header: string | undefined): string | null {
@@ -46,6 +77,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const ctx: Context = { db, settings, tokens, now };
   const seed = (): Promise<void> => seedDatabase(db, settings.seedDate ?? tashkentDay(now()));
 
+  const { trustProxy } = settings;
   const app = Fastify({
     logger:
       settings.logLevel === "silent"
@@ -55,21 +87,30 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
             // Queries can carry the One ID code ("secretKey"), so only paths are logged.
             serializers: { req: (req) => ({ method: req.method, path: pathOf(req), remoteAddress: req.ip }) },
           },
-    trustProxy: false,
+    // A number of hops becomes the trust function Fastify's types ask for: the nearest n are proxies.
+    trustProxy:
+      typeof trustProxy === "number" ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
     ...serverLimits(settings),
+    clientErrorHandler: answerClientError,
   });
   app.decorateRequest("userId", null);
+  // Before any route, so every route is seen by it.
+  registerCompression(app);
+  app.addHook("onRequest", (request, _reply, done) => {
+    done(
+      hostCount(request.raw.rawHeaders) > 1
+        ? new ApiError(400, "So'rovda Host bir marta berilishi kerak")
+        : undefined,
+    );
+  });
 
-  // The app sends "application/json" on every request, bodiless DELETEs included.
+  // The app sends "application/json" on every request, bodiless DELETEs included. Bytes that are
+  // not UTF-8, and escapes that leave half a surrogate pair, are refused rather than stored as U+FFFD.
   app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
-    const text = typeof body === "string" ? body : body.toString("utf8");
-    if (text.trim() === "") {
-      done(null, undefined);
-      return;
-    }
+  app.addContentTypeParser("application/json", { parseAs: "buffer" }, (_request, body, done) => {
     try {
-      done(null, JSON.parse(text));
+      const text = strictUtf8.decode(typeof body === "string" ? Buffer.from(body) : body);
+      done(null, text.trim() === "" ? undefined : JSON.parse(text, wellFormedOnly));
     } catch {
       done(new ApiError(400, "So'rov tanasi yaroqli JSON emas"), undefined);
     }
@@ -100,11 +141,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(status).send({ message: error.message });
   });
 
-  // Personal data must not linger in shared caches; files set their own caching.
+  // Personal data must not linger in any cache, downloads included: a file address outlives a sign-out.
   app.addHook("onSend", (request, reply, payload, done) => {
     const requestPath = pathOf(request);
-    if (requestPath.startsWith("/api/") && !requestPath.startsWith("/api/files/FilesInfo/Download/")) {
+    if (requestPath.startsWith("/api/") || requestPath.startsWith("/__admin/")) {
       void reply.header("cache-control", "no-store");
+    }
+    if (reply.statusCode === 401 && !reply.hasHeader("www-authenticate")) {
+      void reply.header("www-authenticate", "Bearer");
     }
     done(null, payload);
   });
@@ -116,12 +160,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     done();
   });
 
+  registerRateLimits(app);
   const plan = new FaultPlan();
   registerFaultHooks(app, plan);
   registerAdmin(app, ctx, plan, seed);
   registerSso(app, ctx);
-  registerSession(app, ctx);
-  registerFiles(app, ctx);
+  // Their per-client limits need the limiter loaded first.
+  void app.after(() => {
+    registerSession(app, ctx);
+    registerFiles(app, ctx);
+  });
   void app.register((api, _options, done) => {
     api.addHook("onRequest", (request, _reply, done) => {
       const token = bearer(request.headers.authorization);
@@ -139,7 +187,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   registerSite(app, ctx);
-  registerCompression(app);
 
   return app;
 }

@@ -29,7 +29,7 @@ export interface Db {
 export const VACANCY_LEVELS = ["national", "republican", "regional", "district"] as const;
 
 /** Raise when the tables change: an older database is then seeded afresh. */
-const SCHEMA_VERSION = "1";
+const SCHEMA_VERSION = "2";
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -41,7 +41,9 @@ CREATE TABLE files (
   content_type TEXT NOT NULL,
   kind TEXT NOT NULL,
   data BLOB NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- The client address of an upload, for its share of the room unattached uploads may fill.
+  uploaded_from TEXT
 );
 
 CREATE TABLE regions (
@@ -176,14 +178,16 @@ CREATE INDEX contacts_org ON contacts(organization_id);
 CREATE TABLE holidays (id INTEGER PRIMARY KEY, label TEXT NOT NULL, code TEXT NOT NULL);
 
 CREATE TABLE login_codes (
-  hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), expires_at INTEGER NOT NULL
+  hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), expires_at INTEGER NOT NULL,
+  used_at INTEGER, family_id INTEGER
 );
 CREATE TABLE token_families (
-  id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), revoked INTEGER NOT NULL DEFAULT 0
+  id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), revoked INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
 );
 CREATE TABLE refresh_tokens (
   hash TEXT PRIMARY KEY, family_id INTEGER NOT NULL REFERENCES token_families(id),
-  expires_at INTEGER NOT NULL, used_at INTEGER
+  expires_at INTEGER NOT NULL, used_at INTEGER, replaced_by TEXT
 );
 CREATE TABLE access_tokens (
   hash TEXT PRIMARY KEY, family_id INTEGER NOT NULL REFERENCES token_families(id),

@@ -1,5 +1,6 @@
-import type { Server } from "node:http";
-import type { FastifyHttpOptions, FastifyReply, FastifyRequest, onRequestHookHandler } from "fastify";
+import { STATUS_CODES, type Server } from "node:http";
+import type { Socket } from "node:net";
+import type { FastifyHttpOptions, FastifyReply, FastifyRequest } from "fastify";
 import type { Db } from "./db";
 import type { TokenService } from "./auth/tokens";
 import type { Settings } from "./settings";
@@ -35,30 +36,33 @@ export function serverLimits(settings: Settings): FastifyHttpOptions<Server> {
 }
 
 /**
- * At most `perMinute` requests per client address and minute (fixed windows on the server's
- * clock); beyond that 429 with the seconds until the window ends.
+ * Requests Node refuses before Fastify sees them (late, oversized headers, malformed): answered in
+ * the server's own form, with the headers every other reply has, and the connection closed.
  */
-export function rateLimit(ctx: Context, perMinute: number): onRequestHookHandler {
-  const windows = new Map<string, { start: number; count: number }>();
-  let sweptAt = 0;
-  return (request, reply, done) => {
-    const now = ctx.now();
-    if (now - sweptAt >= 60_000) {
-      for (const [address, window] of windows) if (now - window.start >= 60_000) windows.delete(address);
-      sweptAt = now;
-    }
-    const current = windows.get(request.ip);
-    const window =
-      current === undefined || now - current.start >= 60_000 ? { start: now, count: 0 } : current;
-    window.count++;
-    windows.set(request.ip, window);
-    if (window.count <= perMinute) {
-      done();
-      return;
-    }
-    void reply.header("retry-after", String(Math.max(1, Math.ceil((window.start + 60_000 - now) / 1000))));
-    done(new ApiError(429, "So'rovlar juda ko'p, birozdan keyin qayta urinib ko'ring"));
-  };
+export function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === "ECONNRESET" || socket.destroyed) return;
+  const [status, message] =
+    error.code === "ERR_HTTP_REQUEST_TIMEOUT"
+      ? [408, "So'rov o'z vaqtida to'liq kelmadi"]
+      : error.code === "HPE_HEADER_OVERFLOW"
+        ? [431, "So'rov sarlavhalari juda katta"]
+        : [400, "So'rov buzilgan"];
+  const body = JSON.stringify({ message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ""}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\n` +
+        `Cache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
+/** A request naming two hosts could be read one way here and another by a proxy in front. */
+export function hostCount(rawHeaders: readonly string[]): number {
+  let count = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) if (rawHeaders[i]?.toLowerCase() === "host") count++;
+  return count;
 }
 
 export const notFound = (what = "Ma'lumot topilmadi"): ApiError => new ApiError(404, what);

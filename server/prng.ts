@@ -6,6 +6,14 @@ export class Prng {
     this.state = seed >>> 0;
   }
 
+  /** A generator of its own for `name`, fixed by the seed: drawing from one leaves the others as they are. */
+  static stream(seed: number, name: string): Prng {
+    // FNV-1a over the name, started from the seed.
+    let state = (0x811c9dc5 ^ seed) >>> 0;
+    for (let i = 0; i < name.length; i++) state = Math.imul(state ^ name.charCodeAt(i), 0x01000193) >>> 0;
+    return new Prng(state);
+  }
+
   /** A number in [0, 1). */
   next(): number {
     this.state = (this.state + 0x6d2b79f5) >>> 0;
@@ -28,6 +36,11 @@ export class Prng {
     const item = items[Math.floor(this.next() * items.length)];
     if (item === undefined) throw new Error("pick from an empty list");
     return item;
+  }
+
+  /** A whole number of 48 bits, as file ids are: too many to try one by one. */
+  id48(): number {
+    return this.int(0, 0xffff) * 2 ** 32 + this.int(0, 0xffffffff);
   }
 
   digits(count: number): string {

@@ -43,6 +43,29 @@ describe("settings from the environment", () => {
   });
 
   it.each([
+    [{}, false],
+    [{ TRUST_PROXY: "false" }, false],
+    [{ TRUST_PROXY: "0" }, false],
+    [{ TRUST_PROXY: "1" }, 1],
+    [{ TRUST_PROXY: " 10.0.0.5, 10.1.0.0/16 ,::1" }, ["10.0.0.5", "10.1.0.0/16", "::1"]],
+  ])("reads the trusted proxies from %o", (env, expected) => {
+    expect(loadSettings(env).trustProxy).toEqual(expected);
+  });
+
+  it("reads the sign-in's grace and maximum age, where no grace at all is allowed", () => {
+    expect(loadSettings({})).toMatchObject({ refreshGraceSeconds: 10, signInMaxAgeSeconds: 30 * 24 * 3600 });
+    expect(loadSettings({ REFRESH_GRACE_SECONDS: "0", SIGN_IN_MAX_AGE_SECONDS: "3600" })).toMatchObject({
+      refreshGraceSeconds: 0,
+      signInMaxAgeSeconds: 3600,
+    });
+  });
+
+  it.each([
+    // Trusting every sender would let any client pick the address its limits are counted by.
+    { TRUST_PROXY: "true" },
+    { TRUST_PROXY: "proxy.example" },
+    { REFRESH_GRACE_SECONDS: "-1" },
+    { SIGN_IN_MAX_AGE_SECONDS: "0" },
     { PORT: "80.5" },
     { ACCESS_TOKEN_TTL_SECONDS: "-1" },
     { UPLOAD_MAX_BYTES: "lots" },

@@ -13,6 +13,10 @@ export interface Settings {
   staticDir: string | null;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** How long the refresh token just replaced still renews (0: not at all). */
+  refreshGraceSeconds: number;
+  /** A sign-in ends this long after it began; renewals do not extend it. */
+  signInMaxAgeSeconds: number;
   codeTtlSeconds: number;
   clientId: string;
   /** Entries: "loopback", "same-origin", or an exact redirect address. */
@@ -22,9 +26,18 @@ export interface Settings {
   unattachedUploadTtlSeconds: number;
   /** Room for uploads no initiative took up yet; beyond it uploads are refused until some expire. */
   unattachedUploadQuotaBytes: number;
-  /** Per client address and minute: the two token exchanges together, and uploads. */
+  /** The part of that room one client address may fill. */
+  clientUploadQuotaBytes: number;
+  /** Per client address and minute: the two token exchanges that succeeded, together. */
   tokenExchangesPerMinute: number;
+  /** Per client address and minute: refused token exchanges, counted apart so they cannot block good ones. */
+  refusedExchangesPerMinute: number;
   uploadsPerMinute: number;
+  /**
+   * Proxies whose X-Forwarded-For names the client: false (none), a number of hops, or their
+   * addresses and subnets. Limits per client address need it behind a proxy.
+   */
+  trustProxy: false | number | string[];
   /** Longest time to receive a request, and longest silence on a connection. */
   requestTimeoutSeconds: number;
   /** Origin of absolute addresses and of the "same-origin" redirect; null: http://localhost:<port>. */
@@ -49,14 +62,19 @@ export const defaultSettings: Settings = {
   staticDir: path.join(repoRoot, "dist"),
   accessTokenTtlSeconds: 300,
   refreshTokenTtlSeconds: 30 * 24 * 3600,
+  refreshGraceSeconds: 10,
+  signInMaxAgeSeconds: 30 * 24 * 3600,
   codeTtlSeconds: 120,
   clientId: "zorva_hr_app",
   redirectAllowList: ["loopback", "same-origin", "uz.zorva.hr://auth"],
   uploadMaxBytes: 10 * 1024 * 1024,
   unattachedUploadTtlSeconds: 3600,
   unattachedUploadQuotaBytes: 256 * 1024 * 1024,
+  clientUploadQuotaBytes: 32 * 1024 * 1024,
   tokenExchangesPerMinute: 300,
+  refusedExchangesPerMinute: 100,
   uploadsPerMinute: 60,
+  trustProxy: false,
   requestTimeoutSeconds: 60,
   publicOrigin: null,
   adminHook: false,
@@ -73,6 +91,22 @@ function positiveInt(name: string, raw: string | undefined, fallback: number): n
     throw new Error(`${name} must be a positive whole number, got "${raw}"`);
   }
   return value;
+}
+
+function wholeOrZero(name: string, raw: string | undefined, fallback: number): number {
+  return raw === "0" ? 0 : positiveInt(name, raw, fallback);
+}
+
+/** "1" trusts one hop; "10.0.0.5,10.1.0.0/16" trusts those proxies; "true" is refused, as any client could then pick its address. */
+function trustedProxies(raw: string | undefined): false | number | string[] {
+  const value = raw?.trim() ?? "";
+  if (value === "" || value === "false") return false;
+  if (/^\d+$/.test(value)) return Number(value) === 0 ? false : Number(value);
+  const entries = value.split(",").map((entry) => entry.trim());
+  if (entries.some((entry) => !/^[\da-f.:]+(\/\d{1,3})?$/i.test(entry))) {
+    throw new Error(`TRUST_PROXY must be a number of hops or proxy addresses, got "${value}"`);
+  }
+  return entries;
 }
 
 function flag(name: string, raw: string | undefined, fallback: boolean): boolean {
@@ -137,6 +171,16 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
       env.REFRESH_TOKEN_TTL_SECONDS,
       defaultSettings.refreshTokenTtlSeconds,
     ),
+    refreshGraceSeconds: wholeOrZero(
+      "REFRESH_GRACE_SECONDS",
+      env.REFRESH_GRACE_SECONDS,
+      defaultSettings.refreshGraceSeconds,
+    ),
+    signInMaxAgeSeconds: positiveInt(
+      "SIGN_IN_MAX_AGE_SECONDS",
+      env.SIGN_IN_MAX_AGE_SECONDS,
+      defaultSettings.signInMaxAgeSeconds,
+    ),
     codeTtlSeconds: positiveInt("CODE_TTL_SECONDS", env.CODE_TTL_SECONDS, defaultSettings.codeTtlSeconds),
     clientId: env.ONE_ID_CLIENT_ID || defaultSettings.clientId,
     redirectAllowList: env.ONE_ID_REDIRECT_URIS
@@ -155,6 +199,17 @@ export function loadSettings(env: NodeJS.ProcessEnv): Settings {
       env.UNATTACHED_UPLOAD_QUOTA_BYTES,
       defaultSettings.unattachedUploadQuotaBytes,
     ),
+    clientUploadQuotaBytes: positiveInt(
+      "CLIENT_UPLOAD_QUOTA_BYTES",
+      env.CLIENT_UPLOAD_QUOTA_BYTES,
+      defaultSettings.clientUploadQuotaBytes,
+    ),
+    refusedExchangesPerMinute: positiveInt(
+      "REFUSED_EXCHANGES_PER_MINUTE",
+      env.REFUSED_EXCHANGES_PER_MINUTE,
+      defaultSettings.refusedExchangesPerMinute,
+    ),
+    trustProxy: trustedProxies(env.TRUST_PROXY),
     tokenExchangesPerMinute: positiveInt(
       "TOKEN_EXCHANGES_PER_MINUTE",
       env.TOKEN_EXCHANGES_PER_MINUTE,

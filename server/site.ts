@@ -7,7 +7,7 @@ import { publicOrigin, type Context } from "./http";
 import type { Settings } from "./settings";
 
 const NO_APP_PREFIXES = ["/api/", "/sso/", "/__admin/"];
-const DOWNLOAD_PREFIX = "/api/files/FilesInfo/Download/";
+export const DOWNLOAD_PREFIX = "/api/files/FilesInfo/Download/";
 
 /** Vite's output names carry a content hash ("index-UiZ3683w.js"), so a name never changes content. */
 const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.[a-z\d]+(\.br|\.gz)?$/i;
@@ -92,7 +92,12 @@ export function registerSite(app: FastifyInstance, ctx: Context): void {
       (request.method === "GET" || request.method === "HEAD") &&
       (request.headers.accept ?? "").includes("text/html") &&
       !NO_APP_PREFIXES.some((prefix) => requestPath.startsWith(prefix));
-    if (hasApp && wantsPage) return reply.sendFile(requestPath === "/auth" ? callbackPage : "index.html");
-    return reply.code(404).send({ message: "Topilmadi" });
+    if (hasApp && wantsPage) {
+      // Not returned: Fastify would await the reply as a thenable, which watches the response
+      // once more on top of the file stream and takes it past Node's listener warning.
+      void reply.sendFile(requestPath === "/auth" ? callbackPage : "index.html");
+      return;
+    }
+    void reply.code(404).send({ message: "Topilmadi" });
   });
 }

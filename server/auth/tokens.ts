@@ -10,19 +10,35 @@ export interface TokenLifetimes {
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   codeTtlSeconds: number;
+  /** How long the refresh token just replaced still renews, for a renewal whose reply was lost. */
+  refreshGraceSeconds: number;
+  /** A sign-in ends this long after it began, however often it is renewed. */
+  signInMaxAgeSeconds: number;
+}
+
+interface RefreshRow {
+  family_id: number;
+  expires_at: number;
+  used_at: number | null;
+  replaced_by: string | null;
+  user_id: number;
+  revoked: number;
+  created_at: number;
 }
 
 /** Only hashes are stored, so a copy of the database holds no usable credential. */
 const hash = (secret: string): string => createHash("sha256").update(secret).digest("hex");
 const secret = (): string => randomBytes(32).toString("base64url");
 
-/** Retired refresh tokens are kept this long to catch a copy presented again, then dropped. */
+/** Retired refresh tokens and used codes are kept this long to catch a copy presented again, then dropped. */
 const RETIRED_KEPT_MS = 24 * 3600 * 1000;
 
 /**
  * One ID codes, access tokens and rotating refresh tokens. A sign-in starts a token family;
  * each renewal retires the presented refresh token, and presenting a retired one again
- * revokes the whole family (someone else holds a copy).
+ * revokes the whole family (someone else holds a copy). The one retired last still renews for a
+ * few seconds, since the reply that replaced it may never have arrived. A code presented again
+ * revokes the family its first exchange started.
  */
 export class TokenService {
   /** Codes armed by the test hook, by hash, with the pair their exchange gives. */
@@ -36,7 +52,9 @@ export class TokenService {
 
   issueCode(userId: number): string {
     const code = secret();
-    this.db.prepare("DELETE FROM login_codes WHERE expires_at <= ?").run(this.now());
+    this.db
+      .prepare("DELETE FROM login_codes WHERE (used_at IS NULL AND expires_at <= ?) OR used_at <= ?")
+      .run(this.now(), this.now() - RETIRED_KEPT_MS);
     this.db
       .prepare("INSERT INTO login_codes (hash, user_id, expires_at) VALUES (?, ?, ?)")
       .run(hash(code), userId, this.now() + this.lifetimes.codeTtlSeconds * 1000);
@@ -51,45 +69,52 @@ export class TokenService {
     this.given.set(hash(code), pair);
   }
 
-  /** A code works once and only within its lifetime. */
+  /** A code works once and only within its lifetime; presented again, it ends what it started. */
   exchangeCode(code: string): TokenPair | null {
     return this.db.transaction(() => {
       const row = this.db
-        .prepare("SELECT user_id, expires_at FROM login_codes WHERE hash = ?")
-        .get(hash(code)) as { user_id: number; expires_at: number } | undefined;
+        .prepare("SELECT user_id, expires_at, used_at, family_id FROM login_codes WHERE hash = ?")
+        .get(hash(code)) as
+        { user_id: number; expires_at: number; used_at: number | null; family_id: number | null } | undefined;
       if (row === undefined) return null;
-      this.db.prepare("DELETE FROM login_codes WHERE hash = ?").run(hash(code));
+      if (row.used_at !== null) {
+        if (row.family_id !== null) this.revokeFamily(row.family_id);
+        return null;
+      }
       const given = this.given.get(hash(code));
       this.given.delete(hash(code));
-      if (row.expires_at <= this.now()) return null;
+      if (row.expires_at <= this.now()) {
+        this.db.prepare("DELETE FROM login_codes WHERE hash = ?").run(hash(code));
+        return null;
+      }
       const family = Number(
-        this.db.prepare("INSERT INTO token_families (user_id) VALUES (?)").run(row.user_id).lastInsertRowid,
+        this.db
+          .prepare("INSERT INTO token_families (user_id, created_at) VALUES (?, ?)")
+          .run(row.user_id, this.now()).lastInsertRowid,
       );
+      this.db
+        .prepare("UPDATE login_codes SET used_at = ?, family_id = ? WHERE hash = ?")
+        .run(this.now(), family, hash(code));
       return this.issuePair(family, row.user_id, given);
     })();
   }
 
   refresh(refreshToken: string): TokenPair | null {
     return this.db.transaction(() => {
-      const row = this.db
-        .prepare(
-          `SELECT r.family_id, r.expires_at, r.used_at, f.user_id, f.revoked
-           FROM refresh_tokens r JOIN token_families f ON f.id = r.family_id WHERE r.hash = ?`,
-        )
-        .get(hash(refreshToken)) as
-        | { family_id: number; expires_at: number; used_at: number | null; user_id: number; revoked: number }
-        | undefined;
+      const row = this.refreshRow(hash(refreshToken));
       if (row === undefined || row.revoked !== 0) return null;
-      if (row.used_at !== null) {
-        this.revokeFamily(row.family_id);
-        return null;
+      if (this.now() >= this.endOf(row)) return null;
+      if (row.used_at === null) {
+        return row.expires_at <= this.now() ? null : this.rotate(row, hash(refreshToken));
       }
-      if (row.expires_at <= this.now()) return null;
-      this.db
-        .prepare("UPDATE refresh_tokens SET used_at = ? WHERE hash = ?")
-        .run(this.now(), hash(refreshToken));
-      this.db.prepare("DELETE FROM access_tokens WHERE family_id = ?").run(row.family_id);
-      return this.issuePair(row.family_id, row.user_id);
+      // Only the token retired last, and only briefly: its successor is renewed in its place.
+      const successor = row.replaced_by === null ? undefined : this.refreshRow(row.replaced_by);
+      const inGrace = this.now() - row.used_at <= this.lifetimes.refreshGraceSeconds * 1000;
+      if (inGrace && successor !== undefined && successor.used_at === null && row.replaced_by !== null) {
+        return this.rotate(successor, row.replaced_by);
+      }
+      this.revokeFamily(row.family_id);
+      return null;
     })();
   }
 
@@ -110,6 +135,30 @@ export class TokenService {
       .run(userId).changes;
   }
 
+  private refreshRow(tokenHash: string): RefreshRow | undefined {
+    return this.db
+      .prepare(
+        `SELECT r.family_id, r.expires_at, r.used_at, r.replaced_by, f.user_id, f.revoked, f.created_at
+         FROM refresh_tokens r JOIN token_families f ON f.id = r.family_id WHERE r.hash = ?`,
+      )
+      .get(tokenHash) as RefreshRow | undefined;
+  }
+
+  /** When the sign-in itself ends; no token of it outlives this. */
+  private endOf(family: { created_at: number }): number {
+    return family.created_at + this.lifetimes.signInMaxAgeSeconds * 1000;
+  }
+
+  /** Retires `tokenHash` in favour of a new pair of the same family and ends the family's access tokens. */
+  private rotate(row: RefreshRow, tokenHash: string): TokenPair {
+    this.db.prepare("DELETE FROM access_tokens WHERE family_id = ?").run(row.family_id);
+    const pair = this.issuePair(row.family_id, row.user_id);
+    this.db
+      .prepare("UPDATE refresh_tokens SET used_at = ?, replaced_by = ? WHERE hash = ?")
+      .run(this.now(), hash(pair.refreshToken), tokenHash);
+    return pair;
+  }
+
   private revokeFamily(familyId: number): void {
     this.db.prepare("UPDATE token_families SET revoked = 1 WHERE id = ?").run(familyId);
     this.db.prepare("DELETE FROM access_tokens WHERE family_id = ?").run(familyId);
@@ -121,13 +170,27 @@ export class TokenService {
     pair: TokenPair = { token: secret(), refreshToken: secret() },
   ): TokenPair {
     const now = this.now();
+    const created = this.db
+      .prepare("SELECT created_at FROM token_families WHERE id = ?")
+      .pluck()
+      .get(familyId) as number;
+    const end = this.endOf({ created_at: created });
     this.db.prepare("DELETE FROM access_tokens WHERE expires_at <= ?").run(now);
     this.db
       .prepare("INSERT INTO access_tokens (hash, family_id, user_id, expires_at) VALUES (?, ?, ?, ?)")
-      .run(hash(pair.token), familyId, userId, now + this.lifetimes.accessTokenTtlSeconds * 1000);
+      .run(
+        hash(pair.token),
+        familyId,
+        userId,
+        Math.min(end, now + this.lifetimes.accessTokenTtlSeconds * 1000),
+      );
     this.db
       .prepare("INSERT INTO refresh_tokens (hash, family_id, expires_at) VALUES (?, ?, ?)")
-      .run(hash(pair.refreshToken), familyId, now + this.lifetimes.refreshTokenTtlSeconds * 1000);
+      .run(
+        hash(pair.refreshToken),
+        familyId,
+        Math.min(end, now + this.lifetimes.refreshTokenTtlSeconds * 1000),
+      );
     this.prune(now);
     return pair;
   }

@@ -18,14 +18,19 @@ export function registerContacts(app: FastifyInstance, ctx: Context): void {
   app.get("/api/Vacancy/Android/GetPhoneBookList", (request) => {
     const userId = currentUser(request);
     const inn = queryText(request, "inn");
-    const people =
-      "SELECT fio, position, work_phone AS workPhone, email, image_id AS imageId FROM contacts WHERE organization_id = ";
+    // Profile photos are shown in the caller's own organisation only, as the photo endpoint serves them.
+    const people = `SELECT fio, position, work_phone AS workPhone, email,
+        CASE WHEN c.organization_id = (SELECT organization_id FROM users WHERE id = ?)
+          OR (SELECT kind FROM files WHERE id = c.image_id) <> 'profile' THEN c.image_id END AS imageId
+      FROM contacts c WHERE c.organization_id = `;
     if (inn === undefined || inn === "") {
       return ctx.db
         .prepare(`${people}(SELECT organization_id FROM users WHERE id = ?) ORDER BY fio`)
-        .all(userId);
+        .all(userId, userId);
     }
     if (!/^\d{9}$/.test(inn)) throw badRequest('"inn" 9 xonali raqam bo\'lishi kerak');
-    return ctx.db.prepare(`${people}(SELECT id FROM organizations WHERE tin = ?) ORDER BY fio`).all(inn);
+    return ctx.db
+      .prepare(`${people}(SELECT id FROM organizations WHERE tin = ?) ORDER BY fio`)
+      .all(userId, inn);
   });
 }

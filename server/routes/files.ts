@@ -1,7 +1,8 @@
-import { randomUUID } from "node:crypto";
+import { randomInt, randomUUID } from "node:crypto";
 import type { FastifyError, FastifyInstance } from "fastify";
 import { tashkentIso } from "../clock";
-import { ApiError, badRequest, notFound, rateLimit, sendJsonString, type Context } from "../http";
+import { ApiError, badRequest, notFound, sendJsonString, type Context } from "../http";
+import { clientKey, perMinute } from "../limits";
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
@@ -20,15 +21,18 @@ export function detectUpload(fileName: string, data: Buffer): string | null {
 
 const NAME_MAX = 200;
 
+/** Marks that reorder the text around them: "invoice\u202egpj.pdf" would read as "invoicefdp.jpg". */
+const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
 /**
- * A file name safe to echo in headers and lists: last path segment, no control characters,
- * at most 200 characters with the extension kept when the stem is shortened.
+ * A file name safe to echo in headers and lists: last path segment, no control characters or
+ * bidi controls, at most 200 characters with the extension kept when the stem is shortened.
  */
 function cleanName(raw: string): string {
   const base = raw.split(/[\\/]/).pop() ?? "";
   const cleaned = base
     .split("")
-    .filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f && c !== '"')
+    .filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f && c !== '"' && !BIDI_CONTROL.test(c))
     .join("")
     .trim();
   if (cleaned === "") return "fayl";
@@ -69,10 +73,13 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
   const unattachedBytes = ctx.db
     .prepare(`SELECT COALESCE(SUM(length(data)), 0) FROM files WHERE ${UNATTACHED}`)
     .pluck();
+  const unattachedBytesFrom = ctx.db
+    .prepare(`SELECT COALESCE(SUM(length(data)), 0) FROM files WHERE ${UNATTACHED} AND uploaded_from = ?`)
+    .pluck();
 
   app.post(
     "/api/files/FilesInfo/UploadFile/10",
-    { onRequest: rateLimit(ctx, ctx.settings.uploadsPerMinute) },
+    perMinute(ctx.settings.uploadsPerMinute),
     async (request, reply) => {
       if (!request.isMultipart()) throw badRequest("Fayl multipart/form-data ko'rinishida yuborilishi kerak");
       let stored: { name: string; type: string; data: Buffer } | null = null;
@@ -93,6 +100,18 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
       if (stored === null) throw badRequest('"files" maydonida fayl yo\'q');
       const now = ctx.now();
       dropStale.run(tashkentIso(now - ctx.settings.unattachedUploadTtlSeconds * 1000));
+      const client = clientKey(request);
+      // One client's share is well below the whole room, so no single client can fill it for everyone.
+      if (
+        (unattachedBytesFrom.get(client) as number) + stored.data.length >
+        ctx.settings.clientUploadQuotaBytes
+      ) {
+        void reply.header("retry-after", String(ctx.settings.unattachedUploadTtlSeconds));
+        throw new ApiError(
+          429,
+          "Yuklangan fayllar juda ko'p, ularni tashabbusga biriktiring yoki keyinroq urinib ko'ring",
+        );
+      }
       if ((unattachedBytes.get() as number) + stored.data.length > ctx.settings.unattachedUploadQuotaBytes) {
         void reply.header("retry-after", String(ctx.settings.unattachedUploadTtlSeconds));
         throw new ApiError(503, "Fayllar uchun joy vaqtincha tugadi, keyinroq urinib ko'ring");
@@ -100,9 +119,19 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
       const guid = randomUUID();
       ctx.db
         .prepare(
-          "INSERT INTO files (guid, name, content_type, kind, data, created_at) VALUES (?, ?, ?, 'upload', ?, ?)",
+          `INSERT INTO files (id, guid, name, content_type, kind, data, created_at, uploaded_from)
+           VALUES (?, ?, ?, ?, 'upload', ?, ?, ?)`,
         )
-        .run(guid, stored.name, stored.type, stored.data, tashkentIso(now));
+        // Random rather than the next row number, so no file can be found by counting.
+        .run(
+          randomInt(0, 2 ** 48 - 1),
+          guid,
+          stored.name,
+          stored.type,
+          stored.data,
+          tashkentIso(now),
+          client,
+        );
       return sendJsonString(reply, guid);
     },
   );
@@ -120,7 +149,6 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
         `inline; filename*=UTF-8''${encodeURIComponent(file.name).replace(/'/g, "%27")}`,
       )
       .header("accept-ranges", "bytes")
-      .header("cache-control", "private, max-age=3600")
       .header("x-content-type-options", "nosniff");
     const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? "");
     if (range !== null && (range[1] !== "" || range[2] !== "")) {

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from "fastify";
-import { ApiError, badRequest, bodyObject, queryText, rateLimit, type Context } from "../http";
+import { ApiError, badRequest, bodyObject, queryText, type Context } from "../http";
+import { ExchangeBudget } from "../limits";
 
-/** The two token exchanges; neither takes a bearer token, so both share a per-client limit. */
+/** The two token exchanges; neither takes a bearer token, so both share per-client limits. */
 export function registerSession(app: FastifyInstance, ctx: Context): void {
-  const limited = { onRequest: rateLimit(ctx, ctx.settings.tokenExchangesPerMinute) };
+  const { tokenExchangesPerMinute, refusedExchangesPerMinute } = ctx.settings;
+  const limited = new ExchangeBudget(app, tokenExchangesPerMinute, refusedExchangesPerMinute).hooks;
   app.post("/api/Vacancy/Android/LoginOneIdSecretKey", limited, (request) => {
     const code = queryText(request, "secretKey");
     if (code === undefined || code === "") throw badRequest('"secretKey" parametri majburiy');

@@ -114,12 +114,17 @@ export function registerUser(app: FastifyInstance, ctx: Context): void {
   app.post<{ Params: { id: string } }>(
     "/api/Staff/StaffFile/GetFileByIdBase64/:id",
     async (request, reply) => {
-      if (!/^\d{1,12}$/.test(request.params.id))
+      if (!/^\d{1,16}$/.test(request.params.id) || !Number.isSafeInteger(Number(request.params.id)))
         throw badRequest("Fayl identifikatori butun son bo'lishi kerak");
+      // A directory photo, or the profile photo of someone in the caller's own directory.
       const photo = ctx.db
-        .prepare("SELECT data FROM files WHERE id = ? AND kind = 'photo'")
+        .prepare(
+          `SELECT f.data FROM files f WHERE f.id = ? AND (f.kind = 'photo' OR (f.kind = 'profile' AND EXISTS (
+             SELECT 1 FROM contacts c JOIN users me ON me.organization_id = c.organization_id
+             WHERE c.image_id = f.id AND me.id = ?)))`,
+        )
         .pluck()
-        .get(Number(request.params.id)) as Buffer | undefined;
+        .get(Number(request.params.id), currentUser(request)) as Buffer | undefined;
       if (photo === undefined) throw notFound("Rasm topilmadi");
       return sendJsonString(reply, `data:image/jpeg;base64,${photo.toString("base64")}`);
     },

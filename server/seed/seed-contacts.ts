@@ -4,7 +4,8 @@ import * as words from "./words";
 
 /** The staff directory: forty people where a demo employee works, a handful everywhere else. */
 export function seedContacts(seed: SeedContext): void {
-  const { db, prng, media, places } = seed;
+  const { db, media, places } = seed;
+  const prng = seed.stream("contacts");
   const insertContact = db.prepare(
     "INSERT INTO contacts (organization_id, fio, position, work_phone, email, image_id) VALUES (?, ?, ?, ?, ?, ?)",
   );

@@ -54,16 +54,19 @@ export interface Employees {
   readonly sardor: number;
 }
 
-/** What the areas that come before the employees need: the database, the generator and the day. */
+/** Stores a file and gives its id. */
+export type AddFile = (kind: string, name: string, contentType: string, data: Buffer) => number;
+
+/** What the areas that come before the employees need: the database, the generators and the day. */
 export interface SeedBase {
   readonly db: Db;
-  /** One generator for the whole seed: the order in which areas draw from it fixes the data. */
-  readonly prng: Prng;
+  /** The generator of one area, derived from the seed, so an extra draw in one area leaves the others alone. */
+  readonly stream: (area: string) => Prng;
   /** "yyyy-MM-dd" the demo world is anchored to. */
   readonly seedDay: string;
   readonly seedYear: number;
-  /** Stores a file under a fresh guid and gives its id. */
-  readonly addFile: (kind: string, name: string, contentType: string, data: Buffer) => number;
+  /** Files of one area, whose guids and ids come from that area's own stream. */
+  readonly files: (area: string) => AddFile;
 }
 
 /** Everything the areas after the employees share. */
@@ -78,23 +81,24 @@ export const at = (day: string, time = "09:00:00"): string => `${day}T${time}`;
 
 /** Starts the seed on an empty schema; the file statement needs the tables to exist. */
 export function startSeed(db: Db, seedDay: string): SeedBase {
-  const prng = new Prng(PRNG_SEED);
-  const guid = (): string => {
-    const hex = Array.from({ length: 32 }, () => prng.int(0, 15).toString(16)).join("");
-    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20)}`;
-  };
+  const stream = (area: string): Prng => Prng.stream(PRNG_SEED, area);
   const now = at(seedDay);
   const insertFile = db.prepare(
-    "INSERT INTO files (guid, name, content_type, kind, data, created_at) VALUES (?, ?, ?, ?, ?, ?)",
+    "INSERT INTO files (id, guid, name, content_type, kind, data, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
   );
-  return {
-    db,
-    prng,
-    seedDay,
-    seedYear: Number(seedDay.slice(0, 4)),
-    addFile: (kind, name, contentType, data) =>
-      Number(insertFile.run(guid(), name, contentType, kind, data, now).lastInsertRowid),
+  const files = (area: string): AddFile => {
+    const prng = stream(`${area} files`);
+    const guid = (): string => {
+      const hex = Array.from({ length: 32 }, () => prng.int(0, 15).toString(16)).join("");
+      return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20)}`;
+    };
+    return (kind, name, contentType, data) => {
+      const id = prng.id48();
+      insertFile.run(id, guid(), name, contentType, kind, data, now);
+      return id;
+    };
   };
+  return { db, stream, seedDay, seedYear: Number(seedDay.slice(0, 4)), files };
 }
 
 /** A made-up person, with a name of the given gender. */

@@ -15,7 +15,9 @@ export function attachmentPdfs(): Promise<AttachmentPdfs> {
 
 /** Initiatives in every review state, with files, comments and likes. */
 export function seedInitiatives(seed: SeedContext, pdfs: AttachmentPdfs): void {
-  const { db, prng, seedDay, addFile, media, employees } = seed;
+  const { db, seedDay, media, employees } = seed;
+  const prng = seed.stream("initiatives");
+  const addFile = seed.files("initiatives");
   const insertInitiative = db.prepare(
     "INSERT INTO initiatives (user_id, title, description, category, status, created_at, extra_likes) VALUES (?, ?, ?, ?, ?, ?, ?)",
   );

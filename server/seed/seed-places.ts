@@ -24,7 +24,8 @@ interface Where {
 
 /** Regions with their districts, the kinds of organisation and the organisations themselves. */
 export function seedPlaces(seed: SeedBase): Places {
-  const { db, prng } = seed;
+  const { db } = seed;
+  const prng = seed.stream("places");
   const insertRegion = db.prepare(
     "INSERT INTO regions (label, soato, city, lat, lon) VALUES (?, ?, ?, ?, ?)",
   );

@@ -30,7 +30,8 @@ export function certificatePdfs(): Promise<CertificatePdfs> {
 
 /** The demo employees with their HR records and photos; each is in the staff directory too. */
 export function seedProfiles(seed: SeedBase, places: Places, pdfs: CertificatePdfs): Employees {
-  const { db, seedYear, addFile } = seed;
+  const { db, seedYear } = seed;
+  const addFile = seed.files("profiles");
   const insertUser =
     db.prepare(`INSERT INTO users (pinfl, first_name, last_name, middle_name, position, organization_id,
       passport, tin, birth_date, birth_place, phone, email, photo_file_id, lining_address, nationality, party_membership,
@@ -41,7 +42,7 @@ export function seedProfiles(seed: SeedBase, places: Places, pdfs: CertificatePd
   );
   const ids = EMPLOYEES.map((e: EmployeeSeed, index) => {
     const org = places.orgByLabel(e.organization);
-    const photo = addFile("photo", `${e.lastName.toLowerCase()}.jpg`, "image/jpeg", avatarJpeg(77 + index));
+    const photo = addFile("profile", `${e.lastName.toLowerCase()}.jpg`, "image/jpeg", avatarJpeg(77 + index));
     let recordId = 1;
     const withIds = <T extends object>(
       list: T[] | null | undefined,

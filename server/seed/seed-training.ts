@@ -30,7 +30,8 @@ export function seedTraining(seed: SeedContext, pdfs: TrainingPdfs): void {
 }
 
 function seedCourses(seed: SeedContext, topicPdfs: readonly (Buffer | null)[]): void {
-  const { db, seedDay, addFile, media } = seed;
+  const { db, seedDay, media } = seed;
+  const addFile = seed.files("courses");
   const insertCourse = db.prepare(
     "INSERT INTO courses (name, author, status, category_id, cert_title, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
   );
@@ -86,7 +87,8 @@ function seedCourses(seed: SeedContext, topicPdfs: readonly (Buffer | null)[]): 
 }
 
 function seedBooks(seed: SeedContext, bookPdfs: readonly Buffer[]): void {
-  const { db, addFile } = seed;
+  const { db } = seed;
+  const addFile = seed.files("books");
   const insertBook = db.prepare(
     "INSERT INTO books (title, author, file_id, cover_file_id, review, rating) VALUES (?, ?, ?, ?, ?, ?)",
   );
@@ -102,7 +104,8 @@ function seedBooks(seed: SeedContext, bookPdfs: readonly Buffer[]): void {
 }
 
 function seedRegionStats(seed: SeedContext): void {
-  const { db, prng, places } = seed;
+  const { db, places } = seed;
+  const prng = seed.stream("training figures");
   const insertStat = db.prepare(
     "INSERT INTO region_stats (region_id, total, male, female) VALUES (?, ?, ?, ?)",
   );

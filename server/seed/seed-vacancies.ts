@@ -27,7 +27,8 @@ const STAGES = [
 
 /** 320 vacancies across the organisations, and the demo employees' applications in every stage. */
 export function seedVacancies(seed: SeedContext): void {
-  const { db, prng, seedDay, places } = seed;
+  const { db, seedDay, places } = seed;
+  const prng = seed.stream("vacancies");
   const insertVacancy =
     db.prepare(`INSERT INTO vacancies (ext_id, organization_id, structure_name, position_name, salary,
       requirements, duties, conditions, rate_json, views_count, base_candidates, date_start, date_stop, created,
@@ -82,7 +83,8 @@ export function seedVacancies(seed: SeedContext): void {
 }
 
 function seedApplications(seed: SeedContext, vacancyIds: readonly number[]): void {
-  const { db, prng, seedDay, employees } = seed;
+  const { db, seedDay, employees } = seed;
+  const prng = seed.stream("applications");
   const insertApplication = db.prepare(
     "INSERT INTO applications (user_id, vacancy_id, created) VALUES (?, ?, ?)",
   );

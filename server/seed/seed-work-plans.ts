@@ -35,7 +35,8 @@ const SKILLS = [
 
 /** The plan categories, and plans over three years with measures in every state. */
 export function seedWorkPlans(seed: SeedContext): void {
-  const { db, prng, seedYear, employees } = seed;
+  const { db, seedYear, employees } = seed;
+  const prng = seed.stream("work plans");
   const insertCategory = db.prepare("INSERT INTO plan_categories (id, name) VALUES (?, ?)");
   PLAN_CATEGORIES.forEach((name, index) => insertCategory.run(index + 1, name));
   const insertPlan = db.prepare(
@@ -44,7 +45,9 @@ export function seedWorkPlans(seed: SeedContext): void {
   const insertMeasure =
     db.prepare(`INSERT INTO measures (plan_id, category_id, direction, begin_month, end_month, year,
       result, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  const measureStates = [1, 10, 5, 90, 0, null];
+  // Taken in turn, so every plan shows each state its own state allows, whatever the generator draws.
+  const newPlanStates = [1, null, 0, 10, 5, 90];
+  const reviewedPlanStates = [10, 5, 90];
   const { alisher, dilnoza, jasur, sardor } = employees;
   const plans: [number, number, number][] = [
     [alisher, seedYear - 2, 90],
@@ -62,13 +65,15 @@ export function seedWorkPlans(seed: SeedContext): void {
     const planId = Number(
       insertPlan.run(userId, year, SKILLS[p % SKILLS.length], status, begin, end, created).lastInsertRowid,
     );
+    let turn = 0;
     for (let category = 1; category <= 5; category++) {
       // Leave a category or two empty so the "not added yet" state shows.
       const count = (category + p) % 4 === 0 ? 0 : prng.int(1, 2);
       for (let m = 0; m < count; m++) {
         const [direction, result] = MEASURES[category]?.[m] ?? ["", ""];
         const from = prng.int(begin, end);
-        const state = status === 1 ? prng.pick(measureStates) : status === 90 ? 90 : prng.pick([10, 5, 90]);
+        const states = status === 1 ? newPlanStates : status === 90 ? [90] : reviewedPlanStates;
+        const state = states[turn++ % states.length] ?? null;
         insertMeasure.run(
           planId,
           category,

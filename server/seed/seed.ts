@@ -13,7 +13,7 @@ import { seedWorkPlans } from "./seed-work-plans";
 
 /**
  * Seeds a fresh database: wipes every table, then writes the whole demo world in one transaction.
- * The areas draw from one generator, so their order below is part of the data.
+ * Each area draws from its own generator, so one area's data does not depend on the others' draws.
  */
 export async function seedDatabase(db: Db, seedDay: string): Promise<void> {
   // Documents first: generating PDFs is the only asynchronous part.

@@ -54,6 +54,16 @@ describe("admin hook", () => {
     expect((await holidays()).json()).toBeInstanceOf(Array);
   });
 
+  it("answers in JSON no cache keeps, refusals included", async () => {
+    for (const reply of [
+      await server.app.inject({ url: "/__admin/state" }),
+      await server.admin("fail", { path: "Vacancy/Android/Holidays" }, "192.0.2.1"),
+    ]) {
+      expect(reply.headers["content-type"]).toContain("application/json");
+      expect(reply.headers["cache-control"]).toBe("no-store");
+    }
+  });
+
   it("records and clears latency per path", async () => {
     await server.admin("latency", { path: "Vacancy/Android/GetVacancyList", ms: 1500 });
     expect((await server.app.inject({ url: "/__admin/state" })).json()).toMatchObject({
@@ -162,7 +172,9 @@ describe("admin hook faults for one employee, and cut connections", () => {
       aborted: boolean;
     }>((resolve, reject) => {
       const url = `${real.url}/api/Vacancy/Android/Holidays`;
-      get(url, { headers: { authorization: `Bearer ${jasur.token}` } }, (reply) => {
+      // As a browser asks; the cut reply still announces the plain length.
+      const headers = { authorization: `Bearer ${jasur.token}`, "accept-encoding": "br, gzip" };
+      get(url, { headers }, (reply) => {
         let received = 0;
         reply.on("data", (chunk: Buffer) => (received += chunk.length));
         reply.on("close", () =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isAllowedRedirect } from "../auth/redirects";
-import { ALISHER, APP_REDIRECT, DILNOZA, TestServer } from "./fixture";
+import { ALISHER, APP_REDIRECT, DILNOZA, TestServer, type Session } from "./fixture";
 
 const server = TestServer.during({ accessTokenTtlSeconds: 60, codeTtlSeconds: 30 });
 
@@ -151,6 +151,17 @@ describe("code exchange", () => {
     expect((await server.exchange(code)).statusCode).toBe(400);
   });
 
+  it("a code presented again ends the sign-in it started, and no other", async () => {
+    const other = await server.signIn(ALISHER);
+    const code = await server.code(ALISHER);
+    const first = (await server.exchange(code)).json<Session>();
+    server.advance(5);
+    expect((await server.exchange(code)).statusCode).toBe(400);
+    expect((await server.call("GET", "Vacancy/Android/Holidays", first)).statusCode).toBe(401);
+    expect((await server.renew(first)).statusCode).toBe(401);
+    expect((await server.call("GET", "Vacancy/Android/Holidays", other)).statusCode).toBe(200);
+  });
+
   it("refuses an unknown or expired code with a message", async () => {
     const unknown = await server.exchange("made-up");
     expect(unknown.statusCode).toBe(400);
@@ -190,6 +201,7 @@ describe("access tokens and rotation", () => {
   it("presenting a used refresh token revokes the whole sign-in", async () => {
     const first = await server.signIn(ALISHER);
     const second = (await server.renew(first)).json<{ token: string; refreshToken: string }>();
+    server.advance(11);
     const reuse = await server.renew(first);
     expect(reuse.statusCode).toBe(401);
     expect((await server.call("GET", "Vacancy/Android/Holidays", second)).statusCode).toBe(401);
@@ -199,6 +211,41 @@ describe("access tokens and rotation", () => {
     expect((await server.call("GET", "Vacancy/Android/Holidays", other)).statusCode).toBe(200);
   });
 
+  const holidays = async (session: Session): Promise<number> =>
+    (await server.call("GET", "Vacancy/Android/Holidays", session)).statusCode;
+  const renewed = async (session: Session): Promise<Session> => {
+    const reply = await server.renew(session);
+    expect(reply.statusCode, reply.body).toBe(200);
+    return reply.json<Session>();
+  };
+
+  it("the token just replaced renews for ten seconds, as the same sign-in", async () => {
+    const first = await server.signIn(ALISHER);
+    const lost = await renewed(first);
+    server.advance(9);
+    const again = await renewed(first);
+    expect(again.refreshToken).not.toBe(lost.refreshToken);
+    expect(await holidays(again)).toBe(200);
+    expect(await holidays(lost)).toBe(401);
+    // The chain goes on from the new pair; the first token is now two steps back.
+    server.advance(11);
+    const next = await renewed(again);
+    expect(await holidays(next)).toBe(200);
+  });
+
+  it.each([
+    ["the token just replaced, after ten seconds", 11, 1],
+    ["a token replaced two renewals ago, at once", 0, 2],
+  ])("%s revokes the sign-in", async (_name, wait, renewals) => {
+    const first = await server.signIn(ALISHER);
+    let current = first;
+    for (let i = 0; i < renewals; i++) current = await renewed(current);
+    server.advance(wait);
+    expect((await server.renew(first)).statusCode).toBe(401);
+    expect(await holidays(current)).toBe(401);
+    expect((await server.renew(current)).statusCode).toBe(401);
+  });
+
   it.each([
     ["empty tokens", { token: "", refreshToken: "" }],
     ["an access token in place of the refresh token", { token: "x", refreshToken: "not-a-token" }],
@@ -206,6 +253,30 @@ describe("access tokens and rotation", () => {
     const reply = await server.renew(session);
     expect(reply.statusCode).toBe(401);
     expect(reply.json<{ message: string }>().message).toBeTruthy();
+  });
+});
+
+describe("a sign-in's maximum age", () => {
+  const aging = TestServer.during({
+    perTest: true,
+    accessTokenTtlSeconds: 60,
+    refreshTokenTtlSeconds: 60,
+    signInMaxAgeSeconds: 100,
+  });
+
+  it("is not extended by renewals: tokens end with the sign-in", async () => {
+    const first = await aging.signIn(ALISHER);
+    aging.advance(50);
+    const second = (await aging.renew(first)).json<Session>();
+    aging.advance(45);
+    const third = (await aging.renew(second)).json<Session>();
+    expect((await aging.call("GET", "Vacancy/Android/Holidays", third)).statusCode).toBe(200);
+    aging.advance(6);
+    expect((await aging.call("GET", "Vacancy/Android/Holidays", third)).statusCode).toBe(401);
+    expect((await aging.renew(third)).statusCode).toBe(401);
+    expect(
+      (await aging.call("GET", "Vacancy/Android/Holidays", await aging.signIn(ALISHER))).statusCode,
+    ).toBe(200);
   });
 });
 
@@ -246,10 +317,11 @@ const PROTECTED: ["GET" | "POST" | "PUT" | "DELETE", string][] = [
 ];
 
 describe("every data endpoint needs a valid bearer token", () => {
-  it.each(PROTECTED)("%s %s answers 401 with a JSON message", async (method, path) => {
+  it.each(PROTECTED)("%s %s answers 401 with a JSON message and a Bearer challenge", async (method, path) => {
     for (const session of [null, { token: "forged", refreshToken: "" }]) {
       const reply = await server.call(method, path, session);
       expect(reply.statusCode).toBe(401);
+      expect(reply.headers["www-authenticate"]).toBe("Bearer");
       expect(reply.json<{ message: string }>().message).toBeTruthy();
     }
   });

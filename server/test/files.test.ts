@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { encodePng } from "../media/png";
 import { avatarJpeg } from "../media/pictures";
-import { ALISHER, TestServer, multipart } from "./fixture";
+import { ALISHER, DILNOZA, TestServer, multipart, type Session } from "./fixture";
 
 const server = TestServer.during({ uploadMaxBytes: 4096, publicOrigin: "https://hr.example.uz" });
 const alisher = server.signedIn(ALISHER);
@@ -27,6 +27,8 @@ describe("upload", () => {
     expect(file.statusCode).toBe(200);
     expect(file.headers["content-type"]).toBe(type);
     expect(file.headers["content-length"]).toBe(String(data.length));
+    // A download's address outlives a sign-out, so no cache may keep the file.
+    expect(file.headers["cache-control"]).toBe("no-store");
     expect(file.rawPayload.equals(data)).toBe(true);
   });
 
@@ -91,6 +93,16 @@ describe("upload", () => {
     const file = await server.app.inject({ url: `/api/files/FilesInfo/Download/${reply.json<string>()}` });
     const name = decodeURIComponent(String(file.headers["content-disposition"]).split("''")[1] ?? "");
     expect(name).toBe(`${"hisobot-".repeat(40).slice(0, 196)}.pdf`);
+  });
+
+  it.each([
+    ["bidi controls", "invoice\u202egpj.pdf", "invoicegpj.pdf"],
+    ["isolates and marks", "\u2067a\u2069\u200f\u200e\u061cb.pdf", "ab.pdf"],
+    ["control characters", "a\u0001\u001fb\u007f.pdf", "ab.pdf"],
+  ])("takes %s out of a file name", async (_name, given, kept) => {
+    const guid = (await upload("files", given, PDF)).json<string>();
+    const file = await server.app.inject({ url: `/api/files/FilesInfo/Download/${guid}` });
+    expect(file.headers["content-disposition"]).toBe(`inline; filename*=UTF-8''${kept}`);
   });
 
   it("keeps only the last segment of a file name", async () => {
@@ -198,6 +210,51 @@ describe("photos as Base64", () => {
   });
 });
 
+describe("who may read a photo", () => {
+  const dilnoza = server.signedIn(DILNOZA);
+  const photo = async (id: number | null | undefined, session: Session): Promise<number> =>
+    (await server.call("POST", `Staff/StaffFile/GetFileByIdBase64/${String(id)}`, session, {})).statusCode;
+  const directory = (session: Session, inn?: string) =>
+    server.get<{ fio: string; imageId: number | null }[]>(
+      `Vacancy/Android/GetPhoneBookList${inn === undefined ? "" : `?inn=${inn}`}`,
+      session,
+    );
+  const ownEntry = async (session: Session, fio: string) =>
+    (await directory(session)).find((p) => p.fio === fio)?.imageId;
+  const tinOf = async (label: string): Promise<string> => {
+    const kinds = await server.get<{ id: number }[]>("Vacancy/Android/InstitutionTypesClear", alisher);
+    for (const kind of kinds) {
+      const orgs = await server.get<{ label: string; tin: string }[]>(
+        `Vacancy/Sp/GetInstitutions?categoryId=${kind.id}`,
+        alisher,
+      );
+      const org = orgs.find((o) => o.label === label);
+      if (org !== undefined) return org.tin;
+    }
+    throw new Error(`no organisation ${label}`);
+  };
+
+  it("file ids are far apart and nowhere near the row numbers, so they cannot be counted through", async () => {
+    const ids = (await directory(alisher)).flatMap((p) => (p.imageId === null ? [] : [p.imageId]));
+    expect(ids.length).toBeGreaterThan(5);
+    for (const id of ids) expect(id).toBeGreaterThan(2 ** 20);
+    for (let id = 1; id <= 40; id++) expect(await photo(id, alisher)).toBe(404);
+  });
+
+  it("a profile photo is served in its owner's own directory only", async () => {
+    const alishers = await ownEntry(alisher, "Karimov Alisher Baxtiyorovich");
+    const dilnozas = await ownEntry(dilnoza, "Yusupova Dilnoza Rustamovna");
+    expect([await photo(alishers, alisher), await photo(dilnozas, dilnoza)]).toEqual([200, 200]);
+    expect([await photo(dilnozas, alisher), await photo(alishers, dilnoza)]).toEqual([404, 404]);
+    // Her organisation's directory, opened by Alisher, names no photo he may not read.
+    const hers = await directory(alisher, await tinOf("Samarqand viloyati hokimligi"));
+    const entry = hers.find((p) => p.fio === "Yusupova Dilnoza Rustamovna");
+    expect(entry).toBeDefined();
+    expect(entry?.imageId).toBeNull();
+    expect(hers.some((p) => p.imageId !== null)).toBe(true);
+  });
+});
+
 describe("uploads no initiative took up", () => {
   const limited = TestServer.during({
     perTest: true,
@@ -205,6 +262,8 @@ describe("uploads no initiative took up", () => {
     unattachedUploadQuotaBytes: 4 * PDF.length,
   });
   const alisher = limited.signedIn(ALISHER);
+  beforeEach(() => void vi.useFakeTimers({ toFake: ["Date"] }));
+  afterEach(() => void vi.useRealTimers());
   const send = (remoteAddress = "127.0.0.1") =>
     limited.app.inject({
       method: "POST",
@@ -247,5 +306,40 @@ describe("uploads no initiative took up", () => {
     limited.advance(3601);
     expect((await send()).statusCode).toBe(200);
     expect(await Promise.all([...guids, fresh].map(stored))).toEqual([200, 404, 404, 404, 404]);
+  });
+});
+
+describe("one client's share of the room for unattached uploads", () => {
+  const shared = TestServer.during({
+    perTest: true,
+    unattachedUploadQuotaBytes: 10 * PDF.length,
+    clientUploadQuotaBytes: 2 * PDF.length,
+  });
+  const alisher = shared.signedIn(ALISHER);
+  const send = (remoteAddress: string) =>
+    shared.app.inject({
+      method: "POST",
+      url: "/api/files/FilesInfo/UploadFile/10",
+      remoteAddress,
+      ...multipart("files", "a.pdf", PDF),
+    });
+
+  it("is well below the whole, leaves room for others, and grows back as files are attached", async () => {
+    const first = (await send("203.0.113.5")).json<string>();
+    expect((await send("203.0.113.5")).statusCode).toBe(200);
+    const full = await send("203.0.113.5");
+    expect(full.statusCode).toBe(429);
+    expect(full.headers["retry-after"]).toBeDefined();
+    expect(full.json<{ message: string }>().message).toBeTruthy();
+    expect((await send("203.0.113.6")).statusCode).toBe(200);
+
+    const attached = await shared.call("POST", "Vacancy/Android/CreateUpdateEnthusiasm", alisher, {
+      title: "T",
+      description: "D",
+      category: 2,
+      files: [{ fileGuid: first }],
+    });
+    expect(attached.statusCode, attached.body).toBe(200);
+    expect((await send("203.0.113.5")).statusCode).toBe(200);
   });
 });

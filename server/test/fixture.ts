@@ -1,5 +1,5 @@
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { buildServer, type ServerOptions } from "../app";
 
 export const ALISHER = "31204885610027";
@@ -84,8 +84,10 @@ export class TestServer {
     return session;
   }
 
+  /** Moves the server's clock, and Date's too where a test fakes it (the rate limiter reads Date). */
   advance(seconds: number): void {
     this.clock += seconds * 1000;
+    if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + seconds * 1000);
   }
 
   /** Picks the employee on the One ID page and returns the code from the redirect. */

@@ -162,3 +162,43 @@ describe("likes", () => {
     expect(await detail()).toMatchObject({ like: false, likesCount: target.likesCount });
   });
 });
+
+describe("text that is not well-formed Unicode", () => {
+  const raw = (body: Buffer) =>
+    server.app.inject({
+      method: "POST",
+      url: "/api/Vacancy/Android/CreateUpdateEnthusiasm",
+      headers: { "content-type": "application/json", authorization: `Bearer ${malika.token}` },
+      payload: body,
+    });
+  const withTitle = (title: Buffer) =>
+    Buffer.concat([
+      Buffer.from('{"title":"'),
+      title,
+      Buffer.from('","description":"D","category":2,"files":[]}'),
+    ]);
+
+  it.each([
+    ["a byte that is no UTF-8", withTitle(Buffer.from([0x54, 0xff, 0x54]))],
+    ["a cut-off UTF-8 sequence", withTitle(Buffer.from([0x54, 0xe2, 0x82]))],
+    ["an encoded surrogate", withTitle(Buffer.from([0xed, 0xa0, 0x80]))],
+    ["an escaped lone high surrogate", withTitle(Buffer.from("T\\ud83d"))],
+    ["an escaped lone low surrogate", withTitle(Buffer.from("\\ude00T"))],
+    [
+      "a lone surrogate in a key",
+      Buffer.from('{"\\ud800":1,"title":"T","description":"D","category":2,"files":[]}'),
+    ],
+  ])("answers 400 to %s and stores nothing", async (_name, body) => {
+    const reply = await raw(body);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json<{ message: string }>().message).toBeTruthy();
+    expect(await mine(malika)).toEqual([]);
+  });
+
+  it("keeps a character outside the basic plane, escaped or not", async () => {
+    for (const title of [Buffer.from("😀"), Buffer.from("\\ud83d\\ude00")]) {
+      expect((await raw(withTitle(title))).statusCode).toBe(200);
+    }
+    expect((await mine(malika)).map((i) => i.title)).toEqual(["😀", "😀"]);
+  });
+});

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openDatabase } from "../db";
 import { ALISHER, DILNOZA, TestServer, type Session } from "./fixture";
 
@@ -30,25 +30,113 @@ describe("a client that sends its request too slowly", () => {
   }, 20_000);
 });
 
-describe("the token exchanges", () => {
-  const server = TestServer.during({ perTest: true, tokenExchangesPerMinute: 3 });
+describe("requests refused before any route", () => {
+  const server = TestServer.during({ listen: true });
 
-  it("share a per-client limit answered with 429 and the seconds to wait", async () => {
+  /** The whole reply to `request`, sent over a socket of its own. */
+  const exchange = (request: string): Promise<string> =>
+    new Promise((resolve) => {
+      const socket = net.connect(Number(new URL(server.url).port), "127.0.0.1");
+      let received = "";
+      socket.on("data", (chunk: Buffer) => (received += chunk.toString()));
+      socket.on("close", () => resolve(received));
+      socket.on("error", () => undefined);
+      socket.end(request);
+    });
+  const holidays = "GET /api/Vacancy/Android/Holidays HTTP/1.1\r\n";
+
+  it.each([
+    ["two Host headers", 400, `${holidays}Host: localhost\r\nHost: evil.example\r\n\r\n`],
+    [
+      "headers larger than Node allows",
+      431,
+      `${holidays}Host: localhost\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`,
+    ],
+    ["a broken request line", 400, "GET\r\n\r\n"],
+  ])("%s: %i in JSON, not sniffed and not cached", async (_name, status, request) => {
+    const reply = await exchange(request);
+    const [head = "", body = ""] = reply.split("\r\n\r\n");
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(head).toMatch(/^x-content-type-options: nosniff$/im);
+    expect(head).toMatch(/^cache-control: no-store$/im);
+    expect((JSON.parse(body) as { message: string }).message).toBeTruthy();
+  });
+});
+
+describe("the token exchanges", () => {
+  const server = TestServer.during({
+    perTest: true,
+    tokenExchangesPerMinute: 3,
+    refusedExchangesPerMinute: 4,
+  });
+  beforeEach(() => void vi.useFakeTimers({ toFake: ["Date"] }));
+  afterEach(() => void vi.useRealTimers());
+
+  const junk = (i: number, remoteAddress = "127.0.0.1") =>
+    i % 2 === 0
+      ? server.app.inject({
+          method: "POST",
+          url: `/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=made-up-${i}`,
+          remoteAddress,
+        })
+      : server.app.inject({
+          method: "POST",
+          url: "/api/Vacancy/Android/RefreshAccessToken",
+          payload: { accessToken: "", refreshToken: `made-up-${i}` },
+          remoteAddress,
+        });
+
+  it("that succeed share a per-client limit answered with 429 and the seconds to wait", async () => {
     const first = await server.signIn(ALISHER);
-    expect((await server.renew(first)).statusCode).toBe(200);
-    expect((await server.exchange("unknown")).statusCode).toBe(400);
+    const second = (await server.renew(first)).json<Session>();
+    const third = (await server.renew(second)).json<Session>();
     server.advance(15);
-    const refused = await server.renew(first);
+    const refused = await server.renew(third);
     expect(refused.statusCode).toBe(429);
     expect(refused.headers["retry-after"]).toBe("45");
+    expect(refused.json<{ message: string }>().message).toBeTruthy();
     const elsewhere = await server.app.inject({
       method: "POST",
-      url: "/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=unknown",
+      url: `/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=${await server.code(DILNOZA)}`,
       remoteAddress: "192.0.2.7",
     });
-    expect(elsewhere.statusCode).toBe(400);
+    expect(elsewhere.statusCode).toBe(200);
     server.advance(45);
-    expect((await server.signIn(DILNOZA)).token).toBeTruthy();
+    // The refused renewal did not spend the token.
+    expect((await server.renew(third)).statusCode).toBe(200);
+  });
+
+  it("that are refused do not use up the budget of real sign-ins and renewals", async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 12; i++) statuses.push((await junk(i)).statusCode);
+    expect(statuses).toEqual([400, 401, 400, 401, ...Array<number>(8).fill(429)]);
+    const session = await server.signIn(ALISHER);
+    expect((await server.renew(session)).statusCode).toBe(200);
+    expect((await junk(0, "192.0.2.7")).statusCode).toBe(400);
+    server.advance(60);
+    expect((await junk(1)).statusCode).toBe(401);
+  });
+});
+
+describe("client addresses behind a proxy", () => {
+  const servers = {
+    trusted: TestServer.during({ perTest: true, refusedExchangesPerMinute: 1, trustProxy: 1 }),
+    untrusted: TestServer.during({ perTest: true, refusedExchangesPerMinute: 1 }),
+  };
+  const fromClient = (server: TestServer, client: string) =>
+    server.app.inject({
+      method: "POST",
+      url: "/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=made-up",
+      headers: { "x-forwarded-for": client },
+    });
+
+  it.each([
+    ["a trusted proxy's clients each have their own budget", "trusted", 400],
+    ["an untrusted X-Forwarded-For names no other client", "untrusted", 429],
+  ] as const)("%s", async (_name, which, second) => {
+    const server = servers[which];
+    expect((await fromClient(server, "198.51.100.1")).statusCode).toBe(400);
+    expect((await fromClient(server, "198.51.100.2")).statusCode).toBe(second);
   });
 });
 
