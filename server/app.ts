@@ -5,6 +5,7 @@ import { registerSso } from "./auth/sso";
 import { TokenService } from "./auth/tokens";
 import { tashkentDay } from "./clock";
 import { registerCompression } from "./compression";
+import { registerContract } from "./contract/openapi";
 import { isSeeded, openDatabase, recreateSchema } from "./db";
 import { ApiError, serverLimits, type Context } from "./http";
 import { registerContacts } from "./routes/contacts";
@@ -56,6 +57,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
             serializers: { req: (req) => ({ method: req.method, path: pathOf(req), remoteAddress: req.ip }) },
           },
     trustProxy: false,
+    // Requests are checked against the contract as sent: "5" is not the number 5.
+    ajv: { customOptions: { coerceTypes: false } },
     ...serverLimits(settings),
   });
   app.decorateRequest("userId", null);
@@ -88,6 +91,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send({ message: error.message });
+    if (error.validation !== undefined)
+      return reply.code(400).send({ message: `So'rov shartnomaga mos emas: ${error.message}` });
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error({ err: error }, "request failed");
@@ -116,12 +121,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     done();
   });
 
+  registerContract(app);
   const plan = new FaultPlan();
   registerFaultHooks(app, plan);
   registerAdmin(app, ctx, plan, seed);
   registerSso(app, ctx);
-  registerSession(app, ctx);
-  registerFiles(app, ctx);
+  // In a plugin, like the routes below, so that the contract document sees them.
+  void app.register((open, _options, done) => {
+    registerSession(open, ctx);
+    registerFiles(open, ctx);
+    done();
+  });
   void app.register((api, _options, done) => {
     api.addHook("onRequest", (request, _reply, done) => {
       const token = bearer(request.headers.authorization);

@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { FastifyError, FastifyInstance } from "fastify";
 import { tashkentIso } from "../clock";
 import { ApiError, badRequest, notFound, rateLimit, sendJsonString, type Context } from "../http";
+import { contract } from "../contract/endpoints";
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
@@ -72,7 +73,7 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
 
   app.post(
     "/api/files/FilesInfo/UploadFile/10",
-    { onRequest: rateLimit(ctx, ctx.settings.uploadsPerMinute) },
+    { schema: contract.upload, onRequest: rateLimit(ctx, ctx.settings.uploadsPerMinute) },
     async (request, reply) => {
       if (!request.isMultipart()) throw badRequest("Fayl multipart/form-data ko'rinishida yuborilishi kerak");
       let stored: { name: string; type: string; data: Buffer } | null = null;
