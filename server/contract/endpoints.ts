@@ -5,6 +5,7 @@ import { BoolText, Int, IntText, Message, Opt } from "./kinds";
 import * as records from "./records";
 
 export interface RouteSchema {
+  readonly operationId?: string;
   readonly summary: string;
   readonly tags: readonly string[];
   readonly security?: readonly Record<string, readonly string[]>[];
@@ -36,7 +37,16 @@ const optionalInt = (description: string) =>
 
 const paging = { page: optionalInt("from 0"), pageSize: optionalInt("10 a page unless given") };
 
-export const contract = {
+/** Each endpoint named in the document by its key here. */
+function named<T extends Record<string, RouteSchema>>(
+  endpoints: T,
+): { [K in keyof T]: T[K] & { operationId: K } } {
+  return Object.fromEntries(
+    Object.entries(endpoints).map(([operationId, schema]) => [operationId, { ...schema, operationId }]),
+  ) as { [K in keyof T]: T[K] & { operationId: K } };
+}
+
+export const contract = named({
   loginOneId: endpoint(
     "session",
     "Exchanges a One ID code for the two tokens",
@@ -212,4 +222,4 @@ export const contract = {
     }),
     response: { 200: Type.Array(records.Contact) },
   }),
-} satisfies Record<string, RouteSchema>;
+});
