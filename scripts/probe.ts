@@ -33,8 +33,8 @@ function optionsFrom(argv: readonly string[]): { options: ProbeOptions; json: bo
   const { server, token, code } = values;
   if (server === undefined || (token === undefined) === (code === undefined))
     throw new Error("give --server and one of --token or --code");
-  if (!/^https?:\/\/[^/]+\/?$/i.test(server))
-    throw new Error("--server takes an origin: https://hr.example.uz");
+  // As the build setting holds it; the API is under "/api/" of this address.
+  if (!/^https?:\/\/[^?#]+$/i.test(server)) throw new Error("--server takes an address: https://hr.example.uz");
   return {
     options: {
       server,
