@@ -34,7 +34,8 @@ function optionsFrom(argv: readonly string[]): { options: ProbeOptions; json: bo
   if (server === undefined || (token === undefined) === (code === undefined))
     throw new Error("give --server and one of --token or --code");
   // As the build setting holds it; the API is under "/api/" of this address.
-  if (!/^https?:\/\/[^?#]+$/i.test(server)) throw new Error("--server takes an address: https://hr.example.uz");
+  if (!/^https?:\/\/[^?#]+$/i.test(server))
+    throw new Error("--server takes an address: https://hr.example.uz");
   return {
     options: {
       server,
