@@ -224,7 +224,7 @@ function halfThenDrop(body: Buffer): Readable {
   });
 }
 
-/** Applies armed delays and failures to every request outside the admin hook. */
+/** Applies armed delays, failures and drifts to every request outside the admin hook. */
 export function registerFaultHooks(app: FastifyInstance, plan: FaultPlan): void {
   const truncated = new WeakSet<FastifyRequest>();
   const driftsOf = (request: FastifyRequest): readonly Drift[] => {
