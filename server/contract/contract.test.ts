@@ -300,6 +300,18 @@ describe("the contract document", () => {
       "Vacancy/Android/CreateUpdateEnthusiasm",
       { title: "t", description: "d", category: 1, files: "x" },
     ],
+    [
+      "a category outside the three",
+      "POST",
+      "Vacancy/Android/CreateUpdateEnthusiasm",
+      { title: "t", description: "d", category: 4, files: [] },
+    ],
+    [
+      "a file without its identifier",
+      "POST",
+      "Vacancy/Android/CreateUpdateEnthusiasm",
+      { title: "t", description: "d", category: 1, files: [{ fileName: "a.pdf" }] },
+    ],
     ["a height as text", "POST", "Vacancy/User/OnSaveUserAdditionalInfo", { height: "170", weight: 70 }],
     ["a sign-in without a code", "POST", "Vacancy/Android/LoginOneIdSecretKey"],
     ["a sign-in with an empty code", "POST", "Vacancy/Android/LoginOneIdSecretKey?secretKey="],

@@ -153,7 +153,7 @@ export const contract = named({
     body: Type.Object({
       title: Type.String(),
       description: Type.String(),
-      category: Type.Integer({ description: "1, 2 or 3" }),
+      category: Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(3)]),
       files: Type.Array(Type.Object({ fileGuid: Type.String() })),
       id: Opt(Type.Integer()),
     }),

@@ -108,15 +108,9 @@ export function registerInitiatives(app: FastifyInstance, ctx: Context): void {
     const body = bodyObject(request);
     const title = bodyText(body, "title", 300).trim();
     const description = bodyText(body, "description").trim();
-    const category = bodyInt(body, "category");
-    if (![1, 2, 3].includes(category)) throw badRequest('"category" 1, 2 yoki 3 bo\'lishi kerak');
-    if (!Array.isArray(body.files)) throw badRequest('"files" massiv bo\'lishi kerak');
-    const guids = body.files.map((entry: unknown) => {
-      const guid =
-        typeof entry === "object" && entry !== null ? (entry as Record<string, unknown>).fileGuid : undefined;
-      if (typeof guid !== "string") throw badRequest('Har bir fayl "fileGuid" matniga ega bo\'lishi kerak');
-      return guid;
-    });
+    // The schema holds the category to 1, 2 or 3 and every file to a "fileGuid" text.
+    const category = body.category as number;
+    const guids = (body.files as { fileGuid: string }[]).map((entry) => entry.fileGuid);
     const id = body.id === undefined || body.id === null ? null : bodyInt(body, "id");
 
     const savedId = ctx.db.transaction(() => {
