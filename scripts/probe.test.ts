@@ -1,3 +1,5 @@
+import { execFile } from "node:child_process";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { ALISHER, DILNOZA, TestServer } from "../server/test/fixture";
 import { byEndpoint, formatReport, reportJson, summarise } from "./probe-report";
@@ -190,5 +192,35 @@ describe("the probe against a drifting stand-in", () => {
       expect(text).not.toContain(profile.pinfl);
       expect(text).not.toContain(profile.tin);
     }
+  });
+});
+
+describe("the probe's command", () => {
+  const tsx = join(import.meta.dirname, "../node_modules/.bin/tsx");
+  const run = (args: readonly string[]) =>
+    new Promise<{ code: unknown; out: string }>((resolve) => {
+      execFile(tsx, [join(import.meta.dirname, "probe.ts"), ...args], (error, stdout, stderr) => {
+        resolve({ code: error === null ? 0 : error.code, out: stdout + stderr });
+      });
+    });
+
+  it.each<[string, number, () => string[], RegExp]>([
+    ["a server that reads", 0, () => ["--server", server.url, "--token", alisher.token], /^OK: /],
+    ["a refused token", 1, () => ["--server", server.url, "--token", "refused-token-value"], /^FAILED: /],
+    [
+      "a token and a code at once",
+      2,
+      () => ["--server", server.url, "--token", "a", "--code", "b"],
+      /^give /,
+    ],
+    ["no server", 2, () => ["--token", "a"], /^give /],
+  ])("with %s exits %i", async (_name, code, args, first) => {
+    const given = args();
+    const result = await run(given);
+    expect(result.code).toBe(code);
+    expect(result.out).toMatch(first);
+    // Development logging stays off: it would print reply bodies.
+    expect(result.out).not.toMatch(/\[debug\]|RESP: /);
+    if (code !== 2) expect(result.out).not.toContain(given[3]);
   });
 });
