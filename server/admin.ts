@@ -1,6 +1,7 @@
 import type { Socket } from "node:net";
 import { Readable } from "node:stream";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { applyDrift, driftOf, type Drift } from "./drift";
 import { ApiError, badRequest, bodyObject, publicOrigin, type Context } from "./http";
 
 /** How an armed failure breaks the exchange: the connection reset before any reply, or the reply's body cut short. */
@@ -26,6 +27,8 @@ const keyOf = (path: string, scope: Scope): string => (scope === null ? path : `
 export class FaultPlan {
   private readonly faults = new Map<string, FaultRule & { scope: Scope }>();
   private readonly delays = new Map<string, { ms: number; scope: Scope }>();
+  /** Changes to the JSON replies of a path, applied in the order armed, until cleared. */
+  private readonly drifts = new Map<string, { list: Drift[]; scope: Scope }>();
   /** The employee a request's bearer token belongs to; set once the admin hook is served. */
   userOf: (token: string) => number | null = () => null;
 
@@ -38,19 +41,37 @@ export class FaultPlan {
     else this.delays.set(keyOf(path, scope), { ms, scope });
   }
 
+  armDrift(path: string, drift: Drift, scope: Scope = null): void {
+    const key = keyOf(path, scope);
+    const armed = this.drifts.get(key) ?? { list: [], scope };
+    armed.list.push(drift);
+    this.drifts.set(key, armed);
+  }
+
+  /** Everyone's drifts of the path, then the employee's own. */
+  driftsFor(path: string, user: Scope = null): readonly Drift[] {
+    return [
+      ...(this.drifts.get(path)?.list ?? []),
+      ...(user === null ? [] : (this.drifts.get(keyOf(path, user))?.list ?? [])),
+    ];
+  }
+
   /** Removes the rules of one scope: everyone's unless an employee is named. */
   clear(scope: Scope = null): void {
-    for (const map of [this.faults, this.delays])
+    for (const map of [this.faults, this.delays, this.drifts])
       for (const [key, rule] of map) if (rule.scope === scope) map.delete(key);
   }
 
   clearAll(): void {
     this.faults.clear();
     this.delays.clear();
+    this.drifts.clear();
   }
 
   get hasScoped(): boolean {
-    return [...this.faults.values(), ...this.delays.values()].some((rule) => rule.scope !== null);
+    return [...this.faults.values(), ...this.delays.values(), ...this.drifts.values()].some(
+      (rule) => rule.scope !== null,
+    );
   }
 
   delayFor(path: string, user: Scope = null): number {
@@ -82,6 +103,7 @@ export class FaultPlan {
         cut,
       })),
       delays: plain(this.delays, (rule) => rule.ms),
+      drifts: plain(this.drifts, (rule) => rule.list),
     };
   }
 }
@@ -202,9 +224,15 @@ function halfThenDrop(body: Buffer): Readable {
   });
 }
 
-/** Applies armed delays and failures to every request outside the admin hook. */
+/** Applies armed delays, failures and drifts to every request outside the admin hook. */
 export function registerFaultHooks(app: FastifyInstance, plan: FaultPlan): void {
   const truncated = new WeakSet<FastifyRequest>();
+  const driftsOf = (request: FastifyRequest): readonly Drift[] => {
+    const path = pathOf(request);
+    if (path.startsWith("/__admin/")) return [];
+    const token = plan.hasScoped ? bearer(request) : null;
+    return plan.driftsFor(path, token === null ? null : plan.userOf(token));
+  };
   app.addHook("onRequest", async (request, reply) => {
     const path = pathOf(request);
     if (path.startsWith("/__admin/")) return;
@@ -240,6 +268,15 @@ export function registerFaultHooks(app: FastifyInstance, plan: FaultPlan): void 
     }
   });
   app.addHook("onSend", async (request, reply, payload) => {
+    const drifts = driftsOf(request);
+    if (
+      drifts.length > 0 &&
+      typeof payload === "string" &&
+      /json/i.test(String(reply.getHeader("content-type")))
+    )
+      payload = JSON.stringify(
+        drifts.reduce<unknown>((json, drift) => applyDrift(json, drift), JSON.parse(payload)),
+      );
     if (!truncated.has(request)) return payload;
     const body = await bodyOf(payload);
     // The whole body's length is announced, so the client can tell that less came.
@@ -295,6 +332,14 @@ export function registerAdmin(
         const ms = whole(body, "ms", 0, 0, 120_000);
         plan.setDelay(path, ms, scopeOf(body));
         return { path, ms };
+      });
+
+      admin.post("/drift", (request) => {
+        const body = bodyObject(request);
+        const path = targetPath(body);
+        const drift = driftOf(body);
+        plan.armDrift(path, drift, scopeOf(body));
+        return { path, ...drift };
       });
 
       admin.post("/expire-tokens", (request) => {

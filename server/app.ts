@@ -5,6 +5,7 @@ import { FaultPlan, pathOf, registerAdmin, registerFaultHooks } from "./admin";
 import { registerSso } from "./auth/sso";
 import { TokenService } from "./auth/tokens";
 import { tashkentDay } from "./clock";
+import { registerContract } from "./contract/openapi";
 import { isSeeded, openDatabase, recreateSchema } from "./db";
 import { answerClientError, ApiError, hostCount, serverLimits, type Context } from "./http";
 import { registerRateLimits } from "./limits";
@@ -90,6 +91,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     // A number of hops becomes the trust function Fastify's types ask for: the nearest n are proxies.
     trustProxy:
       typeof trustProxy === "number" ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
+    // Requests are checked against the contract as sent: "5" is not the number 5.
+    ajv: { customOptions: { coerceTypes: false } },
     ...serverLimits(settings),
     clientErrorHandler: answerClientError,
   });
@@ -129,6 +132,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send({ message: error.message });
+    if (error.validation !== undefined)
+      return reply.code(400).send({ message: `So'rov shartnomaga mos emas: ${error.message}` });
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error({ err: error }, "request failed");
@@ -161,14 +166,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   registerRateLimits(app);
+  registerContract(app);
   const plan = new FaultPlan();
   registerFaultHooks(app, plan);
   registerAdmin(app, ctx, plan, seed);
   registerSso(app, ctx);
-  // Their per-client limits need the limiter loaded first.
-  void app.after(() => {
-    registerSession(app, ctx);
-    registerFiles(app, ctx);
+  // In a plugin, like the routes below: the contract document sees them, and their per-client
+  // limits find the limiter loaded.
+  void app.register((open, _options, done) => {
+    registerSession(open, ctx);
+    registerFiles(open, ctx);
+    done();
   });
   void app.register((api, _options, done) => {
     api.addHook("onRequest", (request, _reply, done) => {

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from "fastify";
 import { badRequest, currentUser, queryInt, queryText, type Context } from "../http";
+import { contract } from "../contract/endpoints";
 
 /** The staff telephone directory: kinds of organisation, organisations of a kind, people of one. */
 export function registerContacts(app: FastifyInstance, ctx: Context): void {
-  app.get("/api/Vacancy/Android/InstitutionTypesClear", () => {
+  app.get("/api/Vacancy/Android/InstitutionTypesClear", { schema: contract.organizationKinds }, () => {
     return ctx.db.prepare("SELECT id, label, value FROM org_kinds ORDER BY id").all();
   });
 
-  app.get("/api/Vacancy/Sp/GetInstitutions", (request) => {
+  app.get("/api/Vacancy/Sp/GetInstitutions", { schema: contract.organizations }, (request) => {
     return ctx.db
       .prepare(
         "SELECT id, label, tin, email, mail_address, phone FROM organizations WHERE kind_id = ? ORDER BY label",
@@ -15,7 +16,7 @@ export function registerContacts(app: FastifyInstance, ctx: Context): void {
       .all(queryInt(request, "categoryId"));
   });
 
-  app.get("/api/Vacancy/Android/GetPhoneBookList", (request) => {
+  app.get("/api/Vacancy/Android/GetPhoneBookList", { schema: contract.phoneBook }, (request) => {
     const userId = currentUser(request);
     const inn = queryText(request, "inn");
     // Profile photos are shown in the caller's own organisation only, as the photo endpoint serves them.

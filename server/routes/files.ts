@@ -3,6 +3,7 @@ import type { FastifyError, FastifyInstance } from "fastify";
 import { tashkentIso } from "../clock";
 import { ApiError, badRequest, notFound, sendJsonString, type Context } from "../http";
 import { clientKey, perMinute } from "../limits";
+import { contract } from "../contract/endpoints";
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
@@ -79,7 +80,7 @@ export function registerFiles(app: FastifyInstance, ctx: Context): void {
 
   app.post(
     "/api/files/FilesInfo/UploadFile/10",
-    perMinute(ctx.settings.uploadsPerMinute),
+    { ...perMinute(ctx.settings.uploadsPerMinute), schema: contract.upload },
     async (request, reply) => {
       if (!request.isMultipart()) throw badRequest("Fayl multipart/form-data ko'rinishida yuborilishi kerak");
       let stored: { name: string; type: string; data: Buffer } | null = null;

@@ -11,6 +11,7 @@ import {
   queryInt,
   type Context,
 } from "../http";
+import { contract } from "../contract/endpoints";
 
 /** Review states: 0 in review, 1 published (in confirmation), 2 rejected, 3 accepted. */
 const PUBLIC_STATES = "(1, 3)";
@@ -66,7 +67,7 @@ export function registerInitiatives(app: FastifyInstance, ctx: Context): void {
     return row;
   };
 
-  app.get("/api/Vacancy/Android/EnthusiasmList", (request) => {
+  app.get("/api/Vacancy/Android/EnthusiasmList", { schema: contract.initiatives }, (request) => {
     const userId = currentUser(request);
     const rows = queryBool(request, "isUserOnly")
       ? ctx.db
@@ -80,38 +81,36 @@ export function registerInitiatives(app: FastifyInstance, ctx: Context): void {
     return (rows as InitiativeRow[]).map(listed);
   });
 
-  app.get("/api/Vacancy/Android/EnthusiasmStatistic", (request) => {
-    const userId = currentUser(request);
-    const mine = queryBool(request, "isUserOnly");
-    const counts = ctx.db
-      .prepare(
-        `SELECT COALESCE(SUM(status NOT IN (1, 2, 3)), 0) AS new, COALESCE(SUM(status = 1), 0) AS published,
+  app.get(
+    "/api/Vacancy/Android/EnthusiasmStatistic",
+    { schema: contract.initiativeStatistics },
+    (request) => {
+      const userId = currentUser(request);
+      const mine = queryBool(request, "isUserOnly");
+      const counts = ctx.db
+        .prepare(
+          `SELECT COALESCE(SUM(status NOT IN (1, 2, 3)), 0) AS new, COALESCE(SUM(status = 1), 0) AS published,
                 COALESCE(SUM(status = 2), 0) AS rejected, COALESCE(SUM(status = 3), 0) AS accepted
          FROM initiatives i WHERE ${mine ? "i.user_id = ?" : `i.status IN ${PUBLIC_STATES} OR i.user_id = ?`}`,
-      )
-      .get(userId);
-    return counts;
-  });
+        )
+        .get(userId);
+      return counts;
+    },
+  );
 
-  app.get("/api/Vacancy/Android/GetInitiativeDatailes", (request) => {
+  app.get("/api/Vacancy/Android/GetInitiativeDatailes", { schema: contract.initiative }, (request) => {
     const userId = currentUser(request);
     return listed(visibleOne(userId, queryInt(request, "enthId")));
   });
 
-  app.post("/api/Vacancy/Android/CreateUpdateEnthusiasm", (request) => {
+  app.post("/api/Vacancy/Android/CreateUpdateEnthusiasm", { schema: contract.saveInitiative }, (request) => {
     const userId = currentUser(request);
     const body = bodyObject(request);
     const title = bodyText(body, "title", 300).trim();
     const description = bodyText(body, "description").trim();
-    const category = bodyInt(body, "category");
-    if (![1, 2, 3].includes(category)) throw badRequest('"category" 1, 2 yoki 3 bo\'lishi kerak');
-    if (!Array.isArray(body.files)) throw badRequest('"files" massiv bo\'lishi kerak');
-    const guids = body.files.map((entry: unknown) => {
-      const guid =
-        typeof entry === "object" && entry !== null ? (entry as Record<string, unknown>).fileGuid : undefined;
-      if (typeof guid !== "string") throw badRequest('Har bir fayl "fileGuid" matniga ega bo\'lishi kerak');
-      return guid;
-    });
+    // The schema holds the category to 1, 2 or 3 and every file to a "fileGuid" text.
+    const category = body.category as number;
+    const guids = (body.files as { fileGuid: string }[]).map((entry) => entry.fileGuid);
     const id = body.id === undefined || body.id === null ? null : bodyInt(body, "id");
 
     const savedId = ctx.db.transaction(() => {
@@ -158,7 +157,7 @@ export function registerInitiatives(app: FastifyInstance, ctx: Context): void {
     return json(row, row.created_at);
   });
 
-  app.post("/api/Vacancy/Android/LikeEnthusiasm", (request) => {
+  app.post("/api/Vacancy/Android/LikeEnthusiasm", { schema: contract.like }, (request) => {
     const userId = currentUser(request);
     const id = bodyInt(bodyObject(request), "value");
     visibleOne(userId, id);

@@ -10,6 +10,7 @@ import {
 } from "../http";
 import type { TestSeed } from "../seed/employees";
 import { nearest, weatherAt, type Place } from "../weather";
+import { contract } from "../contract/endpoints";
 
 function coordinate(request: FastifyRequest, name: string, limit: number): number | undefined {
   const raw = queryText(request, name);
@@ -23,7 +24,7 @@ function coordinate(request: FastifyRequest, name: string, limit: number): numbe
 
 /** Lookups shared by several screens: weather, test result, holidays, QR text, places. */
 export function registerRefs(app: FastifyInstance, ctx: Context): void {
-  app.get("/api/Vacancy/Android/GetWeatherByLocation", (request) => {
+  app.get("/api/Vacancy/Android/GetWeatherByLocation", { schema: contract.weather }, (request) => {
     const lat = coordinate(request, "Latitude", 90);
     const lon = coordinate(request, "Longitude", 180);
     if ((lat === undefined) !== (lon === undefined))
@@ -35,7 +36,7 @@ export function registerRefs(app: FastifyInstance, ctx: Context): void {
     return weatherAt(lat ?? place.lat, lon ?? place.lon, place, ctx.now());
   });
 
-  app.get("/api/Vacancy/Android/ZorvaTestResult", (request) => {
+  app.get("/api/Vacancy/Android/ZorvaTestResult", { schema: contract.testResult }, (request) => {
     const stored = ctx.db
       .prepare("SELECT test_result FROM users WHERE id = ?")
       .pluck()
@@ -54,13 +55,13 @@ export function registerRefs(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get("/api/Vacancy/Android/Holidays", () => {
+  app.get("/api/Vacancy/Android/Holidays", { schema: contract.holidays }, () => {
     return ctx.db
       .prepare("SELECT id, label, code FROM holidays ORDER BY substr(code, 4, 2), substr(code, 1, 2)")
       .all();
   });
 
-  app.get("/api/Vacancy/Android/QrCodeUrl", (request, reply) => {
+  app.get("/api/Vacancy/Android/QrCodeUrl", { schema: contract.qrCode }, (request, reply) => {
     const text = ctx.db
       .prepare("SELECT qr_text FROM users WHERE id = ?")
       .pluck()
@@ -68,29 +69,35 @@ export function registerRefs(app: FastifyInstance, ctx: Context): void {
     return sendJsonString(reply, text);
   });
 
-  app.get("/api/Vacancy/Android/Regions", () => {
+  app.get("/api/Vacancy/Android/Regions", { schema: contract.regions }, () => {
     return ctx.db.prepare("SELECT id, label, soato AS value FROM regions ORDER BY id").all();
   });
 
-  app.get<{ Params: { id: string } }>("/api/Vacancy/Android/Districts/:id", (request) => {
-    if (!/^\d{1,9}$/.test(request.params.id))
-      throw badRequest("Hudud identifikatori butun son bo'lishi kerak");
-    const regionId = Number(request.params.id);
-    if (ctx.db.prepare("SELECT 1 FROM regions WHERE id = ?").get(regionId) === undefined)
-      throw notFound("Hudud topilmadi");
-    return ctx.db
-      .prepare("SELECT id, label, soato AS value FROM districts WHERE region_id = ? ORDER BY id")
-      .all(regionId);
-  });
+  app.get<{ Params: { id: string } }>(
+    "/api/Vacancy/Android/Districts/:id",
+    { schema: contract.districts },
+    (request) => {
+      const regionId = Number(request.params.id);
+      if (ctx.db.prepare("SELECT 1 FROM regions WHERE id = ?").get(regionId) === undefined)
+        throw notFound("Hudud topilmadi");
+      return ctx.db
+        .prepare("SELECT id, label, soato AS value FROM districts WHERE region_id = ? ORDER BY id")
+        .all(regionId);
+    },
+  );
 
-  app.get("/api/Vacancy/Android/InstitutionsByDistrict", (request) => {
-    const districtId = queryInt(request, "districtId");
-    if (ctx.db.prepare("SELECT 1 FROM districts WHERE id = ?").get(districtId) === undefined)
-      throw notFound("Tuman topilmadi");
-    return ctx.db
-      .prepare(
-        "SELECT id, label, COALESCE(tin, '') AS value FROM organizations WHERE district_id = ? ORDER BY label",
-      )
-      .all(districtId);
-  });
+  app.get(
+    "/api/Vacancy/Android/InstitutionsByDistrict",
+    { schema: contract.districtOrganizations },
+    (request) => {
+      const districtId = queryInt(request, "districtId");
+      if (ctx.db.prepare("SELECT 1 FROM districts WHERE id = ?").get(districtId) === undefined)
+        throw notFound("Tuman topilmadi");
+      return ctx.db
+        .prepare(
+          "SELECT id, label, COALESCE(tin, '') AS value FROM organizations WHERE district_id = ? ORDER BY label",
+        )
+        .all(districtId);
+    },
+  );
 }

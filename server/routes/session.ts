@@ -1,23 +1,28 @@
 import type { FastifyInstance } from "fastify";
-import { ApiError, badRequest, bodyObject, queryText, type Context } from "../http";
+import { ApiError, badRequest, type Context } from "../http";
+import { contract } from "../contract/endpoints";
 import { ExchangeBudget } from "../limits";
 
 /** The two token exchanges; neither takes a bearer token, so both share per-client limits. */
 export function registerSession(app: FastifyInstance, ctx: Context): void {
   const { tokenExchangesPerMinute, refusedExchangesPerMinute } = ctx.settings;
   const limited = new ExchangeBudget(app, tokenExchangesPerMinute, refusedExchangesPerMinute).hooks;
-  app.post("/api/Vacancy/Android/LoginOneIdSecretKey", limited, (request) => {
-    const code = queryText(request, "secretKey");
-    if (code === undefined || code === "") throw badRequest('"secretKey" parametri majburiy');
-    const pair = ctx.tokens.exchangeCode(code);
-    if (pair === null) throw badRequest("Kirish kodi yaroqsiz yoki muddati o'tgan");
-    return pair;
-  });
+  // The schemas refuse a missing code or refresh token with 400 before the handlers run.
+  app.post(
+    "/api/Vacancy/Android/LoginOneIdSecretKey",
+    { ...limited, schema: contract.loginOneId },
+    (request) => {
+      const { secretKey } = request.query as { secretKey: string };
+      const pair = ctx.tokens.exchangeCode(secretKey);
+      if (pair === null) throw badRequest("Kirish kodi yaroqsiz yoki muddati o'tgan");
+      return pair;
+    },
+  );
 
-  app.post("/api/Vacancy/Android/RefreshAccessToken", limited, (request) => {
-    const body = bodyObject(request);
-    if (typeof body.refreshToken !== "string") throw badRequest('"refreshToken" matn bo\'lishi kerak');
-    const pair = body.refreshToken === "" ? null : ctx.tokens.refresh(body.refreshToken);
+  const renewal = { ...limited, schema: contract.refreshAccessToken };
+  app.post("/api/Vacancy/Android/RefreshAccessToken", renewal, (request) => {
+    const { refreshToken } = request.body as { refreshToken: string };
+    const pair = refreshToken === "" ? null : ctx.tokens.refresh(refreshToken);
     if (pair === null) throw new ApiError(401, "Sessiya muddati tugagan, qaytadan kiring");
     return pair;
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { fileUrl, notFound, queryInt, type Context } from "../http";
+import { contract } from "../contract/endpoints";
 
 interface CourseRow {
   id: number;
@@ -61,12 +62,12 @@ export function registerTraining(app: FastifyInstance, ctx: Context): void {
     chapters_id: row.chapter_id,
   });
 
-  app.get("/api/Vacancy/Android/ZorvaEduCoursesList", () => {
+  app.get("/api/Vacancy/Android/ZorvaEduCoursesList", { schema: contract.courses }, () => {
     const rows = ctx.db.prepare("SELECT * FROM courses ORDER BY id").all() as CourseRow[];
     return { data: rows.map((row) => courseJson(row, "course_id", "course_name")) };
   });
 
-  app.get("/api/Vacancy/Android/ZorvaEduCourseDetail", (request) => {
+  app.get("/api/Vacancy/Android/ZorvaEduCourseDetail", { schema: contract.course }, (request) => {
     const row = ctx.db.prepare("SELECT * FROM courses WHERE id = ?").get(queryInt(request, "courseId")) as
       CourseRow | undefined;
     if (row === undefined) throw notFound("Kurs topilmadi");
@@ -89,7 +90,7 @@ export function registerTraining(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get("/api/Vacancy/Android/GetContent", (request: FastifyRequest) => {
+  app.get("/api/Vacancy/Android/GetContent", { schema: contract.topic }, (request: FastifyRequest) => {
     const row = ctx.db.prepare("SELECT * FROM sections WHERE id = ?").get(queryInt(request, "contentId")) as
       SectionRow | undefined;
     if (row === undefined) throw notFound("Mavzu topilmadi");
@@ -113,7 +114,7 @@ export function registerTraining(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get("/api/Vacancy/Android/ZorvaEduGetBooks", (request) => {
+  app.get("/api/Vacancy/Android/ZorvaEduGetBooks", { schema: contract.books }, (request) => {
     const rows = ctx.db
       .prepare(
         `SELECT b.id, b.title, b.author, b.review, b.rating, f.guid AS file_guid, c.guid AS cover_guid
@@ -141,7 +142,7 @@ export function registerTraining(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.get("/api/Vacancy/Android/ZorvaEduStatsByRegion", () => {
+  app.get("/api/Vacancy/Android/ZorvaEduStatsByRegion", { schema: contract.courseStatistics }, () => {
     const rows = ctx.db
       .prepare(
         "SELECT r.label, s.total, s.male, s.female FROM region_stats s JOIN regions r ON r.id = s.region_id ORDER BY r.id",

@@ -9,6 +9,7 @@ import {
   sendJsonString,
   type Context,
 } from "../http";
+import { contract } from "../contract/endpoints";
 
 interface UserRow {
   id: number;
@@ -52,7 +53,7 @@ interface StoredRecords {
 export function registerUser(app: FastifyInstance, ctx: Context): void {
   const fileGuid = ctx.db.prepare("SELECT guid FROM files WHERE id = ?").pluck();
 
-  app.get("/api/Vacancy/User/GetUserProfile", (request) => {
+  app.get("/api/Vacancy/User/GetUserProfile", { schema: contract.userProfile }, (request) => {
     const user = ctx.db
       .prepare(
         "SELECT u.*, f.data AS photo FROM users u LEFT JOIN files f ON f.id = u.photo_file_id WHERE u.id = ?",
@@ -97,7 +98,7 @@ export function registerUser(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.post("/api/Vacancy/User/OnSaveUserAdditionalInfo", (request) => {
+  app.post("/api/Vacancy/User/OnSaveUserAdditionalInfo", { schema: contract.saveUserBody }, (request) => {
     const userId = currentUser(request);
     const body = bodyObject(request);
     const height = bodyInt(body, "height");
@@ -113,8 +114,9 @@ export function registerUser(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Params: { id: string } }>(
     "/api/Staff/StaffFile/GetFileByIdBase64/:id",
+    { schema: contract.photo },
     async (request, reply) => {
-      if (!/^\d{1,16}$/.test(request.params.id) || !Number.isSafeInteger(Number(request.params.id)))
+      if (!Number.isSafeInteger(Number(request.params.id)))
         throw badRequest("Fayl identifikatori butun son bo'lishi kerak");
       // A directory photo, or the profile photo of someone in the caller's own directory.
       const photo = ctx.db

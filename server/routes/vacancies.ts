@@ -13,6 +13,7 @@ import {
   queryText,
   type Context,
 } from "../http";
+import { contract } from "../contract/endpoints";
 
 const LEVELS = new Set<string>(VACANCY_LEVELS);
 const MAX_PAGE_SIZE = 50;
@@ -167,7 +168,7 @@ export function registerVacancies(app: FastifyInstance, ctx: Context): void {
     return { count, results: rows.map((row) => vacancyJson(row, userId)) };
   };
 
-  app.get("/api/Vacancy/Android/GetVacancyList", (request) => {
+  app.get("/api/Vacancy/Android/GetVacancyList", { schema: contract.vacancyList }, (request) => {
     const userId = currentUser(request);
     const clauses = ["v.is_published = 1"];
     const params: unknown[] = [];
@@ -202,7 +203,7 @@ export function registerVacancies(app: FastifyInstance, ctx: Context): void {
     return pageOf(request, userId, clauses, params, "v.date_start DESC, v.id DESC");
   });
 
-  app.get("/api/Vacancy/Android/GetApplications", (request) => {
+  app.get("/api/Vacancy/Android/GetApplications", { schema: contract.applications }, (request) => {
     const userId = currentUser(request);
     return pageOf(
       request,
@@ -214,7 +215,7 @@ export function registerVacancies(app: FastifyInstance, ctx: Context): void {
     );
   });
 
-  app.get("/api/Vacancy/Android/GetVacancyDetail", (request) => {
+  app.get("/api/Vacancy/Android/GetVacancyDetail", { schema: contract.vacancyDetail }, (request) => {
     const userId = currentUser(request);
     const id = queryInt(request, "id");
     const row = ctx.db.prepare(`${SELECT_VACANCY} WHERE v.id = ? AND v.is_published = 1`).get(id) as
@@ -227,7 +228,7 @@ export function registerVacancies(app: FastifyInstance, ctx: Context): void {
     );
   });
 
-  app.post("/api/Vacancy/Android/FilingApplication", (request) => {
+  app.post("/api/Vacancy/Android/FilingApplication", { schema: contract.apply }, (request) => {
     const userId = currentUser(request);
     const vacancyId = bodyInt(bodyObject(request), "vacancyId");
     const vacancy = ctx.db
@@ -266,7 +267,7 @@ export function registerVacancies(app: FastifyInstance, ctx: Context): void {
     return applicationJson(applicationId);
   });
 
-  app.delete("/api/Vacancy/Android/CancelApplication", (request) => {
+  app.delete("/api/Vacancy/Android/CancelApplication", { schema: contract.cancelApplication }, (request) => {
     const userId = currentUser(request);
     const applicationId = queryInt(request, "applicationId");
     // Someone else's application is reported exactly like a missing one.

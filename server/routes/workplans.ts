@@ -11,6 +11,7 @@ import {
   queryInt,
   type Context,
 } from "../http";
+import { contract } from "../contract/endpoints";
 
 /** Plan and measure states: 10 sent, 5 rejected, 90 accepted; everything else counts as new. */
 const LOCKED_STATES = [5, 10, 90];
@@ -111,7 +112,7 @@ export function registerWorkPlans(app: FastifyInstance, ctx: Context): void {
     return { direction, result, begin, end, category };
   };
 
-  app.get("/api/Vacancy/Android/GetWorkPlanList", (request) => {
+  app.get("/api/Vacancy/Android/GetWorkPlanList", { schema: contract.workPlans }, (request) => {
     const userId = currentUser(request);
     const plans = ctx.db
       .prepare(`${SELECT_PLAN} WHERE p.user_id = ? ORDER BY p.year, p.id`)
@@ -119,12 +120,12 @@ export function registerWorkPlans(app: FastifyInstance, ctx: Context): void {
     return { data: plans.map((plan) => planJson(plan, false)) };
   });
 
-  app.get("/api/Vacancy/Android/GetWorkPlanById", (request) => {
+  app.get("/api/Vacancy/Android/GetWorkPlanById", { schema: contract.workPlan }, (request) => {
     const userId = currentUser(request);
     return { data: planJson(ownPlan(userId, queryInt(request, "workplanId")), false) };
   });
 
-  app.post("/api/Vacancy/Android/CreateWorkPlan", (request) => {
+  app.post("/api/Vacancy/Android/CreateWorkPlan", { schema: contract.createWorkPlan }, (request) => {
     const userId = currentUser(request);
     const body = bodyObject(request);
     const year = bodyInt(body, "year");
@@ -147,7 +148,7 @@ export function registerWorkPlans(app: FastifyInstance, ctx: Context): void {
     return { data: planJson(ownPlan(userId, id), true) };
   });
 
-  app.post("/api/Vacancy/Android/CreateCategoryWorkPlan", (request) => {
+  app.post("/api/Vacancy/Android/CreateCategoryWorkPlan", { schema: contract.createMeasure }, (request) => {
     const userId = currentUser(request);
     const body = bodyObject(request);
     const plan = ownPlan(userId, bodyInt(body, "idp_head_id"));
@@ -165,7 +166,7 @@ export function registerWorkPlans(app: FastifyInstance, ctx: Context): void {
     return { data: measureJson(ctx.db.prepare(`${SELECT_MEASURE} WHERE m.id = ?`).get(id) as MeasureRow) };
   });
 
-  app.put("/api/Vacancy/Android/UpdateCategoryWorkPlan", (request) => {
+  app.put("/api/Vacancy/Android/UpdateCategoryWorkPlan", { schema: contract.updateMeasure }, (request) => {
     const userId = currentUser(request);
     const measureId = queryInt(request, "workPlanIdp");
     const body = bodyObject(request);

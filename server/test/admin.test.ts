@@ -64,13 +64,61 @@ describe("admin hook", () => {
     }
   });
 
-  it("records and clears latency per path", async () => {
+  it("records and clears latency and drifts per path", async () => {
     await server.admin("latency", { path: "Vacancy/Android/GetVacancyList", ms: 1500 });
+    await server.admin("drift", { path: "Vacancy/Android/Holidays", kind: "null", at: "$[0]" });
     expect((await server.app.inject({ url: "/__admin/state" })).json()).toMatchObject({
       delays: { "/api/Vacancy/Android/GetVacancyList": 1500 },
+      drifts: { "/api/Vacancy/Android/Holidays": [{ kind: "null", at: "$[0]" }] },
     });
     await server.admin("clear");
-    expect((await server.app.inject({ url: "/__admin/state" })).json()).toEqual({ faults: {}, delays: {} });
+    expect((await server.app.inject({ url: "/__admin/state" })).json()).toEqual({
+      faults: {},
+      delays: {},
+      drifts: {},
+    });
+  });
+
+  type Region = Record<string, unknown>;
+  it.each<[string, Record<string, unknown>, (regions: Region[]) => unknown[]]>([
+    [
+      "a rename",
+      { kind: "rename", at: "$[*].label", to: "name" },
+      (all) => all.map(({ label, ...rest }) => ({ ...rest, name: label })),
+    ],
+    [
+      "a changed type",
+      { kind: "retype", at: "$[1].id" },
+      ([first, second]) => [first, { ...second, id: String(second?.id) }],
+    ],
+    [
+      "a dropped key",
+      { kind: "drop", at: "$[0].label" },
+      ([first, second]) => [
+        Object.fromEntries(Object.entries(first ?? {}).filter(([key]) => key !== "label")),
+        second,
+      ],
+    ],
+    ["a dropped element", { kind: "drop", at: "$[0]" }, ([, second, third]) => [second, third]],
+    ["a null element", { kind: "null", at: "$[1]" }, ([first]) => [first, null]],
+    ["a path that finds nothing", { kind: "null", at: "$[0].nothing" }, (all) => all],
+  ])("a reply drifts by %s", async (_name, drift, expected) => {
+    const session = await server.signIn(MALIKA);
+    const regions = () => server.get<Region[]>("Vacancy/Android/Regions", session);
+    const before = await regions();
+    expect((await server.admin("drift", { path: "Vacancy/Android/Regions", ...drift })).statusCode).toBe(200);
+    expect((await regions()).slice(0, 2)).toEqual(expected(before).slice(0, 2));
+    await server.admin("clear");
+    expect(await regions()).toEqual(before);
+  });
+
+  it.each([
+    ["an unknown kind", { path: "x", kind: "shuffle", at: "$.a" }],
+    ["a path that is not one", { path: "x", kind: "drop", at: "results.a" }],
+    ["a rename of an element", { path: "x", kind: "rename", at: "$[0]", to: "y" }],
+    ["a rename without a new name", { path: "x", kind: "rename", at: "$.a" }],
+  ])("refuses a drift with %s", async (_name, body) => {
+    expect((await server.admin("drift", body)).statusCode).toBe(400);
   });
 
   it.each([

@@ -1,0 +1,449 @@
+// Reads every endpoint the app uses through the app's own repositories and readers, so a reply the
+// app cannot read fails here exactly as it would on a phone.
+import { registry } from "@/core/registry";
+import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import { HttpStatusError } from "@/exceptions/http-status-error";
+import { decodeJson, JsonFormatError, JsonTypeError, type FromJson } from "@/helpers/json-reader";
+import { Book } from "@/models/book";
+import { Contact } from "@/models/contact";
+import { Course } from "@/models/course";
+import { ImportantDate } from "@/models/important-date";
+import { Initiative } from "@/models/initiative";
+import { KeyValue } from "@/models/key-value";
+import { Organization } from "@/models/organization";
+import { Vacancy } from "@/models/vacancy";
+import { WorkPlan } from "@/models/work-plan";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { browserTransport } from "@/platform/transport-browser";
+import {
+  NetworkError,
+  type HttpResponse,
+  type Transport,
+  type WireRequest,
+  type WireUpload,
+} from "@/platform/transport";
+import { AuthRepo } from "@/repositories/auth-repo";
+import type { RepositoryWire } from "@/repositories/base-repository";
+import { ContactRepo } from "@/repositories/contact-repo";
+import { ImportantDatesRepo } from "@/repositories/important-dates-repo";
+import { InitiativeRepo } from "@/repositories/initiative-repo";
+import { OrgRepo } from "@/repositories/org-repo";
+import { RefsRepo } from "@/repositories/refs-repo";
+import { TokenRenewal } from "@/repositories/token-renewal";
+import { TrainingRepo } from "@/repositories/training-repo";
+import { UserRepo } from "@/repositories/user-repo";
+import { VacancyRepo } from "@/repositories/vacancy-repo";
+import { WorkPlanRepo } from "@/repositories/work-plan-repo";
+import { StorageService } from "@/services/storage-service";
+import { probeWrites } from "./probe-writes";
+
+export interface ProbeOptions {
+  /** The HR server's origin, as the app's build setting would hold it. */
+  readonly server: string;
+  readonly token?: string;
+  /** A One ID code, exchanged for tokens the way the app signs in. */
+  readonly code?: string;
+  /** Also creates records of its own (and removes them where the server allows). */
+  readonly writes?: boolean;
+  /** Pages read of each paged list. */
+  readonly pages?: number;
+  /** Identifiers followed from each list. */
+  readonly follow?: number;
+  readonly transport?: Transport;
+}
+
+/** Why a call was not read; never a value from the reply. */
+export type Failure =
+  | {
+      readonly kind: "shape";
+      readonly path: string;
+      readonly problem: string;
+      readonly elements?: ElementCount;
+    }
+  | { readonly kind: "status"; readonly status: number }
+  | { readonly kind: "refused" }
+  | { readonly kind: "format"; readonly problem: string }
+  | { readonly kind: "network" }
+  | { readonly kind: "other"; readonly name: string };
+
+export interface ElementCount {
+  /** Where the list stands in the reply, "$.results". */
+  readonly list: string;
+  readonly failed: number;
+  readonly total: number;
+}
+
+export interface CallResult {
+  readonly method: string;
+  /** The endpoint as the app names it, identifiers as "{id}". */
+  readonly endpoint: string;
+  /** Which call of the endpoint: "page 2", "vacancy 3 of the list". */
+  readonly label: string;
+  readonly reached: boolean;
+  /** The last status, after a repeat for a renewed token. */
+  readonly status: number | undefined;
+  readonly bytes: number;
+  readonly ms: number;
+  readonly failure: Failure | undefined;
+}
+
+export interface ProbeReport {
+  readonly server: string;
+  readonly writes: boolean;
+  readonly calls: readonly CallResult[];
+}
+
+interface Exchange {
+  readonly status: number | undefined;
+  readonly bytes: number;
+  readonly ms: number;
+  readonly body: Uint8Array | undefined;
+}
+
+/** Notes each exchange the repositories make: status, size, time and the body for a second look. */
+class RecordingTransport implements Transport {
+  readonly exchanges: Exchange[] = [];
+
+  constructor(private readonly inner: Transport) {}
+
+  send(request: WireRequest): Promise<HttpResponse> {
+    return this.record(() => this.inner.send(request));
+  }
+
+  upload(request: WireUpload): Promise<HttpResponse> {
+    return this.record(() => this.inner.upload(request));
+  }
+
+  private async record(exchange: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    const start = performance.now();
+    try {
+      const response = await exchange();
+      const ms = performance.now() - start;
+      this.exchanges.push({ status: response.status, bytes: response.body.length, ms, body: response.body });
+      return response;
+    } catch (error) {
+      this.exchanges.push({ status: undefined, bytes: 0, ms: performance.now() - start, body: undefined });
+      throw error;
+    }
+  }
+}
+
+/** No renewal: a refused token is reported as the 401 it is, after the app's single repeat. */
+class NoRenewal extends TokenRenewal {
+  override refreshToken(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** Where a paged or plain list stands in a reply and how the app reads one element of it. */
+export interface ListAt {
+  readonly keys: readonly string[];
+  readonly element: FromJson<unknown>;
+}
+
+function failureOf(error: unknown): Failure {
+  if (error instanceof JsonTypeError) return { kind: "shape", path: error.path, problem: error.problem };
+  if (error instanceof JsonFormatError) return { kind: "format", problem: error.message };
+  if (error instanceof HttpStatusError) return { kind: "status", status: error.status };
+  // The server's reason is left out: it may name the user or the record.
+  if (error instanceof ErrorMessageException) return { kind: "refused" };
+  if (error instanceof NetworkError) return { kind: "network" };
+  return { kind: "other", name: error instanceof Error ? error.name : typeof error };
+}
+
+function listIn(json: unknown, keys: readonly string[]): unknown {
+  let value = json;
+  for (const key of keys) {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+    value = (value as Record<string, unknown>)[key];
+  }
+  return value;
+}
+
+/** How many elements of the list fail the app's element reader, when the failure lies inside it. */
+function countElements(failure: Failure, body: Uint8Array | undefined, list: ListAt): Failure {
+  const at = ["$", ...list.keys].join(".");
+  if (failure.kind !== "shape" || body === undefined || !failure.path.startsWith(`${at}[`)) return failure;
+  const elements = listIn(decodeJson(body), list.keys);
+  if (!Array.isArray(elements)) return failure;
+  let failed = 0;
+  for (const element of elements) {
+    try {
+      list.element(element);
+    } catch {
+      failed++;
+    }
+  }
+  return { ...failure, elements: { list: at, failed, total: elements.length } };
+}
+
+/** The probe's session: the app's storage service in memory, and the wire every repository shares. */
+export class Probe {
+  readonly calls: CallResult[] = [];
+  readonly storage = new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() });
+  readonly wire: RepositoryWire;
+  private readonly recorder: RecordingTransport;
+
+  constructor(server: string, transport: Transport) {
+    this.recorder = new RecordingTransport(transport);
+    this.wire = { transport: this.recorder, serverUrl: server };
+  }
+
+  /** Runs one repository call and notes what came of it; undefined when it failed. */
+  async read<T>(
+    method: string,
+    endpoint: string,
+    label: string,
+    call: () => Promise<T>,
+    list?: ListAt,
+  ): Promise<T | undefined> {
+    const from = this.recorder.exchanges.length;
+    let value: T | undefined;
+    let failure: Failure | undefined;
+    try {
+      value = await call();
+    } catch (error) {
+      failure = failureOf(error);
+    }
+    const exchanges = this.recorder.exchanges.slice(from);
+    const last = exchanges.at(-1);
+    if (failure !== undefined && list !== undefined) failure = countElements(failure, last?.body, list);
+    this.calls.push({
+      method,
+      endpoint,
+      label,
+      reached: last?.status !== undefined,
+      status: last?.status,
+      bytes: exchanges.reduce((sum, exchange) => sum + exchange.bytes, 0),
+      ms: Math.round(exchanges.reduce((sum, exchange) => sum + exchange.ms, 0)),
+      failure,
+    });
+    return value;
+  }
+}
+
+const firstOf = <T>(items: readonly T[] | undefined, count: number): readonly T[] =>
+  (items ?? []).slice(0, count);
+
+/** Pages 0 to `pages - 1` of a paged list, stopping at its last page. */
+async function pagesOf<T>(
+  probe: Probe,
+  endpoint: string,
+  pages: number,
+  load: (page: number) => Promise<{ readonly totalPage: number; readonly items: readonly T[] }>,
+): Promise<T[]> {
+  const items: T[] = [];
+  for (let page = 0; page < pages; page++) {
+    const read = await probe.read("GET", endpoint, `page ${page}`, () => load(page), {
+      keys: ["results"],
+      element: (json) => Vacancy.fromJson(json),
+    });
+    if (read === undefined) break;
+    items.push(...read.items);
+    if (page >= read.totalPage) break;
+  }
+  return items;
+}
+
+async function readAccount(probe: Probe, follow: number): Promise<void> {
+  const { storage, wire } = probe;
+  const user = new UserRepo(storage, wire);
+  await probe.read("GET", "Vacancy/User/GetUserProfile", "own profile", () => user.getUser());
+  const refs = new RefsRepo(storage, wire);
+  await probe.read("GET", "Vacancy/Android/GetWeatherByLocation", "default place", () =>
+    refs.getInfoWeather(),
+  );
+  await probe.read("GET", "Vacancy/Android/ZorvaTestResult", "own result", () => refs.getTestResult());
+  await probe.read("GET", "Vacancy/Android/QrCodeUrl", "own certificate", () => refs.getQRCodeData());
+  const dates = new ImportantDatesRepo(storage, wire);
+  await probe.read("GET", "Vacancy/Android/Holidays", "all", () => dates.getImportantDates(), {
+    keys: [],
+    element: (json) => ImportantDate.fromJson(json),
+  });
+  const regions = await probe.read("GET", "Vacancy/Android/Regions", "all", () => refs.getRegions(), {
+    keys: [],
+    element: (json) => KeyValue.fromJson(json),
+  });
+  for (const [index, region] of firstOf(regions, follow).entries()) {
+    if (region.id === undefined) continue;
+    const regionId = region.id;
+    const districts = await probe.read(
+      "GET",
+      "Vacancy/Android/Districts/{id}",
+      `region ${index + 1} of the list`,
+      () => refs.getDistricts(regionId),
+      { keys: [], element: (json) => KeyValue.fromJson(json) },
+    );
+    const district = districts?.find((entry) => entry.id !== undefined);
+    if (district?.id === undefined) continue;
+    const districtId = district.id;
+    await probe.read(
+      "GET",
+      "Vacancy/Android/InstitutionsByDistrict",
+      `a district of region ${index + 1}`,
+      () => refs.getOrganizationsByDistricts(districtId),
+      { keys: [], element: (json) => KeyValue.fromJson(json) },
+    );
+  }
+}
+
+async function readVacancies(probe: Probe, pages: number, follow: number): Promise<void> {
+  const repo = new VacancyRepo(probe.storage, probe.wire);
+  const listed = await pagesOf(probe, "Vacancy/Android/GetVacancyList", pages, (page) =>
+    repo.getVacancies(page, ""),
+  );
+  for (const [index, vacancy] of firstOf(listed, follow).entries())
+    await probe.read("GET", "Vacancy/Android/GetVacancyDetail", `vacancy ${index + 1} of the list`, () =>
+      repo.getVacancy(vacancy.id),
+    );
+  await pagesOf(probe, "Vacancy/Android/GetApplications", pages, (page) => repo.getMyVacancies(page, ""));
+}
+
+async function readInitiatives(probe: Probe, follow: number): Promise<void> {
+  const repo = new InitiativeRepo(probe.storage, probe.wire);
+  const element = (json: unknown) => Initiative.fromJson(json);
+  const list = "Vacancy/Android/EnthusiasmList";
+  const own = await probe.read("GET", list, "own", () => repo.getInitiatives(true), { keys: [], element });
+  const all = await probe.read("GET", list, "all", () => repo.getInitiatives(false), { keys: [], element });
+  await probe.read("GET", "Vacancy/Android/EnthusiasmStatistic", "own", () => repo.getInitiativeStatistics());
+  const followed = [...firstOf(own, follow), ...firstOf(all, follow)];
+  const user = new UserRepo(probe.storage, probe.wire);
+  const photos = new Set<number>();
+  for (const [index, initiative] of followed.entries()) {
+    const details = await probe.read(
+      "GET",
+      "Vacancy/Android/GetInitiativeDatailes",
+      `initiative ${index + 1} of the lists`,
+      () => repo.getInitiative(initiative.id),
+    );
+    for (const comment of details?.comments ?? [])
+      if (comment.imageId !== undefined) photos.add(comment.imageId);
+  }
+  for (const [index, id] of firstOf([...photos], follow).entries())
+    await probe.read(
+      "POST",
+      "Staff/StaffFile/GetFileByIdBase64/{id}",
+      `photo of commenter ${index + 1}`,
+      () => user.getUserImage(id),
+    );
+}
+
+async function readTraining(probe: Probe, follow: number): Promise<void> {
+  const repo = new TrainingRepo(probe.storage, probe.wire);
+  const courses = await probe.read(
+    "GET",
+    "Vacancy/Android/ZorvaEduCoursesList",
+    "all",
+    () => repo.getCourses(),
+    {
+      keys: ["data"],
+      element: (json) => Course.fromJson(json),
+    },
+  );
+  const topics: number[] = [];
+  for (const [index, course] of firstOf(courses, follow).entries()) {
+    const details = await probe.read(
+      "GET",
+      "Vacancy/Android/ZorvaEduCourseDetail",
+      `course ${index + 1} of the list`,
+      () => repo.getCourse(course.id),
+    );
+    for (const chapter of details?.chapters ?? []) topics.push(...chapter.sections.map((topic) => topic.id));
+  }
+  for (const [index, id] of firstOf(topics, follow).entries())
+    await probe.read("GET", "Vacancy/Android/GetContent", `topic ${index + 1} of the courses`, () =>
+      repo.getTopicContent(id),
+    );
+  await probe.read("GET", "Vacancy/Android/ZorvaEduGetBooks", "all", () => repo.getBooks(), {
+    keys: ["data"],
+    element: (json) => Book.fromJson(json),
+  });
+  await probe.read("GET", "Vacancy/Android/ZorvaEduStatsByRegion", "all", () => repo.getCourseStatistics());
+}
+
+async function readWorkPlans(probe: Probe, follow: number): Promise<void> {
+  const repo = new WorkPlanRepo(probe.storage, probe.wire);
+  const plans = await probe.read("GET", "Vacancy/Android/GetWorkPlanList", "own", () => repo.getWorkPlans(), {
+    keys: ["data"],
+    element: (json) => WorkPlan.fromJson(json),
+  });
+  for (const [index, plan] of firstOf(plans, follow).entries())
+    await probe.read("GET", "Vacancy/Android/GetWorkPlanById", `plan ${index + 1} of the list`, () =>
+      repo.getWorkPlan(plan.id),
+    );
+}
+
+async function readDirectory(probe: Probe, follow: number): Promise<void> {
+  const orgs = new OrgRepo(probe.storage, probe.wire);
+  const contacts = new ContactRepo(probe.storage, probe.wire);
+  const people = { keys: [], element: (json: unknown) => Contact.fromJson(json) };
+  await probe.read(
+    "GET",
+    "Vacancy/Android/GetPhoneBookList",
+    "own organisation",
+    () => contacts.getContacts(),
+    people,
+  );
+  const kinds = await probe.read(
+    "GET",
+    "Vacancy/Android/InstitutionTypesClear",
+    "all",
+    () => orgs.getOrgTypes(),
+    {
+      keys: [],
+      element: (json) => KeyValue.fromJson(json),
+    },
+  );
+  for (const [index, kind] of firstOf(kinds, follow).entries()) {
+    if (kind.id === undefined) continue;
+    const kindId = kind.id;
+    const listed = await probe.read(
+      "GET",
+      "Vacancy/Sp/GetInstitutions",
+      `kind ${index + 1} of the list`,
+      () => orgs.getOrgs(kindId),
+      { keys: [], element: (json) => Organization.fromJson(json) },
+    );
+    const org = listed?.find((entry) => entry.tin !== undefined && entry.tin !== "");
+    if (org?.tin === undefined) continue;
+    const tin = org.tin;
+    await probe.read(
+      "GET",
+      "Vacancy/Android/GetPhoneBookList",
+      `an organisation of kind ${index + 1}`,
+      () => contacts.getContacts(tin),
+      people,
+    );
+  }
+}
+
+/** Signs in (or takes the token), reads everything, and with `writes` tries the changes on records of its own. */
+export async function runProbe(options: ProbeOptions): Promise<ProbeReport> {
+  const { server, pages = 3, follow = 3, writes = false } = options;
+  const probe = new Probe(server, options.transport ?? browserTransport);
+  const renewal = registry.put(new NoRenewal(), TokenRenewal);
+  try {
+    if (options.code !== undefined) {
+      const code = options.code;
+      const auth = new AuthRepo(probe.storage, probe.wire);
+      const tokens = await probe.read("POST", "Vacancy/Android/LoginOneIdSecretKey", "sign-in", () =>
+        auth.loginByOneId(code),
+      );
+      probe.storage.token = tokens?.token;
+      probe.storage.refreshToken = tokens?.refreshToken;
+    } else {
+      probe.storage.token = options.token;
+    }
+    if (probe.storage.token === undefined) return { server, writes, calls: probe.calls };
+    await readAccount(probe, follow);
+    await readVacancies(probe, pages, follow);
+    await readInitiatives(probe, follow);
+    await readTraining(probe, follow);
+    await readWorkPlans(probe, follow);
+    await readDirectory(probe, follow);
+    if (writes) await probeWrites(probe);
+    return { server, writes, calls: probe.calls };
+  } finally {
+    registry.remove(renewal);
+  }
+}

@@ -1,0 +1,49 @@
+// The changes the app makes, tried only on records the probe makes itself. An initiative cannot be
+// removed through the app's endpoints, so it stays, titled so that the HR office can tell it apart.
+import { InitiativeRepo } from "@/repositories/initiative-repo";
+import { RefsRepo } from "@/repositories/refs-repo";
+import { VacancyRepo } from "@/repositories/vacancy-repo";
+import type { Probe } from "./probe-run";
+
+const marker = "Probe check, not a real proposal";
+/** The smallest file servers take for an initiative: a PDF header and trailer. */
+const probePdf = `%PDF-1.4\n% ${marker}\ntrailer<<>>\n%%EOF\n`;
+
+export async function probeWrites(probe: Probe): Promise<void> {
+  const { storage, wire } = probe;
+  const refs = new RefsRepo(storage, wire);
+  const file = { path: "probe.pdf", bytes: new Blob([probePdf]) };
+  const guid = await probe.read("POST", "files/FilesInfo/UploadFile/10", "a small PDF", () =>
+    refs.uploadFile(file),
+  );
+
+  const initiatives = new InitiativeRepo(storage, wire);
+  const save = "Vacancy/Android/CreateUpdateEnthusiasm";
+  const created = await probe.read("POST", save, "a new initiative of the probe", () =>
+    initiatives.createInitiative(marker, marker, 1, guid === undefined ? [] : [guid]),
+  );
+  if (created !== undefined) {
+    await probe.read("POST", save, "the same initiative edited", () =>
+      initiatives.createInitiative(marker, `${marker}.`, 1, guid === undefined ? [] : [guid], created.id),
+    );
+    const like = "Vacancy/Android/LikeEnthusiasm";
+    await probe.read("POST", like, "liked", () => initiatives.voteInitiative(created.id));
+    await probe.read("POST", like, "like taken back", () => initiatives.voteInitiative(created.id));
+  }
+
+  // An application is the probe's own record and withdrawing it removes it again.
+  const vacancies = new VacancyRepo(storage, wire);
+  const applied = new Set<number>();
+  const own = await vacancies.getMyVacancies(0, "").catch(() => undefined);
+  for (const vacancy of own?.items ?? []) applied.add(vacancy.id);
+  const listed = await vacancies.getVacancies(0, "").catch(() => undefined);
+  const open = listed?.items.find((vacancy) => !applied.has(vacancy.id));
+  if (open === undefined) return;
+  const application = await probe.read("POST", "Vacancy/Android/FilingApplication", "an open vacancy", () =>
+    vacancies.sendApplicationVacancy(open.id),
+  );
+  if (application !== undefined)
+    await probe.read("DELETE", "Vacancy/Android/CancelApplication", "the probe's application", () =>
+      vacancies.cancelApplicationVacancy(application.id),
+    );
+}

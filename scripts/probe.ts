@@ -1,0 +1,83 @@
+// npm run probe -- --server <HR origin> [--token <access token> | --code <One ID code>] [--writes] [--json]
+// Checks that the app can read every endpoint of an HR server; exit code 0 only when it can.
+import { join } from "node:path";
+import { parseArgs } from "node:util";
+import { runnerImport } from "vite";
+import { formatReport, reportJson, summarise } from "./probe-report";
+import type { ProbeOptions, ProbeReport } from "./probe-run";
+
+const usage =
+  "usage: npm run probe -- --server <HR origin> (--token <access token> | --code <One ID code>)" +
+  " [--writes] [--json] [--pages N] [--follow N]";
+
+function count(text: string | undefined, fallback: number): number {
+  if (text === undefined) return fallback;
+  if (!/^\d+$/.test(text) || Number(text) < 1) throw new Error(`not a whole number above 0: ${text}`);
+  return Number(text);
+}
+
+function optionsFrom(argv: readonly string[]): { options: ProbeOptions; json: boolean } {
+  const { values } = parseArgs({
+    args: [...argv],
+    options: {
+      server: { type: "string" },
+      token: { type: "string" },
+      code: { type: "string" },
+      writes: { type: "boolean", default: false },
+      json: { type: "boolean", default: false },
+      pages: { type: "string" },
+      follow: { type: "string" },
+    },
+    strict: true,
+  });
+  const { server, token, code } = values;
+  if (server === undefined || (token === undefined) === (code === undefined))
+    throw new Error("give --server and one of --token or --code");
+  // As the build setting holds it; the API is under "/api/" of this address.
+  if (!/^https?:\/\/[^?#]+$/i.test(server))
+    throw new Error("--server takes an address: https://hr.example.uz");
+  return {
+    options: {
+      server,
+      token,
+      code,
+      writes: values.writes,
+      pages: count(values.pages, 3),
+      follow: count(values.follow, 3),
+    },
+    json: values.json,
+  };
+}
+
+/**
+ * The app's modules run as the production build runs them: Vite resolves "@/" and gives them
+ * `import.meta.env`, with development logging off so no reply body is printed.
+ */
+async function loadProbe(): Promise<(options: ProbeOptions) => Promise<ProbeReport>> {
+  const root = join(import.meta.dirname, "..");
+  const { module } = await runnerImport<typeof import("./probe-run")>(join(root, "scripts/probe-run.ts"), {
+    configFile: false,
+    root,
+    mode: "production",
+    logLevel: "silent",
+    resolve: { alias: { "@": join(root, "src") } },
+    define: { "import.meta.env.DEV": "false" },
+  });
+  return module.runProbe;
+}
+
+async function main(): Promise<number> {
+  let parsed: ReturnType<typeof optionsFrom>;
+  try {
+    parsed = optionsFrom(process.argv.slice(2));
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n${usage}\n`);
+    return 2;
+  }
+  const runProbe = await loadProbe();
+  const report = await runProbe(parsed.options);
+  process.stdout.write(`${parsed.json ? reportJson(report) : formatReport(report)}\n`);
+  return summarise(report).ok ? 0 : 1;
+}
+
+process.exitCode = await main();

@@ -1,0 +1,332 @@
+// The contract document and the app's readers must agree: every reply the schemas allow is read,
+// and every change to a reply that a reader refuses is one the schemas refuse as well.
+import type { TSchema } from "@sinclair/typebox";
+import { Value } from "@sinclair/typebox/value";
+import { describe, expect, it } from "vitest";
+import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import { KeyValue } from "@/models/key-value";
+import { VacancyFilter } from "@/models/vacancy-filter";
+import { WorkExperienceTypes } from "@/enums/work-experience-types";
+import { PositionLevelTypes } from "@/enums/position-level-types";
+import { createMemoryStore } from "@/platform/key-value-store";
+import { browserTransport } from "@/platform/transport-browser";
+import type { HttpResponse, Transport, WireRequest } from "@/platform/transport";
+import { AuthRepo } from "@/repositories/auth-repo";
+import type { RepositoryWire } from "@/repositories/base-repository";
+import { ContactRepo } from "@/repositories/contact-repo";
+import { ImportantDatesRepo } from "@/repositories/important-dates-repo";
+import { InitiativeRepo } from "@/repositories/initiative-repo";
+import { OrgRepo } from "@/repositories/org-repo";
+import { RefsRepo } from "@/repositories/refs-repo";
+import { TrainingRepo } from "@/repositories/training-repo";
+import { UserRepo } from "@/repositories/user-repo";
+import { VacancyRepo } from "@/repositories/vacancy-repo";
+import { WorkPlanRepo } from "@/repositories/work-plan-repo";
+import { StorageService } from "@/services/storage-service";
+import { Weeks } from "@/enums/weeks";
+import { WorkPlanCategoryTypes } from "@/enums/work-plan-category-types";
+import { runProbe } from "../../scripts/probe-run";
+import { applyDrift, type DriftKind } from "../drift";
+import { ALISHER, MALIKA, TestServer } from "../test/fixture";
+import { contract } from "./endpoints";
+
+type Form = "min" | "max" | "nulls";
+type Json = Record<string, unknown>;
+
+/** A reply the schema allows: the plainest, the fullest, or with every optional key null. */
+function sample(schema: TSchema, form: Form): unknown {
+  const s = schema as Json & { anyOf?: TSchema[]; examples?: unknown[] };
+  if (s.anyOf !== undefined) {
+    const branches = s.anyOf.filter((branch) => (branch as Json).type !== "null");
+    if (form === "nulls" && branches.length < s.anyOf.length) return null;
+    return sample((form === "max" ? branches.at(-1) : branches[0]) as TSchema, form);
+  }
+  if ("const" in s) return s.const;
+  if (s.examples !== undefined) return form === "max" ? s.examples.at(-1) : s.examples[0];
+  switch (s.type) {
+    case "string":
+      return form === "max" ? "Ўзбекистон — O‘zbekiston" : "";
+    case "integer":
+      return form === "max" ? 2147483647 : 0;
+    case "number":
+      return form === "max" ? -1.25 : 0;
+    case "boolean":
+      return form === "max";
+    case "array": {
+      const items = s.items as TSchema;
+      return form === "max"
+        ? [sample(items, "max"), sample(items, "min")]
+        : form === "nulls"
+          ? [sample(items, "nulls")]
+          : [];
+    }
+    case "object": {
+      const required = new Set((s.required as string[] | undefined) ?? []);
+      const properties = (s.properties ?? {}) as Record<string, TSchema>;
+      return Object.fromEntries(
+        Object.entries(properties).flatMap(([key, property]) =>
+          required.has(key) || form !== "min" ? [[key, sample(property, form)]] : [],
+        ),
+      );
+    }
+    default:
+      // A value of any type: the fullest is nested.
+      return form === "max" ? { kept: [1, "a", null] } : "";
+  }
+}
+
+/** Every spot of a value a drift can name. */
+function spots(value: unknown, at = "$"): string[] {
+  if (Array.isArray(value))
+    return value.flatMap((item, index) => [`${at}[${index}]`, ...spots(item, `${at}[${index}]`)]);
+  if (typeof value === "object" && value !== null)
+    return Object.entries(value).flatMap(([key, item]) => [`${at}.${key}`, ...spots(item, `${at}.${key}`)]);
+  return [];
+}
+
+/** The repositories, reading whatever `reply` gives as the server's answer. */
+function appReading(reply: () => HttpResponse): RepositoryWire & { storage: StorageService } {
+  const answer = (): Promise<HttpResponse> => Promise.resolve(reply());
+  const transport: Transport = { send: answer, upload: answer };
+  const storage = new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() });
+  storage.token = "t";
+  return { transport, serverUrl: "http://hr.test", storage };
+}
+
+type Wire = ReturnType<typeof appReading>;
+const body = (json: unknown) => new TextEncoder().encode(JSON.stringify(json));
+const file = { path: "a.pdf", bytes: new Blob(["%PDF-1.4"]) };
+
+/** How the app reads each endpoint's reply: the same repository call the screens make. */
+const readers: [keyof typeof contract, (wire: Wire) => Promise<unknown>][] = [
+  ["loginOneId", (w) => new AuthRepo(w.storage, w).loginByOneId("code")],
+  ["userProfile", (w) => new UserRepo(w.storage, w).getUser()],
+  ["saveUserBody", (w) => new UserRepo(w.storage, w).editUserBody(170, 70)],
+  ["photo", (w) => new UserRepo(w.storage, w).getUserImage(1)],
+  ["weather", (w) => new RefsRepo(w.storage, w).getInfoWeather()],
+  ["testResult", (w) => new RefsRepo(w.storage, w).getTestResult()],
+  ["qrCode", (w) => new RefsRepo(w.storage, w).getQRCodeData()],
+  ["regions", (w) => new RefsRepo(w.storage, w).getRegions()],
+  ["districts", (w) => new RefsRepo(w.storage, w).getDistricts(1)],
+  ["districtOrganizations", (w) => new RefsRepo(w.storage, w).getOrganizationsByDistricts(1)],
+  ["upload", (w) => new RefsRepo(w.storage, w).uploadFile(file)],
+  ["holidays", (w) => new ImportantDatesRepo(w.storage, w).getImportantDates()],
+  ["vacancyList", (w) => new VacancyRepo(w.storage, w).getVacancies(0, "")],
+  ["applications", (w) => new VacancyRepo(w.storage, w).getMyVacancies(0, "")],
+  ["vacancyDetail", (w) => new VacancyRepo(w.storage, w).getVacancy(1)],
+  ["apply", (w) => new VacancyRepo(w.storage, w).sendApplicationVacancy(1)],
+  ["initiatives", (w) => new InitiativeRepo(w.storage, w).getInitiatives(true)],
+  ["initiativeStatistics", (w) => new InitiativeRepo(w.storage, w).getInitiativeStatistics()],
+  ["initiative", (w) => new InitiativeRepo(w.storage, w).getInitiative(1)],
+  ["saveInitiative", (w) => new InitiativeRepo(w.storage, w).createInitiative("t", "d", 1, [])],
+  ["like", (w) => new InitiativeRepo(w.storage, w).voteInitiative(1)],
+  ["courses", (w) => new TrainingRepo(w.storage, w).getCourses()],
+  ["course", (w) => new TrainingRepo(w.storage, w).getCourse(1)],
+  ["topic", (w) => new TrainingRepo(w.storage, w).getTopicContent(1)],
+  ["books", (w) => new TrainingRepo(w.storage, w).getBooks()],
+  ["courseStatistics", (w) => new TrainingRepo(w.storage, w).getCourseStatistics()],
+  ["workPlans", (w) => new WorkPlanRepo(w.storage, w).getWorkPlans()],
+  ["workPlan", (w) => new WorkPlanRepo(w.storage, w).getWorkPlan(1)],
+  [
+    "createWorkPlan",
+    (w) => new WorkPlanRepo(w.storage, w).createWorkPlanYear(Weeks.JANUARY, Weeks.MARCH, "s"),
+  ],
+  [
+    "createMeasure",
+    (w) =>
+      new WorkPlanRepo(w.storage, w).createWorkPlan(
+        WorkPlanCategoryTypes.READING,
+        "d",
+        Weeks.MARCH,
+        1,
+        "r",
+        Weeks.JANUARY,
+      ),
+  ],
+  ["organizationKinds", (w) => new OrgRepo(w.storage, w).getOrgTypes()],
+  ["organizations", (w) => new OrgRepo(w.storage, w).getOrgs(1)],
+  ["phoneBook", (w) => new ContactRepo(w.storage, w).getContacts()],
+];
+
+/** Whether the app reads `json` given with `status`; a refusal is read when its message is. */
+async function reads(read: (wire: Wire) => Promise<unknown>, json: unknown, status = 200): Promise<boolean> {
+  try {
+    await read(appReading(() => ({ status, headers: {}, body: body(json) })));
+    return status === 200;
+  } catch (error) {
+    return status !== 200 && error instanceof ErrorMessageException;
+  }
+}
+
+/** The refusals whose message the app shows; others it reads as a plain failure. */
+const shownRefusals = new Set<string>(["apply 400", "apply 403", "createWorkPlan 400"]);
+
+const replies = readers.flatMap(([key, read]) =>
+  Object.entries(contract[key].response)
+    .filter(([status]) => status === "200" || shownRefusals.has(`${key} ${status}`))
+    .map(([status, schema]) => ({ name: `${key} ${status}`, status: Number(status), schema, read })),
+);
+
+describe("the app's readers and the contract's reply schemas", () => {
+  it("cover every endpoint whose reply the app reads", () => {
+    const notRead = ["refreshAccessToken", "cancelApplication", "updateMeasure"];
+    expect(Object.keys(contract).sort()).toEqual([...readers.map(([key]) => key), ...notRead].sort());
+  });
+
+  it.each(replies)(
+    "$name: the plainest, the fullest and an all-null reply the schema allows are read",
+    async ({ schema, read, status }) => {
+      for (const form of ["min", "max", "nulls"] as const) {
+        const json = sample(schema, form);
+        expect(Value.Check(schema, json), `${form} sample fits its schema`).toBe(true);
+        expect(await reads(read, json, status), `${form} reply is read`).toBe(true);
+      }
+    },
+  );
+
+  it.each(replies)(
+    "$name: a change the reader refuses is one the schema refuses",
+    async ({ schema, read, status }) => {
+      const full = sample(schema, "max");
+      const disagreements: string[] = [];
+      for (const at of spots(full))
+        for (const kind of ["drop", "null", "retype"] satisfies DriftKind[]) {
+          const changed = applyDrift(structuredClone(full), { kind, at });
+          const readerTakes = await reads(read, changed, status);
+          if (readerTakes !== Value.Check(schema, changed))
+            disagreements.push(`${kind} ${at}: the reader ${readerTakes ? "takes" : "refuses"} it`);
+        }
+      expect(disagreements).toEqual([]);
+    },
+  );
+});
+
+describe("the contract document", () => {
+  const server = TestServer.during({ listen: true });
+
+  it("is OpenAPI 3.1 with every endpoint, its keys in the order the app sends them", async () => {
+    const doc = (await server.app.inject({ url: "/api/openapi.json" })).json<{
+      openapi: string;
+      paths: Record<
+        string,
+        Record<string, { parameters?: { in: string; name: string }[]; security?: unknown }>
+      >;
+    }>();
+    expect(doc.openapi).toBe("3.1.0");
+    expect(Object.keys(doc.paths)).toHaveLength(Object.keys(contract).length);
+
+    const sent: WireRequest[] = [];
+    const recording: Transport = {
+      send: (request) => {
+        sent.push(request);
+        return Promise.resolve({ status: 200, headers: {}, body: body({ count: 0, results: [] }) });
+      },
+      upload: () => Promise.reject(new Error("no upload here")),
+    };
+    const wire = {
+      ...appReading(() => ({ status: 200, headers: {}, body: body(null) })),
+      transport: recording,
+    };
+    const everything = VacancyFilter.empty.copyWith({
+      region: new KeyValue(1, undefined, "1703"),
+      district: new KeyValue(2, undefined, "1703202"),
+      organization: new KeyValue(3),
+      isDisabilityAds: true,
+      workExperience: WorkExperienceTypes.TWO,
+      positionLevels: [PositionLevelTypes.national],
+    });
+    await new VacancyRepo(wire.storage, wire).getVacancies(2, "hisobchi", everything);
+    const url = new URL(sent[0]?.url ?? "");
+    const documented = doc.paths[url.pathname]?.get?.parameters
+      ?.filter((p) => p.in === "query")
+      .map((p) => p.name);
+    expect(documented).toEqual([...url.searchParams.keys()]);
+    expect(doc.paths["/api/Vacancy/Android/LoginOneIdSecretKey"]?.post?.security).toBeUndefined();
+    expect(doc.paths["/api/Vacancy/Android/Holidays"]?.get?.security).toEqual([{ bearer: [] }]);
+  });
+
+  it("describes every reply the stand-in gives the app's probe", async () => {
+    const doc = (await server.app.inject({ url: "/api/openapi.json" })).json<{
+      paths: Record<string, Record<string, { operationId: keyof typeof contract }>>;
+    }>();
+    const routes = Object.entries(doc.paths).flatMap(([path, operations]) =>
+      Object.entries(operations).map(([method, operation]) => ({
+        method: method.toUpperCase(),
+        pattern: new RegExp(`^${path.replace(/\{[^}]+\}/g, "[^/]+")}$`),
+        schema: contract[operation.operationId],
+      })),
+    );
+    const misfits: string[] = [];
+    const checking: Transport = {
+      send: async (request) => {
+        const response = await browserTransport.send(request);
+        const path = new URL(request.url).pathname;
+        const route = routes.find(
+          (candidate) => candidate.method === request.method && candidate.pattern.test(path),
+        );
+        const schema: TSchema | undefined = route?.schema.response[response.status];
+        if (schema === undefined) misfits.push(`${path}: no schema for ${response.status}`);
+        else {
+          const json: unknown = JSON.parse(new TextDecoder().decode(response.body));
+          const error = Value.Errors(schema, json).First();
+          if (error !== undefined) misfits.push(`${path}: ${error.path} ${error.message}`);
+        }
+        return response;
+      },
+      upload: (request) => browserTransport.upload(request),
+    };
+    for (const pinfl of [ALISHER, MALIKA]) {
+      const report = await runProbe({
+        server: server.url,
+        code: await server.code(pinfl),
+        transport: checking,
+      });
+      expect(report.calls.every((call) => call.failure === undefined)).toBe(true);
+    }
+    expect(misfits).toEqual([]);
+  });
+
+  it.each<[string, "GET" | "POST", string, unknown?]>([
+    ["a page that is not a number", "GET", "Vacancy/Android/GetVacancyList?page=first"],
+    ["an id given twice", "GET", "Vacancy/Android/GetVacancyDetail?id=1&id=2"],
+    ["a missing id", "GET", "Vacancy/Android/GetInitiativeDatailes"],
+    ["a district that is not a number", "GET", "Vacancy/Android/Districts/abc"],
+    ["a yes-or-no that is neither", "GET", "Vacancy/Android/EnthusiasmList?isUserOnly=yes"],
+    ["a vacancy id as text", "POST", "Vacancy/Android/FilingApplication", { vacancyId: "5" }],
+    ["a like without its initiative", "POST", "Vacancy/Android/LikeEnthusiasm", {}],
+    [
+      "files that are not a list",
+      "POST",
+      "Vacancy/Android/CreateUpdateEnthusiasm",
+      { title: "t", description: "d", category: 1, files: "x" },
+    ],
+    [
+      "a category outside the three",
+      "POST",
+      "Vacancy/Android/CreateUpdateEnthusiasm",
+      { title: "t", description: "d", category: 4, files: [] },
+    ],
+    [
+      "a file without its identifier",
+      "POST",
+      "Vacancy/Android/CreateUpdateEnthusiasm",
+      { title: "t", description: "d", category: 1, files: [{ fileName: "a.pdf" }] },
+    ],
+    ["a height as text", "POST", "Vacancy/User/OnSaveUserAdditionalInfo", { height: "170", weight: 70 }],
+    ["a sign-in without a code", "POST", "Vacancy/Android/LoginOneIdSecretKey"],
+    ["a sign-in with an empty code", "POST", "Vacancy/Android/LoginOneIdSecretKey?secretKey="],
+    ["a sign-in with two codes", "POST", "Vacancy/Android/LoginOneIdSecretKey?secretKey=a&secretKey=b"],
+    ["a renewal without a refresh token", "POST", "Vacancy/Android/RefreshAccessToken", { accessToken: "a" }],
+    [
+      "a renewal whose refresh token is a number",
+      "POST",
+      "Vacancy/Android/RefreshAccessToken",
+      { refreshToken: 5 },
+    ],
+  ])("answers 400 with a message to %s", async (_name, method, path, sent) => {
+    const session = await server.signIn(ALISHER);
+    const reply = await server.call(method, path, session, sent);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json<{ message: string }>().message).toBeTruthy();
+  });
+});
