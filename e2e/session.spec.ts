@@ -1,0 +1,60 @@
+import type { Page } from "@playwright/test";
+import { demoEmployees, enterRoute, expect, signIn, test } from "./support";
+
+const employee = demoEmployees.nazarov;
+
+const retry = (page: Page) =>
+  page.locator('[data-route="/important-dates"]').getByRole("button", { name: "Qayta urinish" });
+
+/** Opens the important dates and waits for their list, which needs a working token, or a failure. */
+async function openDates(page: Page): Promise<void> {
+  const dates = page.waitForResponse(
+    (response) => response.url().includes("/api/Vacancy/Android/Holidays") && response.status() === 200,
+  );
+  await enterRoute(page, "/important-dates");
+  await Promise.race([dates, page.locator('[data-route="/login"]').waitFor(), retry(page).waitFor()]);
+}
+
+async function goBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { appRouter: { back(): void } }).appRouter.back());
+  await page.locator('[data-route="/important-dates"]').waitFor({ state: "detached" });
+}
+
+test("two tabs of one browser stay signed in across expiries, with one renewal each", async ({
+  page,
+  context,
+  request,
+}) => {
+  await signIn(page, employee);
+  const second = await context.newPage();
+  await second.goto("/");
+  await second.locator('[data-route="/home"]').waitFor({ timeout: 10_000 });
+
+  let renewals = 0;
+  context.on("request", (sent) => {
+    if (new URL(sent.url()).pathname === "/api/Vacancy/Android/RefreshAccessToken") renewals++;
+  });
+  const tabs = [page, second];
+  for (let expiry = 1; expiry <= 3; expiry++) {
+    expect((await request.post("/__admin/expire-tokens", { data: { pinfl: employee.pinfl } })).ok()).toBe(
+      true,
+    );
+    // Both tabs meet the lapsed token at the same moment.
+    await Promise.all(tabs.map(openDates));
+    expect(renewals).toBe(expiry);
+    for (const tab of tabs) {
+      await expect(tab.locator('[data-route="/login"]')).toHaveCount(0);
+      await expect(retry(tab)).toHaveCount(0);
+    }
+    await Promise.all(tabs.map(goBack));
+  }
+
+  for (const tab of tabs) {
+    await expect(tab.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(tab.locator('[data-route="/home"]')).toBeVisible();
+  }
+  // A restart of either tab still finds the session.
+  await second.reload();
+  await openDates(second);
+  expect(renewals).toBe(3);
+});
