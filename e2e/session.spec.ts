@@ -55,6 +55,35 @@ test("two tabs of one browser stay signed in across expiries, with one renewal e
   }
   // A restart of either tab still finds the session.
   await second.reload();
+  await second.locator('[data-route="/home"]').waitFor({ timeout: 10_000 });
   await openDates(second);
+  await expect(retry(second)).toHaveCount(0);
   expect(renewals).toBe(3);
+});
+
+test("a renewal the server fails for a moment keeps the session, and the retry renews", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, employee);
+  let renewals = 0;
+  page.on("request", (sent) => {
+    if (new URL(sent.url()).pathname === "/api/Vacancy/Android/RefreshAccessToken") renewals++;
+  });
+  await request.post("/__admin/fail", {
+    data: { path: "Vacancy/Android/RefreshAccessToken", count: 1, status: 503 },
+  });
+  await request.post("/__admin/expire-tokens", { data: { pinfl: employee.pinfl } });
+
+  await openDates(page);
+  await expect(retry(page)).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+
+  const dates = page.waitForResponse(
+    (response) => response.url().includes("/api/Vacancy/Android/Holidays") && response.status() === 200,
+  );
+  await retry(page).click();
+  await dates;
+  await expect(retry(page)).toHaveCount(0);
+  expect(renewals).toBe(2);
 });
