@@ -1,7 +1,7 @@
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
 import type { RepositoryWire } from "@/repositories/base-repository";
-import { router } from "@/core/router";
 import { setAppTokenRenewal } from "@/repositories/token-renewal";
 import type { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";

@@ -20,7 +20,7 @@ export interface Backend {
   clear(keys: readonly string[]): Promise<void>;
 }
 
-/** Keeps the snapshot in memory authoritative; the backend only persists it. */
+/** Keeps the snapshot in memory authoritative until a reload; the backend only persists it. */
 export async function openStore(backend: Backend): Promise<KeyValueStore> {
   let values = await backend.entries();
   return {

@@ -177,7 +177,7 @@ export class BaseRepository {
     return this.transport.send({ method, url: address.href, headers: { ...headers }, body: sent });
   }
 
-  /** An upload's 401 reaches its caller as it is. */
+  /** An upload's 401 reaches its caller as it is, and so does every 401 without a renewal to ask. */
   private renewsOn401(options: RequestOptions): boolean {
     return (
       options.autoRefreshToken !== false && options.files?.[0] === undefined && this.renewal !== undefined

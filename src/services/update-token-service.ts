@@ -1,10 +1,10 @@
 import { log } from "@/core/log";
 import type { Lifecycle } from "@/core/registry";
+import { HttpStatusError } from "@/exceptions/http-status-error";
 import { JsonReader, JsonTypeError, decodeJson } from "@/helpers/json-reader";
 import { singleTab, type SessionNews, type SessionTabs } from "@/platform/auth-session-tabs";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import { TokenRenewal } from "@/repositories/token-renewal";
-import { HttpStatusError } from "@/exceptions/http-status-error";
 import type { CacheService } from "./cache-service";
 import type { StorageService } from "./storage-service";
 
@@ -24,6 +24,7 @@ export interface SignInRoute {
   showSignIn(): void;
 }
 
+/** What the service is given besides the storage and the cache. */
 export interface RenewalWiring {
   readonly signIn: SignInRoute;
   readonly wire?: RepositoryWire;
