@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { demoEmployees, enterRoute, expect, signIn, test } from "./support";
+import { demoEmployees, enterRoute, expect, openSheet, sheetAtRest, signIn, test } from "./support";
 
 const employee = demoEmployees.nazarov;
 
@@ -86,4 +86,41 @@ test("a renewal the server fails for a moment keeps the session, and the retry r
   await dates;
   await expect(retry(page)).toHaveCount(0);
   expect(renewals).toBe(2);
+});
+
+test("signing out in one tab takes the other tab to sign-in too", async ({ page, context }) => {
+  await signIn(page, employee);
+  const second = await context.newPage();
+  await second.goto("/");
+  await second.locator('[data-route="/home"]').waitFor({ timeout: 10_000 });
+
+  const home = page.locator('[data-route="/home"]');
+  await home.getByRole("tab", { name: "Ko'proq" }).tap();
+  const more = home.getByRole("tabpanel", { includeHidden: true }).nth(4);
+  await more.locator("ion-content").hover();
+  await page.mouse.wheel(0, 2000);
+  await more.getByRole("button", { name: "Chiqish" }).click();
+  await sheetAtRest(page);
+  await openSheet(page).getByRole("button", { name: "Chiqish" }).click();
+
+  for (const tab of [page, second])
+    await expect(
+      tab.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" }),
+    ).toBeVisible();
+  await expect(second.locator('[data-route="/home"]')).toHaveCount(0);
+});
+
+test("a restart the moment home appears after sign-in keeps the session", async ({ page }) => {
+  await page.goto("/");
+  const signInButton = page.locator('[data-route="/login"]').getByRole("button", { name: /One ID/ });
+  await signInButton.waitFor({ timeout: 10_000 });
+  const [popup] = await Promise.all([page.waitForEvent("popup"), signInButton.click()]);
+  await popup.getByRole("button", { name: employee.name }).click();
+  await page.locator('[data-route="/home"]').waitFor({ state: "attached", timeout: 10_000 });
+  await page.reload();
+
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 10_000 });
+  await openDates(page);
+  await expect(retry(page)).toHaveCount(0);
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });
