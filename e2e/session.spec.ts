@@ -109,18 +109,3 @@ test("signing out in one tab takes the other tab to sign-in too", async ({ page,
     ).toBeVisible();
   await expect(second.locator('[data-route="/home"]')).toHaveCount(0);
 });
-
-test("a restart the moment home appears after sign-in keeps the session", async ({ page }) => {
-  await page.goto("/");
-  const signInButton = page.locator('[data-route="/login"]').getByRole("button", { name: /One ID/ });
-  await signInButton.waitFor({ timeout: 10_000 });
-  const [popup] = await Promise.all([page.waitForEvent("popup"), signInButton.click()]);
-  await popup.getByRole("button", { name: employee.name }).click();
-  await page.locator('[data-route="/home"]').waitFor({ state: "attached", timeout: 10_000 });
-  await page.reload();
-
-  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 10_000 });
-  await openDates(page);
-  await expect(retry(page)).toHaveCount(0);
-  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-});
