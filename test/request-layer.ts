@@ -1,7 +1,8 @@
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
 import type { RepositoryWire } from "@/repositories/base-repository";
-import { TokenRenewal } from "@/repositories/token-renewal";
+import { setAppTokenRenewal } from "@/repositories/token-renewal";
 import type { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { UpdateTokenService } from "@/services/update-token-service";
@@ -22,7 +23,7 @@ export function registerStorage(
 }
 
 /**
- * The renewal a 401 reaches, sending through `wire`, under the key the request layer looks up;
+ * The renewal a 401 reaches, sending through `wire`, wired as the app's bindings wire it (one tab);
  * `session` is the cache a refused renewal clears.
  */
 export function registerRenewal(
@@ -30,8 +31,10 @@ export function registerRenewal(
   wire: RepositoryWire = {},
   session: Pick<CacheService, "clearSession"> = { clearSession: () => undefined },
 ): UpdateTokenService {
-  const service = new UpdateTokenService(storage, session, wire);
-  registry.put(service, TokenRenewal);
+  const signIn = { showSignIn: () => void router.offAllNamed("/login").catch(() => undefined) };
+  const service = new UpdateTokenService(storage, session, { signIn, wire });
+  registry.put(service);
+  setAppTokenRenewal(service);
   return service;
 }
 

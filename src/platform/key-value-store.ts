@@ -10,6 +10,8 @@ export interface KeyValueStore {
   write(key: string, value: string): Promise<void>;
   /** Erases every key of this store. */
   clear(): Promise<void>;
+  /** Reads the device again: another tab of the origin may have written it since. */
+  reload(): Promise<void>;
 }
 
 export interface Backend {
@@ -18,9 +20,9 @@ export interface Backend {
   clear(keys: readonly string[]): Promise<void>;
 }
 
-/** Keeps the snapshot in memory authoritative; the backend only persists it. */
+/** Keeps the snapshot in memory authoritative until a reload; the backend only persists it. */
 export async function openStore(backend: Backend): Promise<KeyValueStore> {
-  const values = await backend.entries();
+  let values = await backend.entries();
   return {
     read: (key) => values.get(key),
     write(key, value) {
@@ -31,6 +33,9 @@ export async function openStore(backend: Backend): Promise<KeyValueStore> {
       const keys = [...values.keys()];
       values.clear();
       return backend.clear(keys);
+    },
+    async reload() {
+      values = await backend.entries();
     },
   };
 }
@@ -77,7 +82,7 @@ export function createMemoryStore(
   options: { failWrites?: boolean } = {},
 ): KeyValueStore & { readonly persisted: Map<string, unknown> } {
   const persisted = new Map(Object.entries(initial));
-  const values = new Map(persisted);
+  let values = new Map(persisted);
   const fail = () => Promise.reject(new Error("write failed"));
   return {
     persisted,
@@ -92,6 +97,10 @@ export function createMemoryStore(
       values.clear();
       if (options.failWrites) return fail();
       persisted.clear();
+      return Promise.resolve();
+    },
+    reload() {
+      values = new Map(persisted);
       return Promise.resolve();
     },
   };

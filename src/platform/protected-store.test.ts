@@ -81,6 +81,21 @@ describe("the browser's protected store", () => {
     expect(reopened.read("_at")).toBeUndefined();
   });
 
+  it("shows another tab's writes and erasure only after a reload", async () => {
+    const factory = new IDBFactory();
+    const [first, second] = [
+      await openBrowserProtectedStore(factory),
+      await openBrowserProtectedStore(factory),
+    ];
+    await first.write("_rt", '"r2"');
+    expect(second.read("_rt")).toBeUndefined();
+    await second.reload();
+    expect(second.read("_rt")).toBe('"r2"');
+    await first.clear();
+    await second.reload();
+    expect(second.read("_rt")).toBeUndefined();
+  });
+
   it("clear erases every value for good", async () => {
     const factory = new IDBFactory();
     const store = await openBrowserProtectedStore(factory);

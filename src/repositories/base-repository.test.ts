@@ -574,13 +574,12 @@ describe("exchange log", () => {
       { method: HttpMethodTypes.GET, isAbsoluteUrl: true },
     );
 
-    const base = server.url;
     expect(lines.filter((line) => line.includes("HTTP: "))).toEqual([
-      `[debug] HTTP: 200, URL: ${base}/api/Vacancy/Android/LoginOneIdSecretKey`,
-      `[debug] HTTP: 401, URL: ${base}/api/Vacancy/Android/GetVacancyList?page=1, RESP: {}, REQ: `,
-      `[debug] HTTP: 200, URL: ${base}/api/Vacancy/Android/RefreshAccessToken`,
-      `[debug] HTTP: 200, URL: ${base}/api/Vacancy/Android/GetVacancyList?page=1, RESP: {"ok":true}, REQ: `,
-      `[debug] HTTP: 200, URL: ${base}/auth/callback, RESP: {"ok":true}, REQ: `,
+      "[debug] HTTP: POST /api/Vacancy/Android/LoginOneIdSecretKey 200, 58 bytes",
+      "[debug] HTTP: GET /api/Vacancy/Android/GetVacancyList 401, 2 bytes",
+      "[debug] HTTP: POST /api/Vacancy/Android/RefreshAccessToken 200, 60 bytes",
+      "[debug] HTTP: GET /api/Vacancy/Android/GetVacancyList 200, 11 bytes",
+      "[debug] HTTP: GET /auth/callback 200, 11 bytes",
     ]);
     const secrets = [
       "old-at",
@@ -594,5 +593,28 @@ describe("exchange log", () => {
       "Authorization",
     ];
     for (const line of lines) for (const secret of secrets) expect(line, line).not.toContain(secret);
+  });
+
+  it.each([
+    { case: "a JSON exchange", options: { method: HttpMethodTypes.POST, withAuth: true } },
+    { case: "a form", options: { method: HttpMethodTypes.PUT, isFormData: true } },
+    { case: "a refused one", options: { method: HttpMethodTypes.POST }, status: 500 },
+    { case: "an upload", options: { files: [{ path: "pasport-AB1234567.pdf", bytes: new Blob(["x"]) }] } },
+  ])("logs no body either way, nor the query, for $case", async ({ options, status = 200 }) => {
+    const lines = captureConsole();
+    const { repo } = start();
+    server.reply(() => ({ status, body: { fullName: "Karimov Alisher", passport: "AB1234567" } }));
+    await repo.makeHttpRequest(
+      "Vacancy/User/UpdateUserBody",
+      { passport: "AB1234567", name: "Karimov Alisher" },
+      { ...options, params: { search: "Karimov Alisher" } },
+    );
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^\[debug\] HTTP: (POST|PUT) \/api\/Vacancy\/User\/UpdateUserBody \d{3}, \d+ bytes$/,
+      ),
+    ]);
+    for (const secret of ["AB1234567", "Karimov", "Alisher", "pasport"])
+      expect(lines.join("\n")).not.toContain(secret);
   });
 });

@@ -1,13 +1,12 @@
 import { hrServerUrl } from "@/config/hr-server";
 import { log } from "@/core/log";
-import { registry } from "@/core/registry";
 import { HttpMethodTypes } from "@/enums/http-method-types";
 import { HttpStatusError } from "@/exceptions/http-status-error";
 import { decodeJson, type FromJson } from "@/helpers/json-reader";
 import { platformTransport } from "@/platform/platform-transport";
 import type { HttpResponse, LocalFile, Transport } from "@/platform/transport";
 import type { StorageService } from "@/services/storage-service";
-import { TokenRenewal } from "./token-renewal";
+import { appTokenRenewal, type TokenRenewal } from "./token-renewal";
 
 export type { HttpResponse } from "@/platform/transport";
 
@@ -38,12 +37,9 @@ export interface RepositoryWire {
   readonly transport?: Transport;
   /** The HR server's address; defaults to the build setting. */
   readonly serverUrl?: string;
+  /** What a 401 asks for new tokens; defaults to the one the app's bindings set. */
+  readonly renewal?: TokenRenewal;
 }
-
-/** The two exchanges whose bodies and query hold secrets: only status and bare address are logged. */
-const secretPaths = ["/vacancy/android/loginoneidsecretkey", "/vacancy/android/refreshaccesstoken"];
-/** Query keys that could carry a code or a token anywhere else. */
-const secretQueryKey = /^(code|state)$|token|secret|password/i;
 
 function languageTag(lang: string): string {
   switch (lang) {
@@ -76,26 +72,26 @@ function lastSegment(path: string): string {
   return path.split("/").at(-1) ?? path;
 }
 
-function isSecretExchange(address: URL): boolean {
-  const path = address.pathname.toLowerCase();
-  return secretPaths.some((secret) => path.endsWith(secret));
+/**
+ * One line per exchange, in every build: no query, no body either way. Queries carry codes and
+ * search texts, bodies tokens, names and passport numbers.
+ */
+function logExchange(method: HttpMethodTypes, address: URL, response: HttpResponse): void {
+  log.debug(`HTTP: ${method} ${address.pathname} ${response.status}, ${response.body.byteLength} bytes`);
 }
 
-function withoutQuery(address: URL): string {
-  return address.origin + address.pathname;
+/** A request ready to go out: its full address and its headers, the token read at this moment. */
+interface Prepared {
+  readonly address: URL;
+  readonly headers: Record<string, string>;
+  readonly sentToken: string | undefined;
 }
-
-function shownAddress(address: URL): string {
-  const keys = [...address.searchParams.keys()];
-  return keys.some((key) => secretQueryKey.test(key)) ? withoutQuery(address) : address.href;
-}
-
-const lenient = new TextDecoder();
 
 /** Base of every repository: the one way requests reach the HR server. */
 export class BaseRepository {
   private readonly transport: Transport;
   private readonly serverUrl: string | undefined;
+  private readonly renewal: TokenRenewal | undefined;
 
   constructor(
     protected readonly storageService: StorageService,
@@ -103,6 +99,7 @@ export class BaseRepository {
   ) {
     this.transport = wire.transport ?? platformTransport;
     this.serverUrl = wire.serverUrl;
+    this.renewal = wire.renewal ?? appTokenRenewal();
   }
 
   /** The address of an endpoint: the HR server, "/api/" + `path`, and `params` as the query. */
@@ -125,6 +122,20 @@ export class BaseRepository {
     options: RequestOptions = {},
   ): Promise<HttpResponse> {
     const method = options.method ?? HttpMethodTypes.POST;
+    const prepared = this.prepare(path, options);
+    const response = await this.sendPrepared(method, prepared, body, options);
+    logExchange(method, prepared.address, response);
+    if (response.status !== 401 || !this.renewsOn401(options)) return response;
+    await this.renewAfter(prepared, options);
+    return this.makeHttpRequest(prepared.address.href, body, {
+      ...options,
+      headers: prepared.headers,
+      isAbsoluteUrl: true,
+      autoRefreshToken: false,
+    });
+  }
+
+  private prepare(path: string, options: RequestOptions): Prepared {
     const isFormData = options.isFormData ?? false;
     const headers = options.headers ?? {
       "Content-Type": `${isFormData ? "application/x-www-form-urlencoded" : "application/json"}; charset=utf-8`,
@@ -140,46 +151,43 @@ export class BaseRepository {
     // Read now, not earlier: a repeat after a renewal must carry the new token.
     const sentToken = this.storageService.token;
     if (options.withAuth) headers.Authorization = `Bearer ${sentToken ?? ""}`;
+    return { address, headers, sentToken };
+  }
 
+  private sendPrepared(
+    method: HttpMethodTypes,
+    { address, headers }: Prepared,
+    body: RequestBody,
+    options: RequestOptions,
+  ): Promise<HttpResponse> {
     const file = options.files?.[0];
-    if (file !== undefined) {
-      const fileName = lastSegment(file.path);
-      const response = await this.transport.upload({
+    if (file !== undefined)
+      return this.transport.upload({
         method,
         url: address.href,
         headers: { ...headers },
         file,
         fieldName: "files",
-        fileName,
+        fileName: lastSegment(file.path),
         contentType: "application/octet-stream",
       });
-      this.logExchange(response.status, address, "BODY", response.body, "BODY", `[files: ${fileName}]`);
-      return response;
-    }
-
     let sent: string | undefined;
     if (method === HttpMethodTypes.POST || method === HttpMethodTypes.PUT)
-      sent = isFormData ? formEncode(body) : JSON.stringify(body);
-    const response = await this.transport.send({
-      method,
-      url: address.href,
-      headers: { ...headers },
-      body: sent,
-    });
-    this.logExchange(response.status, address, "RESP", response.body, "REQ", sent ?? "");
+      sent = options.isFormData ? formEncode(body) : JSON.stringify(body);
+    return this.transport.send({ method, url: address.href, headers: { ...headers }, body: sent });
+  }
 
-    if (response.status !== 401 || options.autoRefreshToken === false) return response;
+  /** An upload's 401 reaches its caller as it is, and so does every 401 without a renewal to ask. */
+  private renewsOn401(options: RequestOptions): boolean {
+    return (
+      options.autoRefreshToken !== false && options.files?.[0] === undefined && this.renewal !== undefined
+    );
+  }
+
+  private async renewAfter({ sentToken }: Prepared, options: RequestOptions): Promise<void> {
     // Renewing again after another request's renewal would retire the tokens it just brought.
-    if (!options.withAuth || this.storageService.token === sentToken)
-      await registry
-        .find(TokenRenewal)
-        .refreshToken(this.storageService.token ?? "", this.storageService.refreshToken ?? "");
-    return this.makeHttpRequest(address.href, body, {
-      ...options,
-      headers,
-      isAbsoluteUrl: true,
-      autoRefreshToken: false,
-    });
+    if (options.withAuth && this.storageService.token !== sentToken) return;
+    await this.renewal?.refreshToken(this.storageService.token ?? "", this.storageService.refreshToken ?? "");
   }
 
   protected get(path: string, options: VerbOptions = {}): Promise<HttpResponse> {
@@ -227,22 +235,5 @@ export class BaseRepository {
     { withAuth = true, params }: VerbOptions,
   ): Promise<HttpResponse> {
     return this.makeHttpRequest(path, body, { method, withAuth, params });
-  }
-
-  private logExchange(
-    status: number,
-    address: URL,
-    replyLabel: string,
-    reply: Uint8Array,
-    sentLabel: string,
-    sent: string,
-  ): void {
-    if (isSecretExchange(address)) {
-      log.debug(`HTTP: ${status}, URL: ${withoutQuery(address)}`);
-      return;
-    }
-    log.debug(
-      `HTTP: ${status}, URL: ${shownAddress(address)}, ${replyLabel}: ${lenient.decode(reply)}, ${sentLabel}: ${sent}`,
-    );
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { locale } from "@/core/locale";
 import { registry } from "@/core/registry";
-import { createMemoryStore } from "@/platform/key-value-store";
+import { createMemoryStore, openStore, type Backend } from "@/platform/key-value-store";
 import { StorageService } from "./storage-service";
 
 function start(stored: { store?: Record<string, unknown>; protectedStore?: Record<string, unknown> } = {}) {
@@ -117,5 +117,85 @@ describe("StorageService writing", () => {
       "uz",
     ]);
     expect([store.persisted.size, protectedStore.persisted.size]).toEqual([0, 0]);
+  });
+});
+
+/** The protected store of one origin, opened by several tabs; writes wait for `release` when held. */
+function sharedDevice(initial: Record<string, string> = {}) {
+  const persisted = new Map<string, unknown>(Object.entries(initial));
+  const writes: string[] = [];
+  let held: Promise<void> | undefined;
+  let release: () => void = () => undefined;
+  const backend: Backend = {
+    entries: () => Promise.resolve(new Map(persisted)),
+    async write(key, value) {
+      writes.push(key);
+      await held;
+      persisted.set(key, value);
+    },
+    clear() {
+      persisted.clear();
+      return Promise.resolve();
+    },
+  };
+  const hold = () => {
+    held = new Promise((resolve) => (release = resolve));
+  };
+  const openTab = async () => {
+    const tab = new StorageService({ store: createMemoryStore(), protectedStore: await openStore(backend) });
+    tab.loadSettings();
+    return tab;
+  };
+  return { persisted, writes, hold, release: () => release(), openTab };
+}
+
+describe("StorageService keeping a new pair", () => {
+  it("resolves once both are on the device, and a start between the writes finds no session", async () => {
+    const device = sharedDevice();
+    const tab = await device.openTab();
+    device.hold();
+    let saved = false;
+    const saving = tab.saveTokens("at-1", "rt-1").then(() => (saved = true));
+    await Promise.resolve();
+    expect([tab.token, tab.refreshToken, saved]).toEqual(["at-1", "rt-1", false]);
+
+    device.release();
+    device.hold();
+    await vi.waitFor(() => expect(device.writes).toEqual(["_rt", "_at"]));
+    const restarted = await device.openTab();
+    expect(restarted.token).toBeUndefined();
+    expect(saved).toBe(false);
+
+    device.release();
+    await saving;
+    const later = await device.openTab();
+    expect([later.token, later.refreshToken]).toEqual(["at-1", "rt-1"]);
+  });
+});
+
+describe("StorageService with other tabs of the origin", () => {
+  it("takes the pair another tab renewed, and not its own", async () => {
+    const device = sharedDevice({ _at: '"at-1"', _rt: '"rt-1"' });
+    const [first, second] = [await device.openTab(), await device.openTab()];
+    expect(await second.adoptStoredTokens()).toBe(false);
+
+    await first.saveTokens("at-2", "rt-2");
+    expect(await first.adoptStoredTokens()).toBe(false);
+    expect(await second.adoptStoredTokens()).toBe(true);
+    expect([second.token, second.refreshToken]).toEqual(["at-2", "rt-2"]);
+    expect(await second.adoptStoredTokens()).toBe(false);
+
+    await first.clearAllData();
+    expect(await second.adoptStoredTokens()).toBe(true);
+    expect([second.token, second.refreshToken]).toEqual([undefined, undefined]);
+  });
+
+  it("keeps its own pair when its write failed and the device still holds the older one", async () => {
+    const protectedStore = createMemoryStore({ _at: '"at-1"', _rt: '"rt-1"' }, { failWrites: true });
+    const tab = new StorageService({ store: createMemoryStore(), protectedStore });
+    tab.loadSettings();
+    await tab.saveTokens("at-2", "rt-2");
+    expect(await tab.adoptStoredTokens()).toBe(false);
+    expect([tab.token, tab.refreshToken]).toEqual(["at-2", "rt-2"]);
   });
 });

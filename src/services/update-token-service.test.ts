@@ -3,6 +3,7 @@ import { locale } from "@/core/locale";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { HttpMethodTypes } from "@/enums/http-method-types";
+import { HttpStatusError } from "@/exceptions/http-status-error";
 import { JsonFormatError } from "@/helpers/json-reader";
 import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
 import { BaseRepository, type HttpResponse } from "@/repositories/base-repository";
@@ -84,7 +85,7 @@ const bearers = (sent: readonly WireRequest[], url: string) =>
   sent.filter((request) => request.url === url).map((request) => request.headers.Authorization);
 
 describe("UpdateTokenService with requests that get 401 together", () => {
-  it("sends one renewal; the waiters repeat with the new token at their next check", async () => {
+  it("sends one renewal; the waiters repeat with the new token as soon as it ends", async () => {
     const { sent, transport } = hrServer(() => json(200, { token: "new-at", refreshToken: "new-rt" }));
     const { get, protectedStore } = start(transport);
     const paths = [
@@ -94,9 +95,7 @@ describe("UpdateTokenService with requests that get 401 together", () => {
     ];
     const results = paths.map((path) => outcome(get(path)));
 
-    await vi.advanceTimersByTimeAsync(999);
-    expect(results.map((result) => result.status)).toEqual([200, undefined, undefined]);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
     expect(results.map((result) => result.status)).toEqual([200, 200, 200]);
 
     expect(sent.filter((request) => request.url === renewalUrl)).toHaveLength(1);
@@ -257,5 +256,62 @@ describe("UpdateTokenService reply outcomes", () => {
     outcome(get("Vacancy/Android/A"));
     await vi.advanceTimersByTimeAsync(0);
     expect(sent.filter((request) => request.url === renewalUrl)).toHaveLength(2);
+  });
+});
+
+describe("UpdateTokenService waiters", () => {
+  it("repeat when a slow renewal ends, not at a later check", async () => {
+    const { sent, transport } = hrServer(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2_300));
+      return json(200, { token: "new-at", refreshToken: "new-rt" });
+    });
+    const { get } = start(transport);
+    const results = ["Vacancy/Android/A", "Vacancy/Android/B"].map((path) => outcome(get(path)));
+
+    await vi.advanceTimersByTimeAsync(2_299);
+    expect(results.map((result) => result.status)).toEqual([undefined, undefined]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(results.map((result) => result.status)).toEqual([200, 200]);
+    expect(bearers(sent, `${base}/api/Vacancy/Android/B`)).toEqual(["Bearer old-at", "Bearer new-at"]);
+  });
+});
+
+describe("UpdateTokenService when the renewal meets a passing fault", () => {
+  it.each([500, 502, 503, 429, 404])(
+    "a %i keeps the session, fails this storm's requests and lets the next 401 renew",
+    async (status) => {
+      let renewal = json(status, { message: "busy" });
+      const { sent, transport } = hrServer(() => renewal);
+      const { get, storage, protectedStore, session } = start(transport);
+      const first = outcome(get("Vacancy/Android/A"));
+      const waiter = outcome(get("Vacancy/Android/B"));
+      await vi.advanceTimersByTimeAsync(1_000);
+
+      expect(first.error).toEqual(new HttpStatusError(status));
+      expect(waiter.error).toEqual(new Error(renewalFailed));
+      expect([storage.token, storage.refreshToken]).toEqual(["old-at", "old-rt"]);
+      expect(protectedStore.persisted.get("_rt")).toBe('"old-rt"');
+      expect(session.clearSession).not.toHaveBeenCalled();
+      expect(router.current).toBe("/home");
+
+      renewal = json(200, { token: "new-at", refreshToken: "new-rt" });
+      const again = outcome(get("Vacancy/Android/A"));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(again.status).toBe(200);
+      expect(sent.filter((request) => request.url === renewalUrl).map((request) => request.body)).toEqual([
+        '{"accessToken":"old-at","refreshToken":"old-rt"}',
+        '{"accessToken":"old-at","refreshToken":"old-rt"}',
+      ]);
+    },
+  );
+
+  it.each([401, 403])("a %i refuses the refresh token and ends the session", async (status) => {
+    const { transport } = hrServer(() => json(status, {}));
+    const { get, protectedStore } = start(transport);
+    const waiter = [outcome(get("Vacancy/Android/A")), outcome(get("Vacancy/Android/B"))][1]!;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(router.current).toBe("/login");
+    expect(protectedStore.persisted.size).toBe(0);
+    expect(waiter.error).toEqual(new Error(renewalFailed));
   });
 });

@@ -1,6 +1,8 @@
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import type { Lifecycle } from "@/core/registry";
+import { HttpStatusError } from "@/exceptions/http-status-error";
 import { JsonReader, JsonTypeError, decodeJson } from "@/helpers/json-reader";
+import { singleTab, type SessionNews, type SessionTabs } from "@/platform/auth-session-tabs";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import { TokenRenewal } from "@/repositories/token-renewal";
 import type { CacheService } from "./cache-service";
@@ -8,12 +10,26 @@ import type { StorageService } from "./storage-service";
 
 const renewalPath = "Vacancy/Android/RefreshAccessToken";
 const renewalFailed = "Received error from refresh token API";
-/** Check 0 to check 60, one second apart. */
-const waitChecks = 61;
-const checkInterval = 1000;
+/** 61 checks one second apart, as long as a waiter ever waited for a renewal to end. */
+const longestWait = 61_000;
 const logoutDelay = 500;
+/** The server's answers that refuse the refresh token itself; anything else may pass. */
+const refusals: ReadonlySet<number> = new Set([400, 401, 403]);
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Where the user goes when the session has ended. */
+export interface SignInRoute {
+  /** Replaces the whole route stack with the sign-in screen. */
+  showSignIn(): void;
+}
+
+/** What the service is given besides the storage and the cache. */
+export interface RenewalWiring {
+  readonly signIn: SignInRoute;
+  readonly wire?: RepositoryWire;
+  readonly tabs?: SessionTabs;
+}
 
 interface Tokens {
   readonly token: string | undefined;
@@ -31,25 +47,54 @@ function readTokens(json: unknown): Tokens | undefined {
   }
 }
 
+/** Settles with the renewal's outcome when it ends: true when the tokens were renewed. */
+class RenewalEnd {
+  readonly ended: Promise<boolean>;
+  private settle: (renewed: boolean) => void = () => undefined;
+
+  constructor() {
+    this.ended = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  finish(renewed: boolean): void {
+    this.settle(renewed);
+  }
+}
+
+type Exchange = "renewed" | "ending" | "passing";
+
 /**
- * Renews the access token when the server refuses it. One renewal exchange at a time: callers
- * that arrive meanwhile poll for its outcome instead of sending their own.
+ * Renews the access token when the server refuses it. One renewal exchange at a time across the
+ * tabs of the origin: callers that arrive meanwhile wait for its outcome instead of sending their
+ * own, and a tab that finds a pair another tab renewed uses it.
  */
-export class UpdateTokenService extends TokenRenewal {
+export class UpdateTokenService extends TokenRenewal implements Lifecycle {
   isRefreshing = false;
   isRefreshed = false;
+  private current: RenewalEnd | undefined;
+  private readonly signIn: SignInRoute;
+  private readonly wire: RepositoryWire;
+  private readonly tabs: SessionTabs;
 
   constructor(
     readonly storageService: StorageService,
     private readonly cacheService: Pick<CacheService, "clearSession">,
-    private readonly wire: RepositoryWire = {},
+    { signIn, wire = {}, tabs = singleTab }: RenewalWiring,
   ) {
     super();
+    this.signIn = signIn;
+    this.wire = wire;
+    this.tabs = tabs;
+  }
+
+  onInit(): void {
+    this.tabs.listen((news) => void this.hear(news));
   }
 
   /**
    * Completes when the caller may repeat its request: after a renewal, after the session was
-   * ended, or after waiting 61 seconds. Fails when the renewal it waited for did not succeed.
+   * ended, or after waiting 61 seconds. Fails when the renewal it waited for did not succeed, and
+   * with the exchange's own failure when the server or the network failed it.
    */
   override async refreshToken(accessToken: string, refreshToken: string): Promise<void> {
     if (this.isRefreshing) {
@@ -59,64 +104,100 @@ export class UpdateTokenService extends TokenRenewal {
     this.isRefreshing = true;
     log.debug("token renewal started");
     this.isRefreshed = false;
-    let endingSession = false;
+    const end = new RenewalEnd();
+    this.current = end;
+    let outcome: Exchange = "passing";
     try {
-      // Loaded here, not at start-up: the request layer is not needed before the first request.
-      const { BaseRepository } = await import("@/repositories/base-repository");
-      const response = await new BaseRepository(this.storageService, this.wire).makeHttpRequest(
-        renewalPath,
-        { accessToken, refreshToken },
-        { autoRefreshToken: false },
-      );
-      log.warning(`token renewal answered ${response.status}`);
-      log.debug(`token renewal reply read, status ${response.status}`);
-      if (response.status !== 200) {
-        log.error(`token renewal refused with status ${response.status}`);
-        endingSession = true;
-        void this.endSession();
-        return;
-      }
-      this.isRefreshed = true;
-      const tokens = readTokens(decodeJson(response.body));
-      if (tokens === undefined) {
-        // Unusable like a refusal: waiters must not repeat as if renewed, nor a new renewal start.
-        log.error("token renewal reply has no usable tokens");
-        this.isRefreshed = false;
-        endingSession = true;
-        void this.endSession();
-        return;
-      }
-      this.storageService.token = tokens.token;
-      this.storageService.refreshToken = tokens.refreshToken;
+      outcome = await this.tabs.exclusive(() => this.renewOnce(accessToken, refreshToken));
+      if (outcome === "renewed") this.isRefreshed = true;
+      if (outcome === "ending") void this.endSession(end);
     } finally {
-      if (!endingSession) this.isRefreshing = false;
+      if (outcome !== "ending") this.finish(end);
     }
+  }
+
+  /** Inside the lock: the pair on the device first, since another tab may have renewed it. */
+  private async renewOnce(accessToken: string, refreshToken: string): Promise<Exchange> {
+    if (await this.storageService.adoptStoredTokens()) {
+      if (this.storageService.refreshToken === undefined) return "ending";
+    }
+    const { token: held, refreshToken: heldRefresh } = this.storageService;
+    if ((held ?? "") !== accessToken || (heldRefresh ?? "") !== refreshToken) {
+      log.debug("token renewal found a pair renewed meanwhile");
+      return "renewed";
+    }
+    // Loaded here, not at start-up: the request layer is not needed before the first request.
+    const { BaseRepository } = await import("@/repositories/base-repository");
+    const response = await new BaseRepository(this.storageService, this.wire).makeHttpRequest(
+      renewalPath,
+      { accessToken, refreshToken },
+      { autoRefreshToken: false },
+    );
+    log.warning(`token renewal answered ${response.status}`);
+    if (refusals.has(response.status)) {
+      log.error(`token renewal refused with status ${response.status}`);
+      return "ending";
+    }
+    // A busy or failing server says nothing about the refresh token: keep it for the next 401.
+    if (response.status !== 200) throw new HttpStatusError(response.status);
+    const tokens = readTokens(decodeJson(response.body));
+    if (tokens === undefined) {
+      // Unusable like a refusal: waiters must not repeat as if renewed, nor a new renewal start.
+      log.error("token renewal reply has no usable tokens");
+      return "ending";
+    }
+    await this.storageService.saveTokens(tokens.token, tokens.refreshToken);
+    this.tabs.announce("renewed");
+    return "renewed";
+  }
+
+  private finish(end: RenewalEnd): void {
+    this.isRefreshing = false;
+    end.finish(this.isRefreshed);
   }
 
   private async waitForRenewal(): Promise<void> {
-    for (let check = 0; check < waitChecks; check++) {
-      if (!this.isRefreshing) {
-        if (this.isRefreshed) return;
-        throw new Error(renewalFailed);
-      }
-      await delay(checkInterval);
-    }
+    const end = this.current;
+    if (end === undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<"timed out">((resolve) => {
+      timer = setTimeout(() => resolve("timed out"), longestWait);
+    });
+    const outcome = await Promise.race([end.ended, timedOut]);
+    clearTimeout(timer);
+    // After the longest wait the caller repeats with whatever token is stored by then.
+    if (outcome === "timed out" || outcome) return;
+    throw new Error(renewalFailed);
   }
 
   /** Keeps the renewal "in progress" until logout is done, so waiters see its outcome. */
-  private async endSession(): Promise<void> {
+  private async endSession(end: RenewalEnd): Promise<void> {
     try {
       await this._logoutUser();
     } finally {
-      this.isRefreshing = false;
+      this.finish(end);
     }
   }
 
   private async _logoutUser(): Promise<void> {
     await this.storageService.clearAllData();
+    await this.leaveSession();
+  }
+
+  private async leaveSession(): Promise<void> {
     this.cacheService.clearSession();
     await delay(logoutDelay);
-    // Not awaited: it settles only when the sign-in screen closes. The router logs a failed load.
-    router.offAllNamed("/login").catch(() => undefined);
+    this.signIn.showSignIn();
+  }
+
+  private async hear(news: SessionNews): Promise<void> {
+    if (news === "renewed") {
+      await this.storageService.adoptStoredTokens();
+      return;
+    }
+    if (this.storageService.token === undefined && this.storageService.refreshToken === undefined) return;
+    log.info("signed out in another tab");
+    await this.storageService.forgetSession();
+    await this.leaveSession();
   }
 }

@@ -71,9 +71,11 @@ afterEach(() => {
   registry.reset();
 });
 
-function start(answer: (request: WireRequest) => Answer | Promise<Answer>) {
+function start(
+  answer: (request: WireRequest) => Answer | Promise<Answer>,
+  protectedStore = createMemoryStore(),
+) {
   const { sent, transport } = fakeServer(answer);
-  const protectedStore = createMemoryStore();
   const storage = registry.put(new StorageService({ store: createMemoryStore(), protectedStore }));
   const wire = { transport, serverUrl: server };
   registerRenewal(storage, wire);
@@ -216,6 +218,29 @@ describe("loginByOneId", () => {
     await controller.loginByOneId("C0DE");
     expect(toastState.message?.text).toBe("Internet bilan bog'liq xatolik!");
     expect(controller.isLoading).toBe(false);
+  });
+
+  it("enters home only once both tokens are on the device", async () => {
+    let release: () => void = () => undefined;
+    const stored = new Promise<void>((resolve) => (release = resolve));
+    const device = createMemoryStore();
+    const slowDevice = {
+      ...device,
+      write: async (key: string, value: string) => {
+        await stored;
+        await device.write(key, value);
+      },
+    };
+    const { controller } = start(() => signedIn, slowDevice);
+    const signingIn = controller.loginByOneId("C0DE");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([routes(), controller.isLoading]).toEqual([["/login"], true]);
+
+    release();
+    await signingIn;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes()).toEqual(["/home"]);
+    expect([device.persisted.get("_at"), device.persisted.get("_rt")]).toEqual(['"at-1"', '"rt-1"']);
   });
 
   it("enters home even when the reply holds no tokens", async () => {

@@ -21,7 +21,7 @@ export class LoginController extends BaseController {
 
   constructor(
     private readonly authRepo: Pick<AuthRepo, "loginByOneId">,
-    private readonly storageService: Pick<StorageService, "token" | "refreshToken">,
+    private readonly storageService: Pick<StorageService, "saveTokens">,
     private readonly session: AuthSession,
     private readonly cacheService: Pick<CacheService, "userRepo">,
   ) {
@@ -69,8 +69,8 @@ export class LoginController extends BaseController {
     this.setLoading(true);
     try {
       const tokens = await this.authRepo.loginByOneId(code);
-      this.storageService.token = tokens.token;
-      this.storageService.refreshToken = tokens.refreshToken;
+      // On the device before home: a restart right after sign-in finds the session.
+      await this.storageService.saveTokens(tokens.token, tokens.refreshToken);
       // Settles only when home is closed again; a route that fails to load is logged by the router.
       router.offAllNamed("/home").catch(() => undefined);
     } catch (error) {

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { HttpMethodTypes } from "@/enums/http-method-types";
+import type { SessionNews, SessionTabs } from "@/platform/auth-session-tabs";
+import { createMemoryStore, openStore, type Backend } from "@/platform/key-value-store";
+import type { Transport, WireRequest } from "@/platform/transport";
+import { BaseRepository } from "@/repositories/base-repository";
+import { StorageService } from "./storage-service";
+import { UpdateTokenService } from "./update-token-service";
+
+const base = "https://hr.test";
+const renewalUrl = `${base}/api/Vacancy/Android/RefreshAccessToken`;
+
+/** An HR server that rotates the refresh token and refuses a retired one, as the real one does. */
+function rotatingServer() {
+  let pair = { at: "at-1", rt: "rt-1" };
+  let rotations = 0;
+  const renewals: string[] = [];
+  const reply = (status: number, body: unknown) => ({
+    status,
+    headers: {},
+    body: new TextEncoder().encode(JSON.stringify(body)),
+  });
+  const transport: Transport = {
+    async send(request: WireRequest) {
+      await Promise.resolve();
+      if (request.url !== renewalUrl)
+        return request.headers.Authorization === `Bearer ${pair.at}` ? reply(200, {}) : reply(401, {});
+      const { refreshToken } = JSON.parse(request.body ?? "{}") as { refreshToken: string };
+      renewals.push(refreshToken);
+      if (refreshToken !== pair.rt) return reply(400, { message: "revoked" });
+      rotations++;
+      pair = { at: `at-${rotations + 1}`, rt: `rt-${rotations + 1}` };
+      return reply(200, { token: pair.at, refreshToken: pair.rt });
+    },
+    upload: () => Promise.reject(new Error("no uploads here")),
+  };
+  const expire = () => (pair = { ...pair, at: `${pair.at}-expired` });
+  return { transport, renewals, expire };
+}
+
+/** One origin's Web Lock and BroadcastChannel, in process: news reaches every other tab later. */
+function origin(persisted: Map<string, unknown>) {
+  let queue: Promise<unknown> = Promise.resolve();
+  const listeners = new Set<{ tab: number; onNews: (news: SessionNews) => void }>();
+  const backend: Backend = {
+    entries: () => Promise.resolve(new Map(persisted)),
+    write(key, value) {
+      persisted.set(key, value);
+      return Promise.resolve();
+    },
+    clear() {
+      persisted.clear();
+      return Promise.resolve();
+    },
+  };
+  const tabsOf = (tab: number): SessionTabs => ({
+    exclusive<T>(task: () => Promise<T>): Promise<T> {
+      const run = queue.then(task);
+      queue = run.catch(() => undefined);
+      return run;
+    },
+    announce(news) {
+      for (const listener of listeners) if (listener.tab !== tab) setTimeout(() => listener.onNews(news), 0);
+    },
+    listen(onNews) {
+      listeners.add({ tab, onNews });
+    },
+  });
+  return { backend, tabsOf };
+}
+
+async function openTabs(transport: Transport) {
+  const persisted = new Map<string, unknown>([
+    ["_at", '"at-1"'],
+    ["_rt", '"rt-1"'],
+  ]);
+  const { backend, tabsOf } = origin(persisted);
+  const open = async (index: number) => {
+    const tabs = tabsOf(index);
+    const storage = new StorageService(
+      { store: createMemoryStore(), protectedStore: await openStore(backend) },
+      tabs,
+    );
+    storage.loadSettings();
+    const signIn = { showSignIn: vi.fn() };
+    const wire = { transport, serverUrl: base };
+    const renewal = new UpdateTokenService(
+      storage,
+      { clearSession: () => undefined },
+      { signIn, wire, tabs },
+    );
+    renewal.onInit();
+    const repo = new BaseRepository(storage, { ...wire, renewal });
+    const get = (path: string) =>
+      repo.makeHttpRequest(path, {}, { method: HttpMethodTypes.GET, withAuth: true });
+    return { storage, signIn, get };
+  };
+  return { tabs: [await open(0), await open(1)], persisted };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("UpdateTokenService across the tabs of one origin", () => {
+  it("renews once per expiry: a tab that finds a renewed pair on the device uses it", async () => {
+    const server = rotatingServer();
+    const { tabs } = await openTabs(server.transport);
+    for (let expiry = 1; expiry <= 3; expiry++) {
+      server.expire();
+      const replies = await Promise.all(
+        tabs.flatMap((tab) => [tab.get("Vacancy/Android/A"), tab.get("Vacancy/Android/B")]),
+      );
+      expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200, 200]);
+      expect(server.renewals).toHaveLength(expiry);
+    }
+    expect(server.renewals).toEqual(["rt-1", "rt-2", "rt-3"]);
+    expect(tabs.map((tab) => tab.storage.refreshToken)).toEqual(["rt-4", "rt-4"]);
+    for (const tab of tabs) expect(tab.signIn.showSignIn).not.toHaveBeenCalled();
+  });
+
+  it("tells the other tabs of a new pair, so they send no 401 at all", async () => {
+    const server = rotatingServer();
+    const { tabs } = await openTabs(server.transport);
+    const [first, second] = tabs;
+    server.expire();
+    await first!.get("Vacancy/Android/A");
+    await vi.waitFor(() => expect(second!.storage.token).toBe("at-2"));
+    expect((await second!.get("Vacancy/Android/A")).status).toBe(200);
+    expect(server.renewals).toHaveLength(1);
+  });
+
+  it("takes every tab to sign-in when one tab's renewal is refused", async () => {
+    vi.useFakeTimers();
+    const refusing: Transport = {
+      send: (request) =>
+        Promise.resolve({
+          status: request.url === renewalUrl ? 400 : 401,
+          headers: {},
+          body: new Uint8Array(),
+        }),
+      upload: () => Promise.reject(new Error("no uploads here")),
+    };
+    const { tabs, persisted } = await openTabs(refusing);
+    const [first, second] = tabs;
+    void first!.get("Vacancy/Android/A");
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(persisted.size).toBe(0);
+    for (const tab of tabs) expect(tab.signIn.showSignIn).toHaveBeenCalledOnce();
+    expect([second!.storage.token, second!.storage.refreshToken]).toEqual([undefined, undefined]);
+  });
+});
