@@ -1,6 +1,5 @@
 // Reads every endpoint the app uses through the app's own repositories and readers, so a reply the
 // app cannot read fails here exactly as it would on a phone.
-import { registry } from "@/core/registry";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
 import { HttpStatusError } from "@/exceptions/http-status-error";
 import { decodeJson, JsonFormatError, JsonTypeError, type FromJson } from "@/helpers/json-reader";
@@ -29,7 +28,6 @@ import { ImportantDatesRepo } from "@/repositories/important-dates-repo";
 import { InitiativeRepo } from "@/repositories/initiative-repo";
 import { OrgRepo } from "@/repositories/org-repo";
 import { RefsRepo } from "@/repositories/refs-repo";
-import { TokenRenewal } from "@/repositories/token-renewal";
 import { TrainingRepo } from "@/repositories/training-repo";
 import { UserRepo } from "@/repositories/user-repo";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
@@ -128,13 +126,6 @@ class RecordingTransport implements Transport {
   }
 }
 
-/** No renewal: a refused token is reported as the 401 it is, after the app's single repeat. */
-class NoRenewal extends TokenRenewal {
-  override refreshToken(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 /** Where a paged or plain list stands in a reply and how the app reads one element of it. */
 export interface ListAt {
   readonly keys: readonly string[];
@@ -186,6 +177,7 @@ export class Probe {
 
   constructor(server: string, transport: Transport) {
     this.recorder = new RecordingTransport(transport);
+    // No renewal on the wire: a refused token is reported as the 401 it is.
     this.wire = { transport: this.recorder, serverUrl: server };
   }
 
@@ -421,29 +413,24 @@ async function readDirectory(probe: Probe, follow: number): Promise<void> {
 export async function runProbe(options: ProbeOptions): Promise<ProbeReport> {
   const { server, pages = 3, follow = 3, writes = false } = options;
   const probe = new Probe(server, options.transport ?? browserTransport);
-  const renewal = registry.put(new NoRenewal(), TokenRenewal);
-  try {
-    if (options.code !== undefined) {
-      const code = options.code;
-      const auth = new AuthRepo(probe.storage, probe.wire);
-      const tokens = await probe.read("POST", "Vacancy/Android/LoginOneIdSecretKey", "sign-in", () =>
-        auth.loginByOneId(code),
-      );
-      probe.storage.token = tokens?.token;
-      probe.storage.refreshToken = tokens?.refreshToken;
-    } else {
-      probe.storage.token = options.token;
-    }
-    if (probe.storage.token === undefined) return { server, writes, calls: probe.calls };
-    await readAccount(probe, follow);
-    await readVacancies(probe, pages, follow);
-    await readInitiatives(probe, follow);
-    await readTraining(probe, follow);
-    await readWorkPlans(probe, follow);
-    await readDirectory(probe, follow);
-    if (writes) await probeWrites(probe);
-    return { server, writes, calls: probe.calls };
-  } finally {
-    registry.remove(renewal);
+  if (options.code !== undefined) {
+    const code = options.code;
+    const auth = new AuthRepo(probe.storage, probe.wire);
+    const tokens = await probe.read("POST", "Vacancy/Android/LoginOneIdSecretKey", "sign-in", () =>
+      auth.loginByOneId(code),
+    );
+    probe.storage.token = tokens?.token;
+    probe.storage.refreshToken = tokens?.refreshToken;
+  } else {
+    probe.storage.token = options.token;
   }
+  if (probe.storage.token === undefined) return { server, writes, calls: probe.calls };
+  await readAccount(probe, follow);
+  await readVacancies(probe, pages, follow);
+  await readInitiatives(probe, follow);
+  await readTraining(probe, follow);
+  await readWorkPlans(probe, follow);
+  await readDirectory(probe, follow);
+  if (writes) await probeWrites(probe);
+  return { server, writes, calls: probe.calls };
 }
