@@ -53,7 +53,9 @@ export class Config {
   /** 12-hour clock without a day-period marker. */
   static readonly defaultFormatFull = new DateFormat("dd.MM.yyyy hh:mm:ss");
   static readonly defaultDayMonthFormat = new DateFormat("dd.MM");
-  static readonly currencyFormat = currencyFormat;
+  static get currencyFormat(): Intl.NumberFormat {
+    return currencyFormat();
+  }
 
   static get dayAndMonthFormat(): DateFormat {
     return dayAndMonth();

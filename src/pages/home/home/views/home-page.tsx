@@ -19,27 +19,37 @@ const pages: readonly PageItem[] = [
   new PageItem(ProfilePage, "assets/icons/more.svg", "assets/icons/more_filled.svg", "more"),
 ];
 
-/** The five tabs stay mounted together; only the current one shows, the others keep their place. */
+/**
+ * A tab's view is built when it is first shown (its controller loads from the start all the same);
+ * from then on it stays mounted while another shows, keeping its place and state.
+ */
+export const HomeTabs = observer(function HomeTabs({ pages }: { readonly pages: readonly PageItem[] }) {
+  const controller = useController(HomeController);
+  return (
+    <div className="home-pages">
+      {pages.map((item, index) => {
+        const isCurrent = index === controller.currentIndex;
+        return (
+          <div
+            key={item.title}
+            className={isCurrent ? "home-tab" : "home-tab home-tab-hidden"}
+            role="tabpanel"
+            aria-hidden={!isCurrent}
+            inert={!isCurrent}
+          >
+            {controller.shownPages.has(index) && <item.page />}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
   return (
     <div className="home-page route-fill">
-      <div className="home-pages">
-        {pages.map((item, index) => {
-          const isCurrent = index === controller.currentIndex;
-          return (
-            <div
-              key={item.title}
-              className={isCurrent ? "home-tab" : "home-tab home-tab-hidden"}
-              role="tabpanel"
-              aria-hidden={!isCurrent}
-              inert={!isCurrent}
-            >
-              <item.page />
-            </div>
-          );
-        })}
-      </div>
+      <HomeTabs pages={pages} />
       <CustomBottomNavigationBar
         currentIndex={controller.currentIndex}
         items={pages}
