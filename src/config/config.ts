@@ -1,11 +1,9 @@
-import { format, isValid, parse } from "date-fns";
-import { enUS, ru, uz, type Locale } from "date-fns/locale";
+import { format, isValid, parse, type Locale } from "date-fns";
 import { locale } from "@/core/locale";
 import { registry } from "@/core/registry";
 import { currencyFormat } from "@/helpers/general-helper";
+import { dateLocales } from "@/i18n/date-locales";
 import { StorageService } from "@/services/storage-service";
-
-const dateLocales: Readonly<Record<string, Locale>> = { uz, ru, en: enUS };
 
 /** The interface language now: the stored choice once the storage service is up. */
 function currentLanguage(): string {
@@ -40,7 +38,8 @@ export class DateFormat {
  */
 function languageBound(pattern: string): () => DateFormat {
   // An unknown code falls back to the default language rather than failing every date on screen.
-  return () => new DateFormat(pattern, dateLocales[currentLanguage()] ?? uz);
+  // A language whose date names have not arrived yet shows the default language's meanwhile.
+  return () => new DateFormat(pattern, dateLocales[currentLanguage()] ?? dateLocales.uz);
 }
 
 const dayAndMonth = languageBound("dd MMMM");
