@@ -4,8 +4,7 @@
 import { cp, mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import * as chromeLauncher from "chrome-launcher";
-import lighthouse from "lighthouse";
+import { benchTools } from "./bench-tools";
 import { chromiumPath, median, type Figure } from "./bench-support";
 
 const runs = 3;
@@ -39,6 +38,7 @@ async function copyProfile(profile: string): Promise<string> {
 }
 
 async function runOnce(url: string, { profile }: LighthouseStart): Promise<Run> {
+  const { lighthouse, chromeLauncher } = await benchTools();
   const userDataDir = profile === undefined ? undefined : await copyProfile(profile);
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath,
