@@ -1,4 +1,5 @@
 import { format, isValid, parse, type Locale } from "date-fns";
+import { uz } from "date-fns/locale/uz";
 import { locale } from "@/core/locale";
 import { registry } from "@/core/registry";
 import { currencyFormat } from "@/helpers/general-helper";
@@ -38,8 +39,9 @@ export class DateFormat {
  */
 function languageBound(pattern: string): () => DateFormat {
   // An unknown code falls back to the default language rather than failing every date on screen.
-  // A language whose date names have not arrived yet shows the default language's meanwhile.
-  return () => new DateFormat(pattern, dateLocales[currentLanguage()] ?? dateLocales.uz);
+  // An unknown code, or a language whose date names have not arrived yet, shows the default
+  // language's rather than failing every date on screen.
+  return () => new DateFormat(pattern, dateLocales[currentLanguage()] ?? uz);
 }
 
 const dayAndMonth = languageBound("dd MMMM");

@@ -1,5 +1,6 @@
 import "./home-page.css";
 import { observer } from "mobx-react-lite";
+import { startTransition, useEffect, useState } from "react";
 import { useController } from "@/core/entry-context";
 import { DashboardPage } from "@/pages/dashboard/dashboard/views/dashboard-page";
 import { ProfilePage } from "@/pages/profile/profile/views/profile-page";
@@ -25,6 +26,10 @@ const pages: readonly PageItem[] = [
  */
 export const HomeTabs = observer(function HomeTabs({ pages }: { readonly pages: readonly PageItem[] }) {
   const controller = useController(HomeController);
+  // The shell paints first; the first tab's view is then built in a transition, which yields to the
+  // browser as it goes instead of holding the page in one long task.
+  const [isShellUp, setShellUp] = useState(false);
+  useEffect(() => startTransition(() => setShellUp(true)), []);
   return (
     <div className="home-pages">
       {pages.map((item, index) => {
@@ -37,7 +42,7 @@ export const HomeTabs = observer(function HomeTabs({ pages }: { readonly pages: 
             aria-hidden={!isCurrent}
             inert={!isCurrent}
           >
-            {controller.shownPages.has(index) && <item.page />}
+            {isShellUp && controller.shownPages.has(index) && <item.page />}
           </div>
         );
       })}
