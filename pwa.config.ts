@@ -11,9 +11,16 @@ const secondary = "#424f70";
 export const networkOnlyPaths = [/^\/api\//, /^\/sso\//, /^\/__admin\//, /^\/auth(?:[/.?]|$)/];
 
 /**
- * The installable web app: a web manifest and a service worker that precaches the built app (and
- * nothing the server sends at run time), so a start without a network still opens the launcher.
- * A new version installs beside the running one and takes over at the next start.
+ * The PDF viewer's code: the library's chunk and its worker, more than the rest of the app together.
+ * Only who opens a PDF needs it.
+ */
+export const pdfViewerCode = /^\/?assets\/pdf(?:\.worker\.min)?-[\w-]{8}\.m?js$/;
+
+/**
+ * The installable web app: a web manifest and a service worker that precaches the app shell and its
+ * screens (and nothing the server sends at run time), so a start without a network still opens the
+ * launcher. The PDF viewer's code and fonts are kept at their first use instead. A new version
+ * installs beside the running one and takes over at the next start.
  */
 export const pwaOptions: Partial<VitePWAOptions> = {
   strategies: "generateSW",
@@ -47,8 +54,27 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     globIgnores: ["**/node_modules/**", "auth.html", "auth/**"],
     navigateFallback: "index.html",
     navigateFallbackDenylist: networkOnlyPaths,
-    // No run-time caching at all: API replies and files are never stored by the worker.
-    runtimeCaching: [],
+    manifestTransforms: [
+      (entries) => ({ manifest: entries.filter((entry) => !pdfViewerCode.test(entry.url)), warnings: [] }),
+    ],
+    // Only the PDF viewer's code and fonts, once used: API replies and files are never stored by the
+    // worker. The functions are copied into the worker as they are written, so they name nothing
+    // from outside.
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && /^\/assets\/pdf(?:\.worker\.min)?-[\w-]{8}\.m?js$/.test(url.pathname),
+        // Their names change with their content.
+        handler: "CacheFirst",
+        // Two versions' worth: the running one and the one before it.
+        options: { cacheName: "pdf-viewer-code", expiration: { maxEntries: 4 } },
+      },
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/pdf-fonts/"),
+        handler: "StaleWhileRevalidate",
+        options: { cacheName: "pdf-viewer-fonts" },
+      },
+    ],
     cleanupOutdatedCaches: true,
     // Waiting until every window of the old version has closed keeps a running app on the files it
     // started with; the new version starts with the next launch.

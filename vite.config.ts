@@ -143,7 +143,7 @@ function pdfStandardFonts(): Plugin {
  * libraries, so the first frame waits for a few files, not for two dozen round trips.
  */
 const launcherModules = [
-  /[\\/]src[\\/]core[\\/](registry|router|entry-context|controller|locale|log|toast)\.ts$/,
+  /[\\/]src[\\/]core[\\/](registry|router|entry-context|controller|head-start|locale|log|toast)\.ts$/,
   /[\\/]src[\\/]platform[\\/](native-platform|key-value-store)\.ts$/,
   /[\\/]src[\\/]services[\\/](storage|cache)-service\.ts$/,
   /[\\/]src[\\/]repositories[\\/]token-renewal\.ts$/,

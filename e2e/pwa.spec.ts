@@ -1,7 +1,7 @@
 import { readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, shot, signIn, test } from "./support";
+import { enterRoute, expect, shot, signIn, test } from "./support";
 
 /** Waits until the app's service worker is active, its precache filled. */
 async function workerReady(page: Page): Promise<void> {
@@ -193,4 +193,46 @@ test("a new version installs beside the running app and takes over at the next s
   } finally {
     await writeFile(workerFile, built);
   }
+});
+
+test("the PDF viewer's code is no part of the first visit's cache; opened once, it is kept and serves offline", async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await workerReady(page);
+  const isPdfCode = (url: string) =>
+    /\/assets\/pdf(?:\.worker\.min)?-[\w-]{8}\.m?js$/.test(new URL(url).pathname);
+  expect((await cachedUrls(page)).filter(isPdfCode)).toEqual([]);
+
+  // A window started under the worker, whose requests it answers.
+  const profile = page.waitForRequest((request) =>
+    request.url().includes("/api/Vacancy/User/GetUserProfile"),
+  );
+  await page.reload();
+  const authorization = (await profile).headers().authorization ?? "";
+  const books = (await (
+    await page.request.get("/api/Vacancy/Android/ZorvaEduGetBooks", { headers: { authorization } })
+  ).json()) as { data: { id: number; title: string; file_url: string }[] };
+  const [book] = books.data;
+  if (!book) throw new Error("the shelf is empty");
+  await page.locator('[data-route="/home"]').waitFor();
+  await enterRoute(page, "/open-file", { id: book.id, path: book.file_url, title: book.title });
+  await expect(page.locator('[data-route="/open-file"] [data-page="1"] canvas')).toBeVisible({
+    timeout: 15_000,
+  });
+
+  const kept = (await cachedUrls(page)).filter(isPdfCode);
+  expect(kept).toEqual(
+    expect.arrayContaining([
+      expect.stringContaining("/assets/pdf-"),
+      expect.stringContaining("/assets/pdf.worker.min-"),
+    ]),
+  );
+  await context.setOffline(true);
+  const statuses = await page.evaluate(
+    (urls) => Promise.all(urls.map(async (url) => (await fetch(url)).status)),
+    kept,
+  );
+  expect(statuses.every((status) => status === 200)).toBe(true);
 });

@@ -11,6 +11,7 @@ import { startStandIn } from "../server/stand-in";
 import { printFigure, type Figure } from "./bench-support";
 import { benchContactSearch } from "./contact-search-bench";
 import { benchLighthouse } from "./lighthouse-bench";
+import { benchSignedInStart, withSignedInProfile } from "./signed-in-bench";
 
 interface ManifestChunk {
   file: string;
@@ -115,6 +116,23 @@ try {
   figures.push(...lighthouseFigures);
 } finally {
   await server.close();
+}
+// A server of its own, whose admin hook lets the access token lapse between runs; otherwise it stays
+// valid through all of them.
+const signedInServer = await startStandIn(dist, { adminHook: true, accessTokenTtlSeconds: 3600 });
+try {
+  await withSignedInProfile(signedInServer.origin, async (profile) => {
+    for (const measure of [
+      () => benchSignedInStart(signedInServer.origin, profile),
+      () => benchLighthouse(`${signedInServer.origin}/`, { label: "Signed in", profile }),
+    ]) {
+      const signedInFigures = await measure();
+      signedInFigures.forEach(printFigure);
+      figures.push(...signedInFigures);
+    }
+  });
+} finally {
+  await signedInServer.close();
   await rm(dist, { recursive: true, force: true });
 }
 const searchWithinBudget = await benchContactSearch();

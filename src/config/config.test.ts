@@ -6,11 +6,15 @@ const march5 = new Date(2024, 2, 5, 15, 4, 9);
 /** Config with fresh module state and a registered storage. */
 async function freshConfig() {
   vi.resetModules();
-  const [{ Config }, { registry: freshRegistry }, { StorageService: FreshStorage }] = await Promise.all([
-    import("./config"),
-    import("@/core/registry"),
-    import("@/services/storage-service"),
-  ]);
+  const [{ Config }, { registry: freshRegistry }, { StorageService: FreshStorage }, { Messages }] =
+    await Promise.all([
+      import("./config"),
+      import("@/core/registry"),
+      import("@/services/storage-service"),
+      import("@/i18n/messages"),
+    ]);
+  // The other languages' date names come with their texts, as when the app first shows them.
+  await Promise.all(Messages.languages.map((language) => Messages.load(language.code)));
   const storage = freshRegistry.put(
     new FreshStorage({ store: createMemoryStore(), protectedStore: createMemoryStore() }),
   );
@@ -67,7 +71,9 @@ describe("language-bound formats", () => {
     vi.resetModules();
     const { Config } = await import("./config");
     const { locale: freshLocale } = await import("@/core/locale");
+    const { Messages } = await import("@/i18n/messages");
     freshLocale.update("en");
+    await Messages.load("en");
     expect(Config.weekday.format(march5)).toBe("Tuesday");
   });
 });

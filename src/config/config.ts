@@ -1,11 +1,10 @@
-import { format, isValid, parse } from "date-fns";
-import { enUS, ru, uz, type Locale } from "date-fns/locale";
+import { format, isValid, parse, type Locale } from "date-fns";
+import { uz } from "date-fns/locale/uz";
 import { locale } from "@/core/locale";
 import { registry } from "@/core/registry";
 import { currencyFormat } from "@/helpers/general-helper";
+import { dateLocales } from "@/i18n/date-locales";
 import { StorageService } from "@/services/storage-service";
-
-const dateLocales: Readonly<Record<string, Locale>> = { uz, ru, en: enUS };
 
 /** The interface language now: the stored choice once the storage service is up. */
 function currentLanguage(): string {
@@ -40,6 +39,8 @@ export class DateFormat {
  */
 function languageBound(pattern: string): () => DateFormat {
   // An unknown code falls back to the default language rather than failing every date on screen.
+  // An unknown code, or a language whose date names have not arrived yet, shows the default
+  // language's rather than failing every date on screen.
   return () => new DateFormat(pattern, dateLocales[currentLanguage()] ?? uz);
 }
 
@@ -53,7 +54,9 @@ export class Config {
   /** 12-hour clock without a day-period marker. */
   static readonly defaultFormatFull = new DateFormat("dd.MM.yyyy hh:mm:ss");
   static readonly defaultDayMonthFormat = new DateFormat("dd.MM");
-  static readonly currencyFormat = currencyFormat;
+  static get currencyFormat(): Intl.NumberFormat {
+    return currencyFormat();
+  }
 
   static get dayAndMonthFormat(): DateFormat {
     return dayAndMonth();

@@ -1,8 +1,13 @@
 import { WeeksExtension, type Weeks } from "@/enums/weeks";
 import type { TranslationKey } from "@/i18n/translation-table";
 
-/** The number pattern "#,###" with English grouping. */
-export const currencyFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+let currency: Intl.NumberFormat | undefined;
+
+/** The number pattern "#,###" with English grouping; built on first use, as building it is slow. */
+export function currencyFormat(): Intl.NumberFormat {
+  currency ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+  return currency;
+}
 
 const alphabet = "AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890";
 // Bytes at or above the largest multiple of the alphabet's length are redrawn, so no character is favoured.
@@ -36,7 +41,7 @@ export class GeneralHelper {
 
   /** One and a half million reads "1 500 000". */
   static readonly currencyFormatter = (amount: number): string =>
-    currencyFormat.format(amount).replaceAll(",", " ");
+    currencyFormat().format(amount).replaceAll(",", " ");
 
   static readonly generateRandomString = (): string => {
     const characters: string[] = [];

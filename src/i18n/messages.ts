@@ -2,6 +2,8 @@ import { action, observable, reaction } from "mobx";
 import type { AssetPath } from "@/assets/assets";
 import { locale } from "@/core/locale";
 import { log } from "@/core/log";
+import type { Locale } from "date-fns";
+import { dateLocales } from "./date-locales";
 import type { TranslationTable } from "./translation-table";
 import { UZTranslations } from "./uz-translations";
 
@@ -11,10 +13,26 @@ export interface Language {
   readonly flag: AssetPath;
 }
 
-/** The other languages' tables stay out of the first bundle: each loads when it is first shown. */
-const tableLoaders: Readonly<Record<string, () => Promise<TranslationTable>>> = {
-  ru: () => import("./ru-translations").then((module) => module.RUTranslations.ru),
-  en: () => import("./en-translations").then((module) => module.ENTranslations.en),
+interface LanguageData {
+  readonly table: TranslationTable;
+  readonly dateLocale: Locale;
+}
+
+/**
+ * The other languages' tables and date names stay out of the first bundle: each loads when it is
+ * first shown.
+ */
+const tableLoaders: Readonly<Record<string, () => Promise<LanguageData>>> = {
+  ru: () =>
+    Promise.all([import("./ru-translations"), import("date-fns/locale/ru")]).then(([texts, dates]) => ({
+      table: texts.RUTranslations.ru,
+      dateLocale: dates.ru,
+    })),
+  en: () =>
+    Promise.all([import("./en-translations"), import("date-fns/locale/en-US")]).then(([texts, dates]) => ({
+      table: texts.ENTranslations.en,
+      dateLocale: dates.enUS,
+    })),
 };
 const loading = new Map<string, Promise<void>>();
 
@@ -37,7 +55,8 @@ export class Messages {
     let pending = loading.get(code);
     if (!pending) {
       pending = loader().then(
-        action((table: TranslationTable) => {
+        action(({ table, dateLocale }: LanguageData) => {
+          dateLocales[code] = dateLocale;
           Messages.keys[code] = table;
         }),
         (error: unknown) => {

@@ -81,3 +81,13 @@ const browserLocation: DeviceLocation = {
 };
 
 export const deviceLocation: DeviceLocation = Capacitor.isNativePlatform() ? nativeLocation : browserLocation;
+
+/** Whether the position may be read without asking: a start may not put a prompt up on its own. */
+export async function isLocationAllowed(): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) return (await browserPermission()) === "granted";
+  try {
+    return isGranted(await Geolocation.checkPermissions());
+  } catch {
+    return false;
+  }
+}

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { headStart, HeadStartKey } from "@/core/head-start";
 import { log } from "@/core/log";
 import type { CustomFile } from "@/models/custom-file";
 import type { TestResult } from "@/models/test-result";
@@ -6,6 +7,9 @@ import type { User } from "@/models/user";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import type { UserRepo } from "@/repositories/user-repo";
 import type { StorageService } from "./storage-service";
+
+/** The profile that entering home loads first, which may have begun before home was up. */
+export const profileAhead = new HeadStartKey<User>("profile");
 
 /** What the app keeps in memory for the run: the signed-in user and the downloads. */
 export class CacheService {
@@ -73,7 +77,7 @@ export class CacheService {
       if (isFirst) this.user = undefined;
     });
     try {
-      const user = await (await this.userRepo()).getUser();
+      const user = await headStart.take(profileAhead, async () => (await this.userRepo()).getUser());
       runInAction(() => (this.user = user));
     } catch (error) {
       log.debug("loading the profile failed", error);

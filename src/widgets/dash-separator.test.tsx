@@ -1,10 +1,11 @@
-import { cleanup, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DashSeparator, dashCount } from "./dash-separator";
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe("DashSeparator", () => {
@@ -18,9 +19,28 @@ describe("DashSeparator", () => {
     expect(dashCount(width)).toBe(count);
   });
 
-  it("counts the dashes from the width it is given", () => {
-    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(47);
+  it("counts the dashes from the width it is laid out at, and again when that changes", () => {
+    const observed: ((width: number) => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe() {
+          observed.push((width) =>
+            this.report(
+              [{ contentRect: { width } } as ResizeObserverEntry],
+              this as unknown as ResizeObserver,
+            ),
+          );
+        }
+        disconnect() {}
+      },
+    );
     const { container } = render(<DashSeparator color="#b4b7bb" />);
-    expect(container.querySelectorAll(".dash-separator-dash")).toHaveLength(2);
+    const dashes = () => container.querySelectorAll(".dash-separator-dash");
+    act(() => observed[0]?.(47));
+    expect(dashes()).toHaveLength(2);
+    act(() => observed[0]?.(48));
+    expect(dashes()).toHaveLength(3);
   });
 });

@@ -17,11 +17,12 @@ export function DashSeparator({ height = 1, color = "var(--app-border-grey)" }: 
   const [count, setCount] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return undefined;
-    const measure = () => setCount(dashCount(element.clientWidth));
-    measure();
-    if (typeof ResizeObserver === "undefined") return undefined;
-    const observer = new ResizeObserver(measure);
+    if (!element || typeof ResizeObserver === "undefined") return undefined;
+    // The observer reports the width once the frame is laid out, before it is painted: reading it
+    // here would force a layout of its own on every mount.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setCount(dashCount(entry.contentRect.width));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/core/controller";
+import { headStart, HeadStartKey } from "@/core/head-start";
 import { log } from "@/core/log";
 import { router } from "@/core/router";
 import { ProfileItem } from "@/models/profile-item";
+import type { TestResult } from "@/models/test-result";
 import type { Weather } from "@/models/weather";
 import type { DeviceLocation, DevicePosition } from "@/platform/location";
 import type { RefsRepo } from "@/repositories/refs-repo";
@@ -12,6 +14,20 @@ import type { CacheService } from "@/services/cache-service";
 export interface DashboardDialogs {
   /** Resolves true when the user chooses to go to the settings. */
   askToOpenSettings(): Promise<boolean | undefined>;
+}
+
+/** The dashboard's first loads, which may have begun before home was up. */
+export const testResultAhead = new HeadStartKey<TestResult>("test result");
+export const weatherAhead = new HeadStartKey<Weather>("weather");
+
+/** The weather where the device is; a refused permission is no failure, the weather then comes without a position. */
+export async function fetchWeather(
+  refsRepo: Pick<RefsRepo, "getInfoWeather">,
+  location: Pick<DeviceLocation, "requestPermission" | "currentPosition">,
+): Promise<Weather> {
+  let position: DevicePosition | undefined;
+  if (await location.requestPermission()) position = await location.currentPosition();
+  return refsRepo.getInfoWeather(position);
 }
 
 export class DashboardController extends BaseController {
@@ -57,7 +73,7 @@ export class DashboardController extends BaseController {
   async loadTestResults(): Promise<void> {
     this.setTestResultLoading(true);
     try {
-      const testResult = await this.refsRepo.getTestResult();
+      const testResult = await headStart.take(testResultAhead, () => this.refsRepo.getTestResult());
       runInAction(() => (this.cache.testResult = testResult));
     } catch (error) {
       log.debug("dashboard: the test result could not be loaded", error);
@@ -69,10 +85,7 @@ export class DashboardController extends BaseController {
   async loadWeather(): Promise<void> {
     this.setWeatherLoading(true);
     try {
-      // A refused permission is no failure: the weather is then asked for without a position.
-      let position: DevicePosition | undefined;
-      if (await this.location.requestPermission()) position = await this.location.currentPosition();
-      const weather = await this.refsRepo.getInfoWeather(position);
+      const weather = await headStart.take(weatherAhead, () => fetchWeather(this.refsRepo, this.location));
       runInAction(() => (this.weather = weather));
     } catch (error) {
       log.debug("dashboard: the weather could not be loaded", error);

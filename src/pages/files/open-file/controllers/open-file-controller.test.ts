@@ -30,8 +30,13 @@ function makeController(
   files: Pick<CacheService, "files">["files"] = new Map(),
 ) {
   const share = vi.fn<typeof shareFile>(() => Promise.resolve());
-  const controller = new OpenFileController({ files }, downloads.downloadFile, share, args);
-  return { controller, downloads, files, share };
+  const device = {
+    fileAddress: vi.fn(() => Promise.resolve({ url: "blob:file", release: () => undefined })),
+    openUrl: vi.fn(() => Promise.resolve()),
+    preparePdf: vi.fn(() => Promise.resolve()),
+  };
+  const controller = new OpenFileController({ files }, downloads.downloadFile, share, args, device);
+  return { controller, downloads, files, share, device };
 }
 
 const book = { id: 7, path: "https://hr.example/api/files/FilesInfo/Download/kitob", title: "O'tkan kunlar" };
@@ -162,5 +167,23 @@ describe("OpenFileController", () => {
     await vi.waitFor(() => expect(controller.file).toBeDefined());
     await controller.shareFile(controller.file!);
     expect(share).toHaveBeenCalledWith(pdf.file, "application/pdf");
+  });
+
+  it("readies the PDF viewer while the file is still downloading, and a failure there leaves the file to show", async () => {
+    const { controller, downloads, device } = makeController(book);
+    device.preparePdf.mockRejectedValueOnce(new Error("offline"));
+    controller.onInit();
+    expect(device.preparePdf).toHaveBeenCalledTimes(1);
+    downloads.settle[0]!.resolve(pdf);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.file?.file).toBe(pdf.file);
+  });
+
+  it("opens a document's web link through the device, and shows a kept file from its address", async () => {
+    const { controller, device } = makeController(book);
+    controller.openLink("https://lex.uz/docs/1");
+    expect(device.openUrl).toHaveBeenCalledWith("https://lex.uz/docs/1");
+    await expect(controller.fileAddress(pdf.file)).resolves.toMatchObject({ url: "blob:file" });
+    expect(device.fileAddress).toHaveBeenCalledWith(pdf.file);
   });
 });

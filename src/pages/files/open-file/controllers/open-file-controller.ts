@@ -5,9 +5,18 @@ import { log } from "@/core/log";
 import { CustomFile } from "@/models/custom-file";
 import type { FileDownloader } from "@/platform/file-download";
 import type { shareFile } from "@/platform/share";
-import { storedFileName } from "@/platform/stored-files";
+import { storedFileName, type FileAddress } from "@/platform/stored-files";
+import type { LocalFile } from "@/platform/transport";
 import type { CacheService } from "@/services/cache-service";
 import { showErrorToast } from "@/services/error-toast";
+
+/** What the viewer asks of the device: the address a kept file is shown from, and a link opened outside. */
+export interface FileViewerDevice {
+  fileAddress(file: LocalFile): Promise<FileAddress>;
+  openUrl(url: string): Promise<unknown>;
+  /** Readies what shows a PDF, while the file downloads. */
+  preparePdf(): Promise<unknown>;
+}
 
 /** Downloads one file, keeps it on the device and for the run when it has an id, and shares it. */
 export class OpenFileController extends BaseController {
@@ -24,6 +33,7 @@ export class OpenFileController extends BaseController {
     private readonly downloadFile: FileDownloader,
     private readonly share: typeof shareFile,
     args: RouteArgumentsOf<"/open-file">,
+    private readonly device: FileViewerDevice,
   ) {
     super();
     this.id = args.id;
@@ -58,6 +68,10 @@ export class OpenFileController extends BaseController {
     this.setLoading(true);
     this.setProgress(0, undefined);
     const name = storedFileName(this.title);
+    // Most files shown here are PDFs; their viewer's code comes alongside the download, not after it.
+    this.device
+      .preparePdf()
+      .catch((error: unknown) => log.debug("file viewer: the PDF viewer did not load", error));
     try {
       const downloaded = await this.downloadFile({
         url: this.path,
@@ -77,6 +91,16 @@ export class OpenFileController extends BaseController {
       this.setLoading(false);
     }
   }
+
+  /** Where the viewer reads a downloaded file from. */
+  readonly fileAddress = (file: LocalFile): Promise<FileAddress> => this.device.fileAddress(file);
+
+  /** A web link in a document opens outside the app. */
+  readonly openLink = (url: string): void => {
+    this.device
+      .openUrl(url)
+      .catch((error: unknown) => log.debug("file viewer: the link did not open", error));
+  };
 
   async shareFile(file: CustomFile): Promise<void> {
     if (file.file === undefined) return;

@@ -16,10 +16,20 @@ function show() {
     request = sent;
     return new Promise((resolve, reject) => (settle = { resolve, reject }));
   });
-  const controller = new OpenFileController({ files: new Map() }, downloadFile, vi.fn(), {
-    path: "https://hr.example/kitob",
-    title: "O'tkan kunlar",
-  });
+  const controller = new OpenFileController(
+    { files: new Map() },
+    downloadFile,
+    vi.fn(),
+    {
+      path: "https://hr.example/kitob",
+      title: "O'tkan kunlar",
+    },
+    {
+      fileAddress: () => Promise.resolve({ url: "blob:file", release: () => undefined }),
+      openUrl: () => Promise.resolve(),
+      preparePdf: () => Promise.resolve(),
+    },
+  );
   registry.put(controller);
   render(<OpenFilePage />);
   return { request: () => request!, settle: () => settle!, downloadFile };

@@ -5,6 +5,8 @@ import type { CacheService } from "@/services/cache-service";
 /** The home shell: which of the five tabs shows; entering it loads the profile. */
 export class HomeController extends BaseController {
   currentIndex = 0;
+  /** The tabs shown at least once since home was entered: the others' views are not built yet. */
+  readonly shownPages = observable.set<number>([0]);
 
   constructor(readonly cacheService: Pick<CacheService, "isBlocked" | "isLoading" | "loadUserData">) {
     super();
@@ -23,5 +25,6 @@ export class HomeController extends BaseController {
 
   switchPage(index: number): void {
     this.currentIndex = index;
+    this.shownPages.add(index);
   }
 }

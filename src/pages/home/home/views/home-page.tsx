@@ -1,5 +1,6 @@
 import "./home-page.css";
 import { observer } from "mobx-react-lite";
+import { startTransition, useEffect, useState } from "react";
 import { useController } from "@/core/entry-context";
 import { DashboardPage } from "@/pages/dashboard/dashboard/views/dashboard-page";
 import { ProfilePage } from "@/pages/profile/profile/views/profile-page";
@@ -19,27 +20,41 @@ const pages: readonly PageItem[] = [
   new PageItem(ProfilePage, "assets/icons/more.svg", "assets/icons/more_filled.svg", "more"),
 ];
 
-/** The five tabs stay mounted together; only the current one shows, the others keep their place. */
+/**
+ * A tab's view is built when it is first shown (its controller loads from the start all the same);
+ * from then on it stays mounted while another shows, keeping its place and state.
+ */
+export const HomeTabs = observer(function HomeTabs({ pages }: { readonly pages: readonly PageItem[] }) {
+  const controller = useController(HomeController);
+  // The shell paints first; the first tab's view is then built in a transition, which yields to the
+  // browser as it goes instead of holding the page in one long task.
+  const [isShellUp, setShellUp] = useState(false);
+  useEffect(() => startTransition(() => setShellUp(true)), []);
+  return (
+    <div className="home-pages">
+      {pages.map((item, index) => {
+        const isCurrent = index === controller.currentIndex;
+        return (
+          <div
+            key={item.title}
+            className={isCurrent ? "home-tab" : "home-tab home-tab-hidden"}
+            role="tabpanel"
+            aria-hidden={!isCurrent}
+            inert={!isCurrent}
+          >
+            {isShellUp && controller.shownPages.has(index) && <item.page />}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
   return (
     <div className="home-page route-fill">
-      <div className="home-pages">
-        {pages.map((item, index) => {
-          const isCurrent = index === controller.currentIndex;
-          return (
-            <div
-              key={item.title}
-              className={isCurrent ? "home-tab" : "home-tab home-tab-hidden"}
-              role="tabpanel"
-              aria-hidden={!isCurrent}
-              inert={!isCurrent}
-            >
-              <item.page />
-            </div>
-          );
-        })}
-      </div>
+      <HomeTabs pages={pages} />
       <CustomBottomNavigationBar
         currentIndex={controller.currentIndex}
         items={pages}

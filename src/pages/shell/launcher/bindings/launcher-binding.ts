@@ -6,6 +6,14 @@ import { LauncherController } from "@/pages/shell/launcher/controllers/launcher-
 
 export class LauncherBinding implements Binding {
   dependencies(): void {
-    registry.put(new LauncherController(registry.find(StorageService), registry.find(CacheService)));
+    const storageService = registry.find(StorageService);
+    const cacheService = registry.find(CacheService);
+    registry.put(
+      new LauncherController(storageService, () =>
+        import("@/pages/home/home/home-head-start").then(({ beginHomeLoads }) =>
+          beginHomeLoads(storageService, cacheService),
+        ),
+      ),
+    );
   }
 }

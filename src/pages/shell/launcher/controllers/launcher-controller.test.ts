@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { headStart, HeadStartKey } from "@/core/head-start";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
-import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
-import { LauncherBinding } from "@/pages/shell/launcher/bindings/launcher-binding";
+import { LauncherController } from "./launcher-controller";
 
 const blank = { page: () => null, bindings: [] };
 const loads = { "/login": vi.fn(() => Promise.resolve(blank)), "/home": vi.fn(() => Promise.resolve(blank)) };
-const userRepo = vi.fn(() => new Promise<never>(() => undefined));
+const beginHomeLoads = vi.fn(() => Promise.resolve());
 
 beforeEach(() => {
   vi.useFakeTimers();
-  for (const load of [...Object.values(loads), userRepo]) load.mockClear();
+  for (const load of [...Object.values(loads), beginHomeLoads]) load.mockClear();
   router.configure({
     "/login": { name: "/login", load: loads["/login"] },
     "/home": { name: "/home", load: loads["/home"] },
@@ -23,15 +23,17 @@ afterEach(() => {
   vi.useRealTimers();
   router.reset();
   registry.reset();
+  headStart.reset();
 });
 
 function launch(protectedStore: Record<string, unknown>) {
-  registry.put(
+  const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore(protectedStore) }),
   );
-  registry.put(new CacheService(registry.find(StorageService)));
-  vi.spyOn(registry.find(CacheService), "userRepo").mockImplementation(userRepo);
-  router.begin("/", { page: () => null, bindings: [new LauncherBinding()] });
+  router.begin("/", {
+    page: () => null,
+    bindings: [{ dependencies: () => registry.put(new LauncherController(storage, beginHomeLoads)) }],
+  });
   router.markReady(router.top!);
 }
 
@@ -62,18 +64,28 @@ describe("the launcher", () => {
   });
 
   it.each([
-    { case: "no access token", stored: {}, loaded: ["/login"], repo: 0 },
-    { case: "an access token", stored: { _at: '"t"' }, loaded: ["/home"], repo: 1 },
+    { case: "no access token", stored: {}, loaded: ["/login"], homeLoads: 0 },
+    { case: "an access token", stored: { _at: '"t"' }, loaded: ["/home"], homeLoads: 1 },
   ])(
-    "with $case loads only the next screen during the wait, and the profile's repository for home",
-    async ({ stored, loaded, repo }) => {
+    "with $case loads only the next screen during the wait, and begins home's loads for home",
+    async ({ stored, loaded, homeLoads }) => {
       launch(stored);
       await vi.advanceTimersByTimeAsync(10);
       const started = Object.entries(loads).filter(([, load]) => load.mock.calls.length > 0);
       expect(started.map(([name]) => name)).toEqual(loaded);
-      expect(userRepo).toHaveBeenCalledTimes(repo);
+      expect(beginHomeLoads).toHaveBeenCalledTimes(homeLoads);
     },
   );
+
+  it("once gone, leaves nothing begun for a later entry of home", async () => {
+    const profile = new HeadStartKey<string>("profile");
+    launch({ _at: '"t"' });
+    headStart.begin(profile, () => Promise.resolve("begun"));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(router.entries.map((entry) => entry.name)).toEqual(["/home"]);
+    headStart.begin(profile, () => Promise.resolve("begun late"));
+    await expect(headStart.take(profile, () => Promise.resolve("own"))).resolves.toBe("own");
+  });
 
   it("does not move on once it has been removed", async () => {
     launch({});

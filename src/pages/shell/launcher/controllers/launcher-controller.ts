@@ -1,7 +1,7 @@
 import { BaseController } from "@/core/controller";
+import { headStart } from "@/core/head-start";
 import { log } from "@/core/log";
 import { router } from "@/core/router";
-import type { CacheService } from "@/services/cache-service";
 import type { StorageService } from "@/services/storage-service";
 
 const launcherDelayMs = 2000;
@@ -20,21 +20,23 @@ export class LauncherController extends BaseController {
 
   constructor(
     private readonly storageService: Pick<StorageService, "token">,
-    private readonly cacheService: Pick<CacheService, "userRepo">,
+    /** Begins home's first loads; the wait is theirs too. */
+    private readonly beginHomeLoads: () => Promise<void>,
   ) {
     super();
   }
 
   override onReady(): void {
-    // The next screen's code loads during the wait, ahead of anything else; home's first request
-    // is the profile, so its repository comes too.
+    // The next screen's code loads during the wait, and home's first loads with it.
     router.preload(this.next).catch(() => undefined);
-    if (this.next === "/home") this.cacheService.userRepo().catch(() => undefined);
+    if (this.next === "/home") this.beginHomeLoads().catch(() => undefined);
     this.timer = setTimeout(() => void this.leave(), launcherWaitMs());
   }
 
   override onClose(): void {
     clearTimeout(this.timer);
+    // Home has taken what it needed by now; nothing begun later belongs to any screen.
+    headStart.close();
   }
 
   // Only the presence of the access token counts; an expired one is renewed on the first request.

@@ -1,11 +1,15 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/core/controller";
+import { headStart, HeadStartKey } from "@/core/head-start";
 import { log } from "@/core/log";
 import { router } from "@/core/router";
 import type { CourseStatistic } from "@/models/course-statistic";
 import { ProfileItem } from "@/models/profile-item";
 import type { TrainingRepo } from "@/repositories/training-repo";
 import { loadWithFlag } from "@/pages/training/training-loader";
+
+/** The tab's first load, which may have begun before home was up. */
+export const trainingStatisticsAhead = new HeadStartKey<readonly CourseStatistic[]>("training statistics");
 
 /** The education tab: the training figures by region, asked for once per visit to home, and its menu. */
 export class TrainingController extends BaseController {
@@ -39,7 +43,7 @@ export class TrainingController extends BaseController {
     return loadWithFlag(
       this,
       "training statistics",
-      () => this.trainingRepo.getCourseStatistics(),
+      () => headStart.take(trainingStatisticsAhead, () => this.trainingRepo.getCourseStatistics()),
       (statistics) => {
         this.statistics = statistics;
         for (const region of statistics)

@@ -1,8 +1,10 @@
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/controller";
+import { headStart, HeadStartKey } from "@/core/head-start";
 import { PagedList } from "@/core/paged-list";
 import { router } from "@/core/router";
 import { GeneralHelper } from "@/helpers/general-helper";
+import type { PaginationModel } from "@/models/pagination-model";
 import type { Vacancy } from "@/models/vacancy";
 import { VacancyFilter, type VacancyFilterValues } from "@/models/vacancy-filter";
 import type { VacancyRepo } from "@/repositories/vacancy-repo";
@@ -20,6 +22,9 @@ interface VacancyQuery {
   readonly filter: VacancyFilter;
 }
 
+/** The tab's first page, with no search and no filter, which may have begun before home was up. */
+export const vacanciesAhead = new HeadStartKey<PaginationModel<Vacancy>>("vacancies");
+
 export class VacancyController extends Controller {
   readonly vacancies: PagedList<Vacancy, VacancyQuery>;
   /** The filter the sheet opens on; the next first load asks with it. */
@@ -33,10 +38,16 @@ export class VacancyController extends Controller {
     private readonly dialogs: VacancyDialogs,
   ) {
     super();
+    const initial: VacancyQuery = { search: "", filter: this.filter };
+    const fetchPage = (page: number, { search, filter }: VacancyQuery) =>
+      vacancyRepo.getVacancies(page, search, filter);
     this.vacancies = new PagedList({
       label: "vacancies",
-      fetchPage: (page, { search, filter }) => vacancyRepo.getVacancies(page, search, filter),
-      query: { search: "", filter: this.filter },
+      fetchPage: (page, query) =>
+        page === 0 && query === initial
+          ? headStart.take(vacanciesAhead, () => fetchPage(page, query))
+          : fetchPage(page, query),
+      query: initial,
       onFailure: (error, { isFirst }) => {
         // Earlier cards stay on screen; without a word the user would take them for the new result.
         if (isFirst && this.vacancies.items !== undefined) showErrorToast(error);

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/core/controller";
+import { headStart, HeadStartKey } from "@/core/head-start";
 import { log } from "@/core/log";
 import { router } from "@/core/router";
 import type { WorkPlan } from "@/models/work-plan";
@@ -10,6 +11,9 @@ export interface WorkPlanDialogs {
   /** The new yearly plan's sheet; resolves with the created plan, or undefined when closed without one. */
   showCreateWorkPlan(): Promise<{ readonly model: WorkPlan } | undefined>;
 }
+
+/** The tab's first load, which may have begun before home was up. */
+export const workPlansAhead = new HeadStartKey<readonly WorkPlan[]>("work plans");
 
 /** The user's yearly plans, and the sheet that creates this year's. */
 export class WorkPlanController extends BaseController {
@@ -31,7 +35,7 @@ export class WorkPlanController extends BaseController {
   async loadWorkPlans(): Promise<void> {
     this.setLoading(true);
     try {
-      const plans = await this.workPlanRepo.getWorkPlans();
+      const plans = await headStart.take(workPlansAhead, () => this.workPlanRepo.getWorkPlans());
       runInAction(() => (this.plans = plans));
     } catch (error) {
       log.debug("work plans failed to load", error);

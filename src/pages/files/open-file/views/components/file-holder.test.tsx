@@ -1,13 +1,30 @@
 import { render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registry } from "@/core/registry";
 import { FileTypes } from "@/enums/file-types";
 import { CustomFile } from "@/models/custom-file";
+import { openFileAddress } from "@/platform/stored-files";
+import { OpenFileController } from "@/pages/files/open-file/controllers/open-file-controller";
 import { FileHolder, fileTypeOf } from "./file-holder";
 
 // The page viewer needs a real canvas and worker; here only its choice matters.
 vi.mock("./pdf-view", () => ({
   PdfView: ({ file }: { file: { path: string } }) => <div data-testid="pdf-view">{file.path}</div>,
 }));
+
+beforeEach(() => {
+  registry.put(
+    new OpenFileController(
+      { files: new Map() },
+      () => Promise.reject(new Error("nothing to download")),
+      () => Promise.resolve(),
+      {},
+      { fileAddress: openFileAddress, openUrl: () => Promise.resolve(), preparePdf: () => Promise.resolve() },
+    ),
+  );
+});
+
+afterEach(() => registry.reset());
 
 const stored = (contentType: string | undefined, path: string) =>
   new CustomFile(undefined, contentType, undefined, { path, bytes: new Blob(["bytes"]) });

@@ -1,14 +1,16 @@
 import { useEffect, useState } from "react";
+import { useController } from "@/core/entry-context";
 import type { DeviceFile } from "@/models/custom-file";
-import { openFileAddress } from "@/platform/stored-files";
+import { OpenFileController } from "@/pages/files/open-file/controllers/open-file-controller";
 
 /** The picture, centred, no wider or taller than the screen. */
 export function ImageView({ file }: { readonly file: DeviceFile }) {
+  const { fileAddress } = useController(OpenFileController);
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     let release: (() => void) | undefined;
     let closed = false;
-    void openFileAddress(file).then((address) => {
+    void fileAddress(file).then((address) => {
       if (closed) address.release();
       else {
         release = address.release;
@@ -19,7 +21,7 @@ export function ImageView({ file }: { readonly file: DeviceFile }) {
       closed = true;
       release?.();
     };
-  }, [file]);
+  }, [file, fileAddress]);
   return (
     <div className="open-file-centred">
       {url !== undefined && <img className="open-file-image" src={url} alt="" />}

@@ -1,10 +1,10 @@
-import workerSrc from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import type { PDFDocumentProxy, PDFPageProxy } from "pdfjs-dist";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useController } from "@/core/entry-context";
 import { log } from "@/core/log";
 import type { DeviceFile } from "@/models/custom-file";
-import { openExternalUrl } from "@/platform/open-url";
-import { openFileAddress } from "@/platform/stored-files";
+import { OpenFileController } from "@/pages/files/open-file/controllers/open-file-controller";
+import { loadPdfLibrary } from "@/pages/files/open-file/pdf-library";
 import {
   doubleTapZoom,
   fittedZoom,
@@ -17,37 +17,21 @@ import {
   type Tap,
 } from "./page-zoom";
 
-type PdfLibrary = typeof import("pdfjs-dist");
-
 /** The most pixels a page's canvas holds: an enlarged page on a dense screen would otherwise take hundreds of MB. */
 const maxCanvasPixels = 8_000_000;
 /** A finger that moves further than this between down and up drew a swipe, not a tap. */
 const tapSlop = 10;
 
-let library: Promise<PdfLibrary> | undefined;
-
-/** The PDF library and its worker load with the first document, never with the app. */
-function loadLibrary(): Promise<PdfLibrary> {
-  library ??= import("pdfjs-dist").then(
-    (pdfjs) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
-      return pdfjs;
-    },
-    (error: unknown) => {
-      library = undefined;
-      throw error;
-    },
-  );
-  return library;
-}
-
-async function openDocument(file: DeviceFile): Promise<{ doc: PDFDocumentProxy; close: () => void }> {
-  const pdfjs = await loadLibrary();
+async function openDocument(
+  file: DeviceFile,
+  fileAddress: OpenFileController["fileAddress"],
+): Promise<{ doc: PDFDocumentProxy; close: () => void }> {
+  const pdfjs = await loadPdfLibrary();
   // Bytes are handed over as they are: a blob address would need the policy to let pages fetch blob:.
   const source =
     file.bytes !== undefined
       ? { data: new Uint8Array(await file.bytes.arrayBuffer()) }
-      : { url: (await openFileAddress(file)).url };
+      : { url: (await fileAddress(file)).url };
   // No compiled glyph code: the app's policy forbids eval, and nothing in a document runs. A standard
   // font a document names without embedding it comes with the app ("/pdf-fonts/"), not from the device.
   const task = pdfjs.getDocument({
@@ -118,10 +102,11 @@ interface PdfPageProps {
   readonly zoom: PageZoom;
   readonly isNear: boolean;
   readonly onInternalLink: (dest: unknown) => void;
+  readonly onWebLink: (url: string) => void;
 }
 
 /** One page fitted to the width (times its zoom), drawn once it comes near the screen and at every new size. */
-function PdfPage({ doc, index, width, zoom, isNear, onInternalLink }: PdfPageProps) {
+function PdfPage({ doc, index, width, zoom, isNear, onInternalLink, onWebLink }: PdfPageProps) {
   const viewRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   /** Height over width, known once the page is read. */
@@ -207,7 +192,7 @@ function PdfPage({ doc, index, width, zoom, isNear, onInternalLink }: PdfPagePro
             onClick={(event) => {
               event.preventDefault();
               if (link.url === undefined) onInternalLink(link.dest);
-              else if (isWebAddress(link.url)) void openExternalUrl(link.url);
+              else if (isWebAddress(link.url)) onWebLink(link.url);
             }}
           />
         ))}
@@ -234,6 +219,7 @@ function useWidth(element: HTMLElement | null): number {
  * double tap or a pinch enlarges the current page, which then pans under the finger up to its edges.
  */
 export function PdfView({ file }: { readonly file: DeviceFile }) {
+  const controller = useController(OpenFileController);
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [current, setCurrent] = useState(0);
@@ -248,7 +234,7 @@ export function PdfView({ file }: { readonly file: DeviceFile }) {
   useEffect(() => {
     let closed = false;
     let close: (() => void) | undefined;
-    openDocument(file).then(
+    openDocument(file, controller.fileAddress).then(
       (opened) => {
         if (closed) opened.close();
         else {
@@ -262,7 +248,7 @@ export function PdfView({ file }: { readonly file: DeviceFile }) {
       closed = true;
       close?.();
     };
-  }, [file]);
+  }, [file, controller]);
 
   useEffect(() => {
     if (scroller === null) return undefined;
@@ -411,6 +397,7 @@ export function PdfView({ file }: { readonly file: DeviceFile }) {
               zoom={zoom.index === index ? zoom : fittedZoom}
               isNear={Math.abs(index - current) <= 1}
               onInternalLink={goTo}
+              onWebLink={controller.openLink}
             />
           ))}
       </div>

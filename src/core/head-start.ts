@@ -1,0 +1,47 @@
+/** Names one load that may be started ahead; the type ties the name to what the load gives. */
+export class HeadStartKey<T> {
+  declare private readonly result: T;
+
+  constructor(readonly name: string) {}
+}
+
+/**
+ * Loads started before the screen that needs them is up: home's first loads, begun during the
+ * launcher's wait. Each is handed, once, to the first load of its kind, which then sends nothing of
+ * its own; its failure reaches that load as if it had asked itself. Once closed (the launcher has
+ * gone), nothing more begins and whatever was not taken is dropped.
+ */
+export class HeadStart {
+  private readonly begun = new Map<HeadStartKey<unknown>, Promise<unknown>>();
+  private isClosed = false;
+
+  begin<T>(key: HeadStartKey<T>, load: () => Promise<T>): void {
+    if (this.isClosed || this.begun.has(key)) return;
+    const started = new Promise<T>((resolve) => resolve(load()));
+    // Whoever takes it sees the failure; until then it is not an unhandled one.
+    started.catch(() => undefined);
+    this.begun.set(key, started);
+  }
+
+  /** The load begun under `key`, or `load` started now when there is none. */
+  take<T>(key: HeadStartKey<T>, load: () => Promise<T>): Promise<T> {
+    const started = this.begun.get(key);
+    this.begun.delete(key);
+    // The key's type is the type of the load begun under it.
+    return started === undefined ? load() : (started as Promise<T>);
+  }
+
+  close(): void {
+    this.isClosed = true;
+    this.begun.clear();
+  }
+
+  /** Open again with nothing begun; for tests. */
+  reset(): void {
+    this.isClosed = false;
+    this.begun.clear();
+  }
+}
+
+/** The app's one head start: the launcher begins, home's loads take. */
+export const headStart = new HeadStart();

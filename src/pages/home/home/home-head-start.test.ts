@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { headStart } from "@/core/head-start";
+import { registry } from "@/core/registry";
+import { router } from "@/core/router";
+import { statisticJson } from "@/models/training-fixtures";
+import { userJson } from "@/models/user-fixtures";
+import { vacancyJson } from "@/models/vacancy-fixtures";
+import { planJson } from "@/models/work-plan-fixtures";
+import type { HttpResponse, Transport } from "@/platform/transport";
+import { RefsRepo } from "@/repositories/refs-repo";
+import { TrainingRepo } from "@/repositories/training-repo";
+import { VacancyRepo } from "@/repositories/vacancy-repo";
+import { WorkPlanRepo } from "@/repositories/work-plan-repo";
+import { CacheService } from "@/services/cache-service";
+import { DashboardController } from "@/pages/dashboard/dashboard/controllers/dashboard-controller";
+import { TrainingController } from "@/pages/training/training/controllers/training-controller";
+import { VacancyController } from "@/pages/vacancy/vacancy/controllers/vacancy-controller";
+import { WorkPlanController } from "@/pages/work-plan/work-plan/controllers/work-plan-controller";
+import { HomeController } from "./controllers/home-controller";
+import { beginHomeLoads } from "./home-head-start";
+import { registerStorage } from "@test/request-layer";
+
+const answers: Record<string, unknown> = {
+  "Vacancy/User/GetUserProfile": userJson(),
+  "Vacancy/Android/ZorvaTestResult": {
+    data: {
+      test_id: 7,
+      test_name: "Asoslar",
+      time_start: "2025-03-10T09:00:00",
+      time_end: "0",
+      total_bal: 45,
+      total_max_bal: 60,
+    },
+  },
+  "Vacancy/Android/GetWeatherByLocation": { temperature: 18, type: 200, region: "Toshkent" },
+  "Vacancy/Android/GetWorkPlanList": { data: [planJson()] },
+  "Vacancy/Android/GetVacancyList": { count: 1, results: [vacancyJson()] },
+  "Vacancy/Android/ZorvaEduStatsByRegion": { data: [statisticJson()] },
+};
+
+/** The HR server: every path answers as above unless it is told to fail. */
+function fakeServer(failing: readonly string[]) {
+  const asked: string[] = [];
+  const transport: Transport = {
+    send: (request) => {
+      const url = new URL(request.url);
+      const path = url.pathname.replace(/^\/api\//, "");
+      asked.push(`${request.method} ${path}${url.search}`);
+      const [status, body] = failing.includes(path) ? [500, { message: "x" }] : [200, answers[path] ?? {}];
+      const reply: HttpResponse = {
+        status,
+        headers: {},
+        body: new TextEncoder().encode(JSON.stringify(body)),
+      };
+      return Promise.resolve(reply);
+    },
+    upload: () => Promise.reject(new Error("no uploads here")),
+  };
+  return { asked, transport };
+}
+
+const location = {
+  requestPermission: () => Promise.resolve(true),
+  currentPosition: () => Promise.resolve({ latitude: 41.31, longitude: 69.28 }),
+  openAppSettings: () => Promise.resolve(true),
+};
+
+/** Starts the app signed in, with or without the launcher's head start, and enters home as its bindings do. */
+async function enterHome({
+  ahead,
+  failing = [],
+  locationAllowed = true,
+}: {
+  ahead: boolean;
+  failing?: readonly string[];
+  locationAllowed?: boolean;
+}) {
+  const server = fakeServer(failing);
+  const wire = { transport: server.transport };
+  const { storage } = registerStorage({ _at: '"at"' });
+  const cache = registry.put(new CacheService(storage, wire));
+  let askedDuringWait: string[] = [];
+  if (ahead) {
+    beginHomeLoads(storage, cache, wire, {
+      isAllowed: () => Promise.resolve(locationAllowed),
+      device: location,
+    });
+    await vi.waitFor(() => expect(server.asked.length).toBeGreaterThanOrEqual(locationAllowed ? 6 : 5));
+    askedDuringWait = [...server.asked];
+  }
+  const home = registry.put(new HomeController(cache));
+  const dashboard = registry.put(
+    new DashboardController(new RefsRepo(storage, wire), cache, location, {
+      askToOpenSettings: () => Promise.resolve(false),
+    }),
+  );
+  const plans = registry.put(
+    new WorkPlanController(new WorkPlanRepo(storage, wire), {
+      showCreateWorkPlan: () => Promise.resolve(undefined),
+    }),
+  );
+  const vacancies = registry.put(
+    new VacancyController(new VacancyRepo(storage, wire), { showFilter: () => Promise.resolve(undefined) }),
+  );
+  const training = registry.put(new TrainingController(new TrainingRepo(storage, wire)));
+  // The launcher leaves once home is up.
+  headStart.close();
+  await vi.waitFor(() =>
+    expect([
+      cache.isLoading,
+      dashboard.isWeatherLoading,
+      dashboard.isTestResultLoading,
+      plans.isLoading,
+    ]).toEqual([false, false, false, false]),
+  );
+  await vi.waitFor(() => expect([vacancies.vacancies.isLoading, training.isLoading]).toEqual([false, false]));
+  return {
+    askedDuringWait,
+    asked: [...server.asked].sort(),
+    shown: {
+      blocked: cache.isBlocked,
+      user: cache.user?.firstName,
+      home: home.currentIndex,
+      testResult: cache.testResult?.testName,
+      weather: dashboard.weather?.region,
+      plans: plans.plans?.length,
+      vacancies: vacancies.vacancies.items?.length,
+      statistics: training.statistics?.length,
+    },
+  };
+}
+
+afterEach(() => {
+  registry.reset();
+  router.reset();
+  headStart.reset();
+});
+
+describe("home's loads begun during the launcher's wait", () => {
+  it.each([
+    { case: "everything answers", failing: [], locationAllowed: true },
+    { case: "the profile fails", failing: ["Vacancy/User/GetUserProfile"], locationAllowed: true },
+    {
+      case: "the tabs' loads fail",
+      failing: [
+        "Vacancy/Android/GetWorkPlanList",
+        "Vacancy/Android/GetVacancyList",
+        "Vacancy/Android/ZorvaTestResult",
+      ],
+      locationAllowed: true,
+    },
+    { case: "the position may not be read without asking", failing: [], locationAllowed: false },
+  ])(
+    "when $case: are sent before home is up, each once, as home would send them, and show what home shows",
+    async ({ failing, locationAllowed }) => {
+      const plain = await enterHome({ ahead: false, failing, locationAllowed });
+      registry.reset();
+      headStart.reset();
+      const begun = await enterHome({ ahead: true, failing, locationAllowed });
+      expect(begun.asked).toEqual(plain.asked);
+      expect(new Set(begun.asked).size).toBe(6);
+      expect(begun.shown).toEqual(plain.shown);
+      // Everything but a weather that would need a prompt was asked for before home was up.
+      expect(begun.askedDuringWait.sort()).toEqual(
+        begun.asked.filter((request) => locationAllowed || !request.includes("GetWeatherByLocation")),
+      );
+    },
+  );
+});
