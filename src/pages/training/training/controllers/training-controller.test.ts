@@ -27,7 +27,7 @@ afterEach(() => {
 async function open(): Promise<TrainingController> {
   repo.getCourseStatistics.mockResolvedValue(regions);
   const controller = registry.put(new TrainingController(repo));
-  await vi.waitFor(() => expect(controller.statistics).toBe(regions));
+  await vi.waitFor(() => expect(controller.statistics.value).toBe(regions));
   return controller;
 }
 
@@ -43,7 +43,7 @@ describe("TrainingController", () => {
   it("has no selected region before the figures arrive or when there are none", async () => {
     const controller = registry.put(new TrainingController(repo));
     expect(controller.selected).toBeUndefined();
-    await vi.waitFor(() => expect(controller.statistics).toEqual([]));
+    await vi.waitFor(() => expect(controller.statistics.value).toEqual([]));
     expect(controller.selected).toBeUndefined();
   });
 

@@ -103,12 +103,12 @@ const RegionChips = observer(function RegionChips({
 
 const StatisticsBody = observer(function StatisticsBody() {
   const controller = useController(TrainingController);
-  if (controller.isLoading) return <CourseStatisticsShimmer />;
-  const statistics = controller.statistics;
+  if (controller.statistics.isLoading) return <CourseStatisticsShimmer />;
+  const statistics = controller.statistics.value;
   if (statistics === undefined) {
     return (
       <div className="course-statistics-error">
-        <CustomErrorWidget onRetry={() => void controller.loadStatistics()} />
+        <CustomErrorWidget onRetry={() => void controller.statistics.retry()} />
       </div>
     );
   }
