@@ -91,6 +91,17 @@ describe("LoadedValue", () => {
     expect(state()).toEqual({ value: "new", isLoading: false, error: undefined });
   });
 
+  it("changes only a value it holds", async () => {
+    const { loaded, calls } = start();
+    loaded.update((value) => `${value}!`);
+    expect(loaded.value).toBeUndefined();
+    const loading = loaded.load();
+    calls[0]!.answer("a");
+    await loading;
+    loaded.update((value) => `${value}!`);
+    expect(loaded.value).toBe("a!");
+  });
+
   it("aborts and drops a load on its way when closed", async () => {
     const { loaded, calls, state } = start();
     const loading = loaded.load();

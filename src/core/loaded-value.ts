@@ -32,6 +32,7 @@ export class LoadedValue<T> {
       isLoading: observable,
       error: observableRef,
       start: action,
+      update: action,
       close: action,
     });
   }
@@ -49,6 +50,11 @@ export class LoadedValue<T> {
   /** The error view's button: joins a load on its way, so a second tap sends no second request. */
   retry(): Promise<boolean> {
     return this.running?.done ?? this.load();
+  }
+
+  /** Changes the value on screen, a like given say; without a value there is nothing to change. */
+  update(change: (value: T) => T): void {
+    if (this.value !== undefined) this.value = change(this.value);
   }
 
   /** The screen has gone: a load on its way is aborted and its reply dropped. */
