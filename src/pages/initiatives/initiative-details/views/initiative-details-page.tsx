@@ -21,7 +21,7 @@ const lightAccent = ColorHelper.toCss(ColorHelper.createLightColor(accent));
 
 const LikeButton = observer(function LikeButton() {
   const controller = useController(InitiativeDetailsController);
-  const isLiked = controller.initiative?.like === true;
+  const isLiked = controller.initiative.value?.like === true;
   return (
     <button
       type="button"
@@ -100,14 +100,14 @@ const InitiativeSections = observer(function InitiativeSections({
 
 const DetailsBody = observer(function DetailsBody() {
   const controller = useController(InitiativeDetailsController);
-  if (controller.isLoading) {
+  if (controller.initiative.isLoading) {
     return (
       <div className="initiative-details-centred">
         <CustomProgressIndicator color="var(--app-primary)" />
       </div>
     );
   }
-  const initiative = controller.initiative;
+  const initiative = controller.initiative.value;
   if (initiative === undefined) return <CustomEmptyWidget />;
   return <InitiativeSections initiative={initiative} />;
 });

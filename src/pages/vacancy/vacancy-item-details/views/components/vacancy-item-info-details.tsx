@@ -39,7 +39,7 @@ const dateOf = (date: Date | undefined) =>
 
 /** The salary, dates and candidates of the vacancy on screen. */
 export const VacancyItemInfoDetails = observer(function VacancyItemInfoDetails() {
-  const vacancy = useController(VacancyItemDetailsController).vacancy;
+  const vacancy = useController(VacancyItemDetailsController).vacancy.value;
   const salary = vacancy?.positionSalary;
   return (
     <div className="vacancy-item-info-details">
