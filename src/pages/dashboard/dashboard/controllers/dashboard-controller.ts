@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { log } from "@/core/log";
 import { router } from "@/core/router";
 import { ProfileItem } from "@/models/profile-item";
+import type { TestResult } from "@/models/test-result";
 import type { Weather } from "@/models/weather";
 import type { DeviceLocation, DevicePosition } from "@/platform/location";
 import type { RefsRepo } from "@/repositories/refs-repo";
@@ -14,10 +15,13 @@ export interface DashboardDialogs {
   askToOpenSettings(): Promise<boolean | undefined>;
 }
 
-export class DashboardController extends BaseController {
-  isTestResultLoading = false;
-  isWeatherLoading = false;
-  weather: Weather | undefined = undefined;
+export class DashboardController extends Controller {
+  readonly testResultLoad = new LoadedValue({
+    label: "dashboard: the test result",
+    fetch: () => this.refsRepo.getTestResult(),
+    onLoaded: (testResult: TestResult) => (this.cache.testResult = testResult),
+  });
+  readonly weather = new LoadedValue({ label: "dashboard: the weather", fetch: () => this.fetchWeather() });
   readonly quickOptions: readonly ProfileItem[] = [
     new ProfileItem("contact", "assets/icons/call.svg", () => void router.toNamed("/contacts")),
     new ProfileItem("work_activity", "assets/icons/work.svg", () => void router.toNamed("/work-activity")),
@@ -39,46 +43,12 @@ export class DashboardController extends BaseController {
     private readonly dialogs: DashboardDialogs,
   ) {
     super();
-    makeObservable<this, "setTestResultLoading" | "setWeatherLoading">(this, {
-      isTestResultLoading: observable,
-      isWeatherLoading: observable,
-      weather: observableRef,
-      setTestResultLoading: action,
-      setWeatherLoading: action,
-    });
   }
 
   override onInit(): void {
     // Started side by side; neither waits for the other.
-    void this.loadTestResults();
-    void this.loadWeather();
-  }
-
-  async loadTestResults(): Promise<void> {
-    this.setTestResultLoading(true);
-    try {
-      const testResult = await this.refsRepo.getTestResult();
-      runInAction(() => (this.cache.testResult = testResult));
-    } catch (error) {
-      log.debug("dashboard: the test result could not be loaded", error);
-    } finally {
-      this.setTestResultLoading(false);
-    }
-  }
-
-  async loadWeather(): Promise<void> {
-    this.setWeatherLoading(true);
-    try {
-      // A refused permission is no failure: the weather is then asked for without a position.
-      let position: DevicePosition | undefined;
-      if (await this.location.requestPermission()) position = await this.location.currentPosition();
-      const weather = await this.refsRepo.getInfoWeather(position);
-      runInAction(() => (this.weather = weather));
-    } catch (error) {
-      log.debug("dashboard: the weather could not be loaded", error);
-    } finally {
-      this.setWeatherLoading(false);
-    }
+    void this.testResultLoad.load();
+    void this.weather.load();
   }
 
   /** The refresh button: reloads with the permission, otherwise offers the settings. */
@@ -86,7 +56,7 @@ export class DashboardController extends BaseController {
     if (this.isUpdatingWeather) return;
     this.isUpdatingWeather = true;
     try {
-      if (await this.isPermitted()) await this.loadWeather();
+      if (await this.isPermitted()) await this.weather.load();
       else await this.openSettings();
     } finally {
       this.isUpdatingWeather = false;
@@ -101,7 +71,7 @@ export class DashboardController extends BaseController {
     } catch (error) {
       log.debug("dashboard: the location settings could not be opened", error);
     }
-    if (granted) await this.loadWeather();
+    if (granted) await this.weather.load();
   }
 
   private async isPermitted(): Promise<boolean> {
@@ -113,11 +83,10 @@ export class DashboardController extends BaseController {
     }
   }
 
-  private setTestResultLoading(value: boolean): void {
-    this.isTestResultLoading = value;
-  }
-
-  private setWeatherLoading(value: boolean): void {
-    this.isWeatherLoading = value;
+  /** A refused permission is no failure: the weather is then asked for without a position. */
+  private async fetchWeather(): Promise<Weather> {
+    let position: DevicePosition | undefined;
+    if (await this.location.requestPermission()) position = await this.location.currentPosition();
+    return this.refsRepo.getInfoWeather(position);
   }
 }
