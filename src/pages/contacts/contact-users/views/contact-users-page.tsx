@@ -35,10 +35,10 @@ const PeopleList = observer(function PeopleList() {
   const controller = useController(ContactUsersController);
   return (
     <DirectoryListBody
-      isLoading={controller.isLoading}
+      isLoading={controller.peopleLoad.isLoading}
       shown={controller.people.shown}
       shimmer={<ContactUsersShimmer />}
-      onRetry={() => void controller.loadContacts()}
+      onRetry={() => void controller.peopleLoad.retry()}
       rows={(people) => (
         <MeasuredVirtualList
           className="contact-users-list"

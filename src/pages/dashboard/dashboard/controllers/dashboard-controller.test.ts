@@ -107,7 +107,9 @@ describe("DashboardController loading", () => {
         "/api/Vacancy/Android/ZorvaTestResult": [reply(200, { data: testData }), reply(500, {})],
       },
     });
-    await vi.waitFor(() => expect(controller.weather.isLoading || controller.testResultLoad.isLoading).toBe(false));
+    await vi.waitFor(() =>
+      expect(controller.weather.isLoading || controller.testResultLoad.isLoading).toBe(false),
+    );
     const before = cache.testResult;
     await Promise.all([controller.weather.load(), controller.testResultLoad.load()]);
     expect(controller.weather.value).toEqual(new Weather(18, 200, "Samarqand"));

@@ -61,7 +61,10 @@ describe("InitiativeDetailsController liking", () => {
     const controller = await open();
     await controller.voteInitiative();
     expect(repo.voteInitiative.mock.calls).toEqual([[5]]);
-    expect([controller.initiative.value?.like, controller.initiative.value?.likesCount]).toEqual([answer, after]);
+    expect([controller.initiative.value?.like, controller.initiative.value?.likesCount]).toEqual([
+      answer,
+      after,
+    ]);
     expect(repo.getInitiative).toHaveBeenCalledTimes(1);
   });
 
@@ -76,11 +79,11 @@ describe("InitiativeDetailsController liking", () => {
     reply.reject(new Error("Error"));
     await voting;
     expect(repo.voteInitiative).toHaveBeenCalledTimes(1);
-    expect([controller.isVoting, controller.initiative.value?.like, controller.initiative.value?.likesCount]).toEqual([
-      false,
-      true,
-      10,
-    ]);
+    expect([
+      controller.isVoting,
+      controller.initiative.value?.like,
+      controller.initiative.value?.likesCount,
+    ]).toEqual([false, true, 10]);
   });
 
   it("does nothing without an initiative", async () => {

@@ -36,11 +36,11 @@ async function open(): Promise<InitiativesController> {
   repo.getInitiatives.mockImplementation((isMine) => Promise.resolve(isMine ? own : rating));
   const controller = registry.put(new InitiativesController(repo));
   await vi.waitFor(() =>
-    expect([controller.statistics.isLoading, controller.myInitiatives.isLoading, controller.allInitiatives.isLoading]).toEqual([
-      false,
-      false,
-      false,
-    ]),
+    expect([
+      controller.statistics.isLoading,
+      controller.myInitiatives.isLoading,
+      controller.allInitiatives.isLoading,
+    ]).toEqual([false, false, false]),
   );
   return controller;
 }

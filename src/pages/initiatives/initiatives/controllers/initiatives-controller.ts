@@ -73,8 +73,7 @@ export class InitiativesController extends Controller {
     const returned = result?.model;
     if (returned === undefined) return;
     // A like given or withdrawn there moves the item to its new place in the rating at once.
-    if (isVotable)
-      this.allInitiatives.update((list) => replacedAt(list, index, returned).sort(byLikesCount));
+    if (isVotable) this.allInitiatives.update((list) => replacedAt(list, index, returned).sort(byLikesCount));
     else this.myInitiatives.update((list) => replacedAt(list, index, returned));
   }
 
