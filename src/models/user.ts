@@ -34,8 +34,7 @@ export class User {
   readonly nationality: string;
   readonly partyMembership: string | undefined;
   readonly deputatMembership: string | undefined;
-  /** Replaced in place when the employee edits height and weight, so every reader sees the change. */
-  additionalInformation: UserBody | undefined;
+  readonly additionalInformation: UserBody | undefined;
   readonly educations: readonly Diploma[] | undefined;
   readonly certificates: readonly Certificate[] | undefined;
   readonly titleAndDegrees: readonly TitleAndDegree[] | undefined;

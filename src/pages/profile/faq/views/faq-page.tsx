@@ -3,9 +3,10 @@ import { ChevronDown } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
+import type { FAQ } from "@/models/faq";
 import { CustomScaffold2 } from "@/widgets/custom-scaffold2";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
-import { FaqController, type FAQ } from "@/pages/profile/faq/controllers/faq-controller";
+import { FaqController } from "@/pages/profile/faq/controllers/faq-controller";
 
 function FaqRow({ faq }: { readonly faq: FAQ }) {
   return (
