@@ -70,7 +70,6 @@ export default tseslint.config(
     ...mobx.flatConfigs.recommended,
     rules: {
       ...mobx.flatConfigs.recommended.rules,
-      "mobx/missing-observer": "off",
       // Annotations are listed on purpose; plain fields stay plain.
       "mobx/exhaustive-make-observable": "off",
     },

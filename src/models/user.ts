@@ -89,6 +89,12 @@ export class User {
     this.relatives = fields.relatives;
   }
 
+  /** The same profile with the height and weight the server stored. */
+  withAdditionalInformation(additionalInformation: UserBody): User {
+    // Every field is an own property named as the constructor names it.
+    return new User({ ...(this as ConstructorParameters<typeof User>[0]), additionalInformation });
+  }
+
   static fromJson(json: unknown): User {
     const r = JsonReader.of(json);
     const id = r.int("id");

@@ -131,11 +131,7 @@ describe("CacheService.updateUserBody", () => {
     stop();
     expect(seen).toEqual([body]);
     expect(cache.user).not.toBe(before);
-    expect({ ...cache.user, additionalInformation: undefined }).toEqual({
-      ...before,
-      additionalInformation: undefined,
-    });
-    expect(before?.additionalInformation).not.toBe(body);
+    expect(cache.user?.withAdditionalInformation(new UserBody(178, 74))).toEqual(before);
   });
 
   it("changes nothing without a profile", () => {

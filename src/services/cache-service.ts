@@ -2,8 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { log } from "@/core/log";
 import type { CustomFile } from "@/models/custom-file";
 import type { TestResult } from "@/models/test-result";
+import type { User } from "@/models/user";
 import type { UserBody } from "@/models/user-body";
-import { User } from "@/models/user";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import type { UserRepo } from "@/repositories/user-repo";
 import type { StorageService } from "./storage-service";
@@ -69,7 +69,7 @@ export class CacheService {
    */
   updateUserBody(body: UserBody): void {
     runInAction(() => {
-      if (this.user !== undefined) this.user = new User({ ...this.user, additionalInformation: body });
+      if (this.user !== undefined) this.user = this.user.withAdditionalInformation(body);
     });
   }
 
