@@ -70,6 +70,8 @@ export default tseslint.config(
     ...mobx.flatConfigs.recommended,
     rules: {
       ...mobx.flatConfigs.recommended.rules,
+      // Every component is an observer, so one that reads a controller or a text redraws with it.
+      "mobx/missing-observer": "error",
       // Annotations are listed on purpose; plain fields stay plain.
       "mobx/exhaustive-make-observable": "off",
     },

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import {
   useCallback,
   useEffect,
@@ -47,7 +48,7 @@ export function rowsBetween(
  * viewport are in the document. Each drawn row is measured, so the rows below it move to their
  * true place and the list's whole height settles as the user scrolls.
  */
-export function MeasuredVirtualList<T>({
+export const MeasuredVirtualList = observer(function MeasuredVirtualList<T>({
   items,
   estimatedHeight,
   gap = 0,
@@ -168,4 +169,4 @@ export function MeasuredVirtualList<T>({
       {rows}
     </div>
   );
-}
+});

@@ -78,14 +78,20 @@ const regions = [
 const goldPixel =
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8c3fXfwAIDgNF1qv2XAAAAABJRU5ErkJggg==";
 
-function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+const Section = observer(function Section({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
   return (
     <section data-gallery={title}>
       <h2>{title}</h2>
       <div className="gallery">{children}</div>
     </section>
   );
-}
+});
 
 function galleryForm() {
   const form = new FormModel({
@@ -155,7 +161,7 @@ const Forms = observer(function Forms() {
   );
 });
 
-function Tabs() {
+const Tabs = observer(function Tabs() {
   const [index, setIndex] = useState(0);
   return (
     <CustomFilterTab.CustomTabBar
@@ -164,9 +170,9 @@ function Tabs() {
       onChange={setIndex}
     />
   );
-}
+});
 
-function ScaffoldFrame() {
+const ScaffoldFrame = observer(function ScaffoldFrame() {
   const [index, setIndex] = useState(1);
   return (
     <div className="gallery-frame">
@@ -213,9 +219,9 @@ function ScaffoldFrame() {
       />
     </div>
   );
-}
+});
 
-function Pictures() {
+const Pictures = observer(function Pictures() {
   return (
     <div className="gallery-pictures">
       {(Object.keys(assets) as AssetPath[]).map((path) => (
@@ -231,7 +237,7 @@ function Pictures() {
       ))}
     </div>
   );
-}
+});
 
 function openSheet(): void {
   void showBottomSheet(

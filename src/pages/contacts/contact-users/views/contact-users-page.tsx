@@ -21,7 +21,13 @@ const placeOf = (_person: Contact, index: number) => index;
 const forward = <AssetImage path="assets/icons/forward.svg" height={20} color="var(--app-grey-text)" />;
 const ripple = <IonRippleEffect />;
 
-function ContactUserRow({ person, onTap }: { readonly person: Contact; readonly onTap: () => void }) {
+const ContactUserRow = observer(function ContactUserRow({
+  person,
+  onTap,
+}: {
+  readonly person: Contact;
+  readonly onTap: () => void;
+}) {
   return (
     <button type="button" className="contact-user-row ion-activatable" onClick={onTap}>
       <span className="text-title-medium">{person.fio}</span>
@@ -29,7 +35,7 @@ function ContactUserRow({ person, onTap }: { readonly person: Contact; readonly 
       {ripple}
     </button>
   );
-}
+});
 
 const PeopleList = observer(function PeopleList() {
   const controller = useController(ContactUsersController);

@@ -47,7 +47,7 @@ const LikeButton = observer(function LikeButton() {
 });
 
 /** The comment input: there is nothing to post a comment to, so "send" never works. */
-function CommentInput() {
+const CommentInput = observer(function CommentInput() {
   const [text, setText] = useState("");
   return (
     <>
@@ -60,7 +60,7 @@ function CommentInput() {
       </div>
     </>
   );
-}
+});
 
 const InitiativeSections = observer(function InitiativeSections({
   initiative,

@@ -8,7 +8,7 @@ import { CustomScaffold2 } from "@/widgets/custom-scaffold2";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { FaqController } from "@/pages/profile/faq/controllers/faq-controller";
 
-function FaqRow({ faq }: { readonly faq: FAQ }) {
+const FaqRow = observer(function FaqRow({ faq }: { readonly faq: FAQ }) {
   return (
     <details className="faq-row">
       <summary className="faq-row-question text-title-medium">
@@ -18,7 +18,7 @@ function FaqRow({ faq }: { readonly faq: FAQ }) {
       <p className="faq-row-answer text-body-medium">{faq.answer}</p>
     </details>
   );
-}
+});
 
 export const FaqPage = observer(function FaqPage() {
   const { faqs } = useController(FaqController);

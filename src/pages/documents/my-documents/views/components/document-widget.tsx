@@ -1,9 +1,14 @@
+import { observer } from "mobx-react-lite";
 import type { HrDocument } from "@/models/hr-document";
 import { TitleValueWidget } from "@/widgets/title-value-widget";
 import { DocumentTitle } from "./document-title";
 
 /** A document's card; a tap does nothing. */
-export function DocumentWidget({ document }: { readonly document: HrDocument }) {
+export const DocumentWidget = observer(function DocumentWidget({
+  document,
+}: {
+  readonly document: HrDocument;
+}) {
   return (
     <article className="app-grey-card document-widget">
       <DocumentTitle name={document.name} icon="assets/icons/document_empty.svg" isLarge />
@@ -12,4 +17,4 @@ export function DocumentWidget({ document }: { readonly document: HrDocument }) 
       <TitleValueWidget title="Holati" value={document.state} />
     </article>
   );
-}
+});

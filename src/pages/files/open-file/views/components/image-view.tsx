@@ -1,9 +1,10 @@
+import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import type { DeviceFile } from "@/models/custom-file";
 import { openFileAddress } from "@/platform/stored-files";
 
 /** The picture, centred, no wider or taller than the screen. */
-export function ImageView({ file }: { readonly file: DeviceFile }) {
+export const ImageView = observer(function ImageView({ file }: { readonly file: DeviceFile }) {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     let release: (() => void) | undefined;
@@ -25,4 +26,4 @@ export function ImageView({ file }: { readonly file: DeviceFile }) {
       {url !== undefined && <img className="open-file-image" src={url} alt="" />}
     </div>
   );
-}
+});

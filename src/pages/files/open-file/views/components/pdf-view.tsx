@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import workerSrc from "pdfjs-dist/build/pdf.worker.min.mjs?url";
 import type { PDFDocumentProxy, PDFPageProxy } from "pdfjs-dist";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
@@ -121,7 +122,7 @@ interface PdfPageProps {
 }
 
 /** One page fitted to the width (times its zoom), drawn once it comes near the screen and at every new size. */
-function PdfPage({ doc, index, width, zoom, isNear, onInternalLink }: PdfPageProps) {
+const PdfPage = observer(function PdfPage({ doc, index, width, zoom, isNear, onInternalLink }: PdfPageProps) {
   const viewRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   /** Height over width, known once the page is read. */
@@ -214,7 +215,7 @@ function PdfPage({ doc, index, width, zoom, isNear, onInternalLink }: PdfPagePro
       </div>
     </div>
   );
-}
+});
 
 /** The width of `element`, followed as it changes. */
 function useWidth(element: HTMLElement | null): number {
@@ -233,7 +234,7 @@ function useWidth(element: HTMLElement | null): number {
  * The pages of a PDF side by side: swiped one at a time, fitted to the width, from the first. A
  * double tap or a pinch enlarges the current page, which then pans under the finger up to its edges.
  */
-export function PdfView({ file }: { readonly file: DeviceFile }) {
+export const PdfView = observer(function PdfView({ file }: { readonly file: DeviceFile }) {
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [current, setCurrent] = useState(0);
@@ -421,4 +422,4 @@ export function PdfView({ file }: { readonly file: DeviceFile }) {
       )}
     </div>
   );
-}
+});
