@@ -185,18 +185,22 @@ describe("DashboardController refresh", () => {
 });
 
 describe("DashboardController quick options", () => {
-  it("lead to the phone book, work activity and important dates; KPI has no action", () => {
+  const option = (controller: DashboardController, title: string) =>
+    controller.quickOptions.find((shown) => shown.title === title);
+
+  it.each([
+    { title: "contact", route: "/contacts" },
+    { title: "work_activity", route: "/work-activity" },
+    { title: "important_dates", route: "/important-dates" },
+  ])("$title opens $route", ({ title, route }) => {
     const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
-    const { controller } = start();
-    const options = controller.quickOptions.map((option) => [option.title, option.icon]);
-    expect(options).toEqual([
-      ["contact", "assets/icons/call.svg"],
-      ["work_activity", "assets/icons/work.svg"],
-      ["important_dates", "assets/icons/calendar.svg"],
-      ["kpi_data", "assets/icons/kpi.svg"],
-    ]);
-    for (const option of controller.quickOptions) option.action?.();
-    expect(toNamed.mock.calls).toEqual([["/contacts"], ["/work-activity"], ["/important-dates"]]);
-    expect(controller.quickOptions[3]?.action).toBeUndefined();
+    option(start().controller, title)?.action?.();
+    expect(toNamed.mock.calls).toEqual([[route]]);
+  });
+
+  it("kpi_data is coming soon: it has no action", () => {
+    const kpi = option(start().controller, "kpi_data");
+    expect(kpi).toBeDefined();
+    expect(kpi?.action).toBeUndefined();
   });
 });

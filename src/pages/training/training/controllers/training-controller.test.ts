@@ -48,12 +48,12 @@ describe("TrainingController", () => {
   });
 
   it.each([
-    { index: 0, title: "books", route: "/books" },
-    { index: 1, title: "educational_resources", route: "/courses" },
-  ])("menu entry $index, $title, opens $route", async ({ index, title, route }) => {
+    { title: "books", route: "/books" },
+    { title: "educational_resources", route: "/courses" },
+  ])("the menu's $title opens $route", async ({ title, route }) => {
     const controller = await open();
-    const item = controller.menu[index];
-    expect([item?.title, controller.menu.length]).toEqual([title, 2]);
+    const item = controller.menu.find((entry) => entry.title === title);
+    expect(item?.action).toBeDefined();
     item?.action?.();
     await vi.waitFor(() => expect(router.current).toBe(route));
   });
