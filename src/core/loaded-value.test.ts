@@ -102,6 +102,17 @@ describe("LoadedValue", () => {
     expect(loaded.value).toBe("a!");
   });
 
+  it("takes a value known without asking, dropping a load on its way", async () => {
+    const { loaded, calls, onLoaded, state } = start();
+    const loading = loaded.load();
+    loaded.set("kept");
+    expect(calls[0]!.signal.aborted).toBe(true);
+    calls[0]!.answer("late");
+    await loading;
+    expect(state()).toEqual({ value: "kept", isLoading: false, error: undefined });
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+
   it("aborts and drops a load on its way when closed", async () => {
     const { loaded, calls, state } = start();
     const loading = loaded.load();

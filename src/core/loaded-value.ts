@@ -32,6 +32,7 @@ export class LoadedValue<T> {
       isLoading: observable,
       error: observableRef,
       start: action,
+      set: action,
       update: action,
       close: action,
     });
@@ -50,6 +51,13 @@ export class LoadedValue<T> {
   /** The error view's button: joins a load on its way, so a second tap sends no second request. */
   retry(): Promise<boolean> {
     return this.running?.done ?? this.load();
+  }
+
+  /** A value known without asking, a file kept from an earlier visit say: any load on its way is dropped. */
+  set(value: T): void {
+    this.close();
+    this.value = value;
+    this.error = undefined;
   }
 
   /** Changes the value on screen, a like given say; without a value there is nothing to change. */
