@@ -91,6 +91,22 @@ describe("LoadedValue", () => {
     expect(state()).toEqual({ value: "new", isLoading: false, error: undefined });
   });
 
+  it("settles a fetch that throws before it starts, and the retry asks again", async () => {
+    let attempts = 0;
+    const loaded = new LoadedValue<string>({
+      label: "test",
+      fetch: () => {
+        attempts++;
+        if (attempts === 1) throw new Error("no id");
+        return Promise.resolve("a");
+      },
+    });
+    await expect(loaded.load()).resolves.toBe(false);
+    expect([loaded.isLoading, loaded.error]).toEqual([false, new Error("no id")]);
+    await expect(loaded.retry()).resolves.toBe(true);
+    expect([attempts, loaded.value]).toEqual([2, "a"]);
+  });
+
   it("changes only a value it holds", async () => {
     const { loaded, calls } = start();
     loaded.update((value) => `${value}!`);

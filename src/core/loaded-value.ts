@@ -24,7 +24,7 @@ export class LoadedValue<T> {
   /** Why the newest load failed; cleared when another starts. */
   error: unknown = undefined;
   private generation = 0;
-  private running: { readonly done: Promise<boolean>; readonly abort: AbortController } | undefined;
+  private running: { readonly abort: AbortController; done?: Promise<boolean> } | undefined;
 
   constructor(private readonly options: LoadedValueOptions<T>) {
     makeObservable<this, "start">(this, {
@@ -42,10 +42,13 @@ export class LoadedValue<T> {
   load(): Promise<boolean> {
     this.running?.abort.abort();
     const generation = this.start();
-    const abort = new AbortController();
-    const done = this.fetch(generation, abort.signal);
-    this.running = { done, abort };
-    return done;
+    const running: { readonly abort: AbortController; done?: Promise<boolean> } = {
+      abort: new AbortController(),
+    };
+    // Set before the fetch starts: a fetch that throws at once settles before `load` returns.
+    this.running = running;
+    running.done = this.fetch(generation, running.abort.signal);
+    return running.done;
   }
 
   /** The error view's button: joins a load on its way, so a second tap sends no second request. */
