@@ -26,6 +26,10 @@ const dataAccess = {
   group: ["**/repositories/**", "**/platform/transport*", "**/platform/platform-transport*"],
   message: "Views reach the server through their controller.",
 };
+const serviceAccess = {
+  group: ["**/services/**", "**/core/registry"],
+  message: "Views reach services through their controller, which the binding hands them to.",
+};
 const abovePlatform = {
   group: ["../**", "@/**", "!@/platform/**"],
   message: "The platform layer depends on nothing above it.",
@@ -70,7 +74,8 @@ export default tseslint.config(
     ...mobx.flatConfigs.recommended,
     rules: {
       ...mobx.flatConfigs.recommended.rules,
-      "mobx/missing-observer": "off",
+      // Every component is an observer, so one that reads a controller or a text redraws with it.
+      "mobx/missing-observer": "error",
       // Annotations are listed on purpose; plain fields stay plain.
       "mobx/exhaustive-make-observable": "off",
     },
@@ -107,7 +112,16 @@ export default tseslint.config(
     rules: { "no-restricted-imports": restrict(capacitorOutsidePlatform, uiLibraries, viewFolders) },
   },
   {
-    files: ["src/**/views/**/*.{ts,tsx}", "src/widgets/**/*.{ts,tsx}"],
+    files: ["src/widgets/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": restrict(capacitorOutsidePlatform, dataAccess) },
+  },
+  {
+    files: ["src/**/views/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-imports": restrict(capacitorOutsidePlatform, dataAccess, serviceAccess) },
+  },
+  {
+    files: ["src/**/views/**/*.test.{ts,tsx}"],
     rules: { "no-restricted-imports": restrict(capacitorOutsidePlatform, dataAccess) },
   },
   // A module never reaches itself through its imports, lazy ones included: a cycle makes the

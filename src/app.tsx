@@ -4,6 +4,7 @@ import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "./themes/light-theme.css";
 import "./core/core.css";
+import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ComponentType } from "react";
 import { AppBinding } from "./app-binding";
 import { router } from "./core/router";
@@ -24,7 +25,7 @@ export function startApp(stores: DeviceStores): void {
   router.begin("/", launcher);
 }
 
-export function App() {
+export const App = observer(function App() {
   const [overlayHost, setOverlayHost] = useState<{ readonly Host: ComponentType }>();
   useEffect(() => {
     // After the launcher's first frame; the launcher itself loads the route it leads to.
@@ -37,4 +38,4 @@ export function App() {
       <ToastHost />
     </>
   );
-}
+});

@@ -29,7 +29,15 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
-function Overlay({ entry, isOpen, isActive }: { entry: OverlayEntry; isOpen: boolean; isActive: boolean }) {
+const Overlay = observer(function Overlay({
+  entry,
+  isOpen,
+  isActive,
+}: {
+  entry: OverlayEntry;
+  isOpen: boolean;
+  isActive: boolean;
+}) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<SheetDrag | undefined>(undefined);
   /** The rest height while the sheet is grown, when its content no longer gives it. */
@@ -151,4 +159,4 @@ function Overlay({ entry, isOpen, isActive }: { entry: OverlayEntry; isOpen: boo
       </div>
     </div>
   );
-}
+});

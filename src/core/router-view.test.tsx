@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
@@ -16,7 +17,7 @@ class CounterController extends Controller {
   }
 }
 
-function CounterPage() {
+const CounterPage = observer(function CounterPage() {
   const controller = useController(CounterController);
   const [count, setCount] = useState(0);
   return (
@@ -24,12 +25,12 @@ function CounterPage() {
       {controller.label} {count}
     </button>
   );
-}
+});
 
-function GuardedPage() {
+const GuardedPage = observer(function GuardedPage() {
   useBackAction(() => "refuse");
   return <span>guarded</span>;
-}
+});
 
 const counterRoute = (label: string) => ({
   page: CounterPage,

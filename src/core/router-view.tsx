@@ -20,7 +20,15 @@ export const RouterView = observer(function RouterView() {
   );
 });
 
-function PageHost({ entry, isTop, isActive }: { entry: PageEntry; isTop: boolean; isActive: boolean }) {
+const PageHost = observer(function PageHost({
+  entry,
+  isTop,
+  isActive,
+}: {
+  entry: PageEntry;
+  isTop: boolean;
+  isActive: boolean;
+}) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => router.markReady(entry));
     return () => cancelAnimationFrame(frame);
@@ -38,4 +46,4 @@ function PageHost({ entry, isTop, isActive }: { entry: PageEntry; isTop: boolean
       </div>
     </EntryContext.Provider>
   );
-}
+});

@@ -35,14 +35,41 @@ export class User {
     readonly nationality: string,
     readonly partyMembership?: string,
     readonly deputatMembership?: string,
-    /** Replaced in place when the employee edits height and weight, so every reader sees the change. */
-    public additionalInformation?: UserBody,
+    readonly additionalInformation?: UserBody,
     readonly educations?: readonly Diploma[],
     readonly certificates?: readonly Certificate[],
     readonly titleAndDegrees?: readonly TitleAndDegree[],
     readonly experiences?: readonly Experience[],
     readonly relatives?: readonly Relative[],
   ) {}
+
+  /** The same profile with the height and weight the server stored. */
+  withAdditionalInformation(additionalInformation: UserBody): User {
+    return new User(
+      this.id,
+      this.firstName,
+      this.lastName,
+      this.middleName,
+      this.fullName,
+      this.pinfl,
+      this.passport,
+      this.birthDate,
+      this.birthPlace,
+      this.phoneNumber,
+      this.email,
+      this.passportPhoto,
+      this.liningAddress,
+      this.nationality,
+      this.partyMembership,
+      this.deputatMembership,
+      additionalInformation,
+      this.educations,
+      this.certificates,
+      this.titleAndDegrees,
+      this.experiences,
+      this.relatives,
+    );
+  }
 
   static fromJson(json: unknown): User {
     const r = JsonReader.of(json);

@@ -1,6 +1,8 @@
+import { reaction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { registry } from "@/core/registry";
 import { TestResult } from "@/models/test-result";
+import { UserBody } from "@/models/user-body";
 import { userJson } from "@/models/user-fixtures";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
@@ -111,5 +113,30 @@ describe("CacheService.clearSession", () => {
     cache.qrCodeData = "https://hr.example.uz/check/1";
     cache.clearSession();
     expect([cache.testResult, cache.qrCodeData]).toEqual([undefined, undefined]);
+  });
+});
+
+describe("CacheService.updateUserBody", () => {
+  it("replaces the profile with one carrying the new body, so whoever shows the profile redraws", async () => {
+    const { cache } = start(profile);
+    await cache.loadUserData();
+    const before = cache.user;
+    const seen: unknown[] = [];
+    const stop = reaction(
+      () => cache.user,
+      (user) => seen.push(user?.additionalInformation),
+    );
+    const body = new UserBody(180, 75);
+    cache.updateUserBody(body);
+    stop();
+    expect(seen).toEqual([body]);
+    expect(cache.user).not.toBe(before);
+    expect(cache.user?.withAdditionalInformation(new UserBody(178, 74))).toEqual(before);
+  });
+
+  it("changes nothing without a profile", () => {
+    const { cache } = start(failure);
+    cache.updateUserBody(new UserBody(180, 75));
+    expect(cache.user).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { log } from "@/core/log";
 import type { CustomFile } from "@/models/custom-file";
 import type { TestResult } from "@/models/test-result";
 import type { User } from "@/models/user";
+import type { UserBody } from "@/models/user-body";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import type { UserRepo } from "@/repositories/user-repo";
 import type { StorageService } from "./storage-service";
@@ -63,6 +64,16 @@ export class CacheService {
     runInAction(() => {
       this.testResult = undefined;
       this.qrCodeData = undefined;
+    });
+  }
+
+  /**
+   * The height and weight the server stored, in a new profile object: every screen showing the
+   * profile redraws. Without a profile there is nothing to change.
+   */
+  updateUserBody(body: UserBody): void {
+    runInAction(() => {
+      if (this.user !== undefined) this.user = this.user.withAdditionalInformation(body);
     });
   }
 

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useSyncExternalStore, type CSSProperties } from "react";
 import { assets, type AssetPath } from "@/assets/assets";
 import type * as iconTable from "@/assets/icon-table";
@@ -44,7 +45,14 @@ interface AssetImageProps {
   readonly style?: CSSProperties;
 }
 
-export function AssetImage({ path, width, height, color, className, style }: AssetImageProps) {
+export const AssetImage = observer(function AssetImage({
+  path,
+  width,
+  height,
+  color,
+  className,
+  style,
+}: AssetImageProps) {
   const picture = assets[path];
   const table = useSyncExternalStore(subscribe, loadedIcons);
   if (picture.kind === "icon") {
@@ -103,4 +111,4 @@ export function AssetImage({ path, width, height, color, className, style }: Ass
       draggable={false}
     />
   );
-}
+});

@@ -23,10 +23,10 @@ export const BackButton = observer(function BackButton() {
 });
 
 /** A top bar without title or colour: just the back arrow, when there is somewhere to go back to. */
-export function PlainTopBar() {
+export const PlainTopBar = observer(function PlainTopBar() {
   return (
     <div className="plain-top-bar">
       <BackButton />
     </div>
   );
-}
+});

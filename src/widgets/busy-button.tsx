@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { CustomProgressIndicator } from "./custom-progress-indicator";
 
@@ -15,7 +16,7 @@ interface BusyButtonProps {
 }
 
 /** A filled, full-width button that waits for its request with a spinner instead of its text. */
-export function BusyButton({
+export const BusyButton = observer(function BusyButton({
   isBusy,
   label,
   children,
@@ -36,4 +37,4 @@ export function BusyButton({
       {isBusy ? <CustomProgressIndicator size={spinnerSize} color="currentColor" /> : (children ?? label)}
     </button>
   );
-}
+});

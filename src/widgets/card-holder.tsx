@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 import { IonRippleEffect } from "@/core/ionic/ion-ripple-effect";
 import type { ReactNode } from "react";
 import { SoonWidget } from "./soon-widget";
@@ -16,7 +17,7 @@ interface CardHolderProps {
 }
 
 /** A card of radius 30; without `onTap` it carries the coming-soon overlay unless told otherwise. */
-export function CardHolder({
+export const CardHolder = observer(function CardHolder({
   children,
   color = "var(--app-light-grey)",
   height,
@@ -44,4 +45,4 @@ export function CardHolder({
       {card}
     </SoonWidget>
   );
-}
+});

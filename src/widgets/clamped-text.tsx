@@ -1,4 +1,5 @@
 import "./clamped-text.css";
+import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
 import { ellipsize } from "@/helpers/ellipsis";
 
@@ -6,7 +7,7 @@ import { ellipsize } from "@/helpers/ellipsis";
  * `text` cut to `lines` lines with one ellipsis (the browser's own would follow a full stop with a
  * fourth dot); whole without `lines`. `onCut` hears whether the text had to be cut.
  */
-export function ClampedText({
+export const ClampedText = observer(function ClampedText({
   text,
   lines,
   className,
@@ -58,4 +59,4 @@ export function ClampedText({
       {lines === undefined ? text : shown}
     </span>
   );
-}
+});

@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 import { IonRippleEffect } from "@/core/ionic/ion-ripple-effect";
 import type { AssetPath } from "@/assets/assets";
 import { AssetImage } from "./asset-image";
@@ -13,7 +14,11 @@ interface CustomArrowListTileProps {
   readonly onTap?: () => void;
 }
 
-export function CustomArrowListTile({ title, icon, onTap }: CustomArrowListTileProps) {
+export const CustomArrowListTile = observer(function CustomArrowListTile({
+  title,
+  icon,
+  onTap,
+}: CustomArrowListTileProps) {
   const tile = (
     <button type="button" className="custom-arrow-list-tile ion-activatable" onClick={onTap}>
       <IconHolder icon={icon} background="var(--app-primary)" iconColor="var(--app-on-primary)" padding={6} />
@@ -28,4 +33,4 @@ export function CustomArrowListTile({ title, icon, onTap }: CustomArrowListTileP
       {tile}
     </SoonWidget>
   );
-}
+});

@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 import type { AssetPath } from "@/assets/assets";
 import { ColorHelper } from "@/helpers/color-helper";
 import { AssetImage } from "./asset-image";
@@ -10,7 +11,7 @@ interface CustomBadgeProps {
   readonly color: number;
 }
 
-export function CustomBadge({ text, icon, color }: CustomBadgeProps) {
+export const CustomBadge = observer(function CustomBadge({ text, icon, color }: CustomBadgeProps) {
   const css = ColorHelper.toCss(color);
   return (
     <span
@@ -24,4 +25,4 @@ export function CustomBadge({ text, icon, color }: CustomBadgeProps) {
       {text}
     </span>
   );
-}
+});

@@ -1,7 +1,7 @@
 import "./widgets.css";
 import { ChevronDown, RefreshCw, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useId } from "react";
+import { useId, type ReactNode } from "react";
 import { tr } from "@/i18n/translate";
 import { KeyValue } from "@/models/key-value";
 import { CustomProgressIndicator } from "./custom-progress-indicator";
@@ -25,7 +25,8 @@ function sameItem(a: unknown, b: unknown): boolean {
   return a instanceof KeyValue ? a.equals(b instanceof KeyValue ? b : undefined) : a === b;
 }
 
-function CustomDropDownView<T>(props: CustomDropDownProps<T>) {
+/** A full-width drop-down form field with its loading, failed and clear states. */
+export const CustomDropDown = observer(function CustomDropDown<T>(props: CustomDropDownProps<T>) {
   const { title, hint, label, items, isLoading = false, onClear } = props;
   const id = useId();
   const { value, error, onChanged } = readFormInput(props);
@@ -84,7 +85,4 @@ function CustomDropDownView<T>(props: CustomDropDownProps<T>) {
       {error && <span className="app-field-error">{tr(error)}</span>}
     </div>
   );
-}
-
-/** A full-width drop-down form field with its loading, failed and clear states. */
-export const CustomDropDown = observer(CustomDropDownView) as typeof CustomDropDownView;
+}) as <T>(props: CustomDropDownProps<T>) => ReactNode;

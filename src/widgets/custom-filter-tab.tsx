@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 
 interface CustomTabBarProps {
   /** Display texts of the tabs, translated by the caller. */
@@ -9,7 +10,12 @@ interface CustomTabBarProps {
 }
 
 /** A tab strip: the selected tab is a gold pill with white text, the others border grey. */
-function CustomTabBar({ titles, index, onChange, isScrollable = true }: CustomTabBarProps) {
+const CustomTabBar = observer(function CustomTabBar({
+  titles,
+  index,
+  onChange,
+  isScrollable = true,
+}: CustomTabBarProps) {
   return (
     <div
       className={isScrollable ? "custom-tab-bar custom-tab-bar-scrollable" : "custom-tab-bar"}
@@ -29,6 +35,6 @@ function CustomTabBar({ titles, index, onChange, isScrollable = true }: CustomTa
       ))}
     </div>
   );
-}
+});
 
 export const CustomFilterTab = { CustomTabBar };

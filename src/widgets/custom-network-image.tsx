@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ImageHelper } from "@/services/image-helper";
 import { CustomShimmer, SkeletonBar } from "./custom-shimmer";
@@ -22,7 +23,10 @@ function startState(id: number | undefined): Loaded {
 }
 
 /** Someone's circular photo by file id, downloaded once per run; a skeleton while it loads. */
-export function CustomNetworkImage({ id, size }: CustomNetworkImageProps) {
+export const CustomNetworkImage = observer(function CustomNetworkImage({
+  id,
+  size,
+}: CustomNetworkImageProps) {
   const [loaded, setLoaded] = useState(() => startState(id));
   const current = loaded.id === id ? loaded : startState(id);
 
@@ -45,4 +49,4 @@ export function CustomNetworkImage({ id, size }: CustomNetworkImageProps) {
     );
   }
   return <ProfileImage path={current.path} diameter={size} />;
-}
+});

@@ -1,5 +1,7 @@
+import { observer } from "mobx-react-lite";
+
 /** A circular spinner with a 2-wide round stroke; light grey unless another colour is asked for. */
-export function CustomProgressIndicator({
+export const CustomProgressIndicator = observer(function CustomProgressIndicator({
   size = 36,
   color = "var(--app-light-grey)",
 }: {
@@ -26,4 +28,4 @@ export function CustomProgressIndicator({
       />
     </svg>
   );
-}
+});

@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 import { IonContent } from "@/core/ionic/ion-content";
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { PullToRefreshClassicHeader, type RefreshAction } from "./pull-to-refresh-classic-header";
@@ -32,7 +33,14 @@ function useBottomInset(): [(element: HTMLElement | null) => void, number] {
 }
 
 /** A screen: the header over a scrolling body, an optional pinned tab strip and bottom area. */
-export function CustomScaffold({ appBar, bottom, tabBar, body, background, onRefresh }: CustomScaffoldProps) {
+export const CustomScaffold = observer(function CustomScaffold({
+  appBar,
+  bottom,
+  tabBar,
+  body,
+  background,
+  onRefresh,
+}: CustomScaffoldProps) {
   const [bottomRef, inset] = useBottomInset();
   return (
     <div className="custom-scaffold route-fill">
@@ -54,4 +62,4 @@ export function CustomScaffold({ appBar, bottom, tabBar, body, background, onRef
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { CustomProgressIndicator } from "./custom-progress-indicator";
 import { CustomScaffold } from "./custom-scaffold";
@@ -18,7 +19,7 @@ interface CustomScaffold2Props {
 }
 
 /** `CustomScaffold` whose body may be a plain list, with its loading and missing states. */
-export function CustomScaffold2({
+export const CustomScaffold2 = observer(function CustomScaffold2({
   appBar,
   body,
   bottom,
@@ -36,9 +37,9 @@ export function CustomScaffold2({
       body={body ?? <ItemList items={items} isLoading={isLoading} />}
     />
   );
-}
+});
 
-function ItemList({
+const ItemList = observer(function ItemList({
   items,
   isLoading,
 }: {
@@ -68,4 +69,4 @@ function ItemList({
       ))}
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 import { BackButton } from "./back-button";
 import { useScrollOffset } from "./scroll-surface";
 import { useEffect, useState, type ReactNode } from "react";
@@ -47,7 +48,7 @@ function useHiddenOnScrollDown(element: HTMLElement | null, enabled: boolean): b
  * measured height goes to its frame as --app-bar-measured, and the height it covers with its bottom
  * strip as --pinned-height, under which a pinned tab strip sits.
  */
-export function CustomSliverAppbar({
+export const CustomSliverAppbar = observer(function CustomSliverAppbar({
   title,
   bottom,
   bottomHeight = 0,
@@ -96,4 +97,4 @@ export function CustomSliverAppbar({
       )}
     </>
   );
-}
+});

@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
 
 /** One dash per whole 16 of width. */
@@ -12,7 +13,10 @@ interface DashSeparatorProps {
 }
 
 /** A horizontal dashed line: dashes 8 wide, spread evenly, at half the colour's strength. */
-export function DashSeparator({ height = 1, color = "var(--app-border-grey)" }: DashSeparatorProps) {
+export const DashSeparator = observer(function DashSeparator({
+  height = 1,
+  color = "var(--app-border-grey)",
+}: DashSeparatorProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [count, setCount] = useState(0);
   useLayoutEffect(() => {
@@ -33,4 +37,4 @@ export function DashSeparator({ height = 1, color = "var(--app-border-grey)" }: 
       ))}
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 import { IonRippleEffect } from "@/core/ionic/ion-ripple-effect";
 import { AssetImage } from "./asset-image";
 
@@ -9,7 +10,11 @@ interface DottedButtonProps {
   readonly onTap: () => void;
 }
 
-export function DottedButton({ color = "var(--app-primary)", text, onTap }: DottedButtonProps) {
+export const DottedButton = observer(function DottedButton({
+  color = "var(--app-primary)",
+  text,
+  onTap,
+}: DottedButtonProps) {
   return (
     <button
       type="button"
@@ -36,4 +41,4 @@ export function DottedButton({ color = "var(--app-primary)", text, onTap }: Dott
       <IonRippleEffect style={{ color }} />
     </button>
   );
-}
+});

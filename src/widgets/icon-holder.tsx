@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 import type { AssetPath } from "@/assets/assets";
 import { AssetImage } from "./asset-image";
 
@@ -11,7 +12,7 @@ interface IconHolderProps {
 }
 
 /** A 20 x 20 picture on a box of radius 7. */
-export function IconHolder({
+export const IconHolder = observer(function IconHolder({
   icon,
   background = "var(--app-background)",
   iconColor,
@@ -22,4 +23,4 @@ export function IconHolder({
       <AssetImage path={icon} width={20} height={20} color={iconColor} />
     </span>
   );
-}
+});

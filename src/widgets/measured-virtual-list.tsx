@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import {
   measureElement,
   observeElementRect,
@@ -80,7 +81,7 @@ function useListTop(list: HTMLElement | null, surface: HTMLElement | null): numb
  * viewport are in the document. Each drawn row is measured; a row above the viewport that turns out
  * taller or shorter than its estimate moves the scroll with it, so the rows in view stay put.
  */
-export function MeasuredVirtualList<T>({
+export const MeasuredVirtualList = observer(function MeasuredVirtualList<T>({
   items,
   estimatedHeight,
   gap = 0,
@@ -105,7 +106,6 @@ export function MeasuredVirtualList<T>({
 
   // Kept while the items are, so a redraw on scroll does not lay the whole list out again.
   const keyAt = useCallback((index: number) => itemKey(items[index] as T, index), [items, itemKey]);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
     getScrollElement: () => surface,
@@ -141,4 +141,4 @@ export function MeasuredVirtualList<T>({
       ))}
     </div>
   );
-}
+});

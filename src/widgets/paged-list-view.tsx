@@ -30,7 +30,15 @@ interface VirtualItems<T> {
   readonly gap: number;
 }
 
-function PagedListViewBody<T>({ list, shimmer, item, className, onRetry, virtual }: PagedListViewProps<T>) {
+/** A paged list's states in one place: shimmer, error with retry, empty, the items and the load-more footer. */
+export const PagedListView = observer(function PagedListView<T>({
+  list,
+  shimmer,
+  item,
+  className,
+  onRetry,
+  virtual,
+}: PagedListViewProps<T>) {
   if (list.isLoading) return shimmer;
   const items = list.items;
   if (items === undefined) return <CustomErrorWidget onRetry={onRetry ?? (() => void list.refresh())} />;
@@ -53,7 +61,4 @@ function PagedListViewBody<T>({ list, shimmer, item, className, onRetry, virtual
       <PullToRefreshClassicFooter hasMore={list.hasMore} onLoadMore={() => list.loadNext()} />
     </>
   );
-}
-
-/** A paged list's states in one place: shimmer, error with retry, empty, the items and the load-more footer. */
-export const PagedListView = observer(PagedListViewBody) as typeof PagedListViewBody;
+}) as <T>(props: PagedListViewProps<T>) => ReactNode;

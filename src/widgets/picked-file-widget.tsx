@@ -1,5 +1,6 @@
 import "./widgets.css";
 import { X } from "lucide-react";
+import { observer } from "mobx-react-lite";
 import { AssetImage } from "./asset-image";
 import { tr } from "@/i18n/translate";
 
@@ -8,7 +9,10 @@ interface PickedFileWidgetProps {
   readonly onRemove?: () => void;
 }
 
-export function PickedFileWidget({ name, onRemove }: PickedFileWidgetProps) {
+export const PickedFileWidget = observer(function PickedFileWidget({
+  name,
+  onRemove,
+}: PickedFileWidgetProps) {
   return (
     <div className="picked-file-widget">
       <span className="picked-file-widget-icon">
@@ -22,4 +26,4 @@ export function PickedFileWidget({ name, onRemove }: PickedFileWidgetProps) {
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
 import { log } from "@/core/log";
 import { decodeBase64 } from "@/helpers/base64-helper";
@@ -26,7 +27,7 @@ interface ProfileImageProps {
 }
 
 /** A circular photo: the Base64 picture, else the file, else a placeholder. */
-export function ProfileImage({ base64, path, diameter }: ProfileImageProps) {
+const ProfileImageView = observer(function ProfileImage({ base64, path, diameter }: ProfileImageProps) {
   const decodes = useMemo(() => Boolean(base64 && decodeImage(base64)), [base64]);
   const source = decodes ? `data:image/png;base64,${base64 ?? ""}` : path || undefined;
   // A source that turns out not to be a picture falls back to the placeholder too.
@@ -52,6 +53,6 @@ export function ProfileImage({ base64, path, diameter }: ProfileImageProps) {
       <img src={source} alt="" draggable={false} onError={() => setFailed(source)} />
     </span>
   );
-}
+});
 
-ProfileImage.decodeImage = decodeImage;
+export const ProfileImage = Object.assign(ProfileImageView, { decodeImage });

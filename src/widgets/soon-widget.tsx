@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 import type { ReactNode, SyntheticEvent } from "react";
 
 interface SoonWidgetProps {
@@ -16,7 +17,12 @@ function swallow(event: SyntheticEvent): void {
 }
 
 /** The coming-soon overlay: when not active, `children` are covered and take no taps. */
-export function SoonWidget({ children, isActive, radius, opacity }: SoonWidgetProps) {
+export const SoonWidget = observer(function SoonWidget({
+  children,
+  isActive,
+  radius,
+  opacity,
+}: SoonWidgetProps) {
   if (isActive) return <>{children}</>;
   return (
     <div className="soon-widget" onClickCapture={swallow} onKeyDownCapture={swallow}>
@@ -27,4 +33,4 @@ export function SoonWidget({ children, isActive, radius, opacity }: SoonWidgetPr
       <span className="soon-widget-badge">Tez kunda</span>
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import "./widgets.css";
+import { observer } from "mobx-react-lite";
 
 interface TitleValueWidgetProps {
   readonly title: string;
@@ -6,11 +7,15 @@ interface TitleValueWidgetProps {
   readonly isReversed?: boolean;
 }
 
-export function TitleValueWidget({ title, value, isReversed = false }: TitleValueWidgetProps) {
+export const TitleValueWidget = observer(function TitleValueWidget({
+  title,
+  value,
+  isReversed = false,
+}: TitleValueWidgetProps) {
   return (
     <div className={isReversed ? "title-value-widget title-value-widget-reversed" : "title-value-widget"}>
       <span className="text-body-small">{title}</span>
       <span className="text-title-medium">{value}</span>
     </div>
   );
-}
+});

@@ -75,14 +75,20 @@ const regions = [new KeyValue(1, "Toshkent shahri", "1726"), new KeyValue(2, "Sa
 const goldPixel =
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8c3fXfwAIDgNF1qv2XAAAAABJRU5ErkJggg==";
 
-function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+const Section = observer(function Section({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
   return (
     <section data-gallery={title}>
       <h2>{title}</h2>
       <div className="gallery">{children}</div>
     </section>
   );
-}
+});
 
 function galleryForm() {
   const form = new FormModel({
@@ -152,7 +158,7 @@ const Forms = observer(function Forms() {
   );
 });
 
-function Tabs() {
+const Tabs = observer(function Tabs() {
   const [index, setIndex] = useState(0);
   return (
     <CustomFilterTab.CustomTabBar
@@ -161,9 +167,9 @@ function Tabs() {
       onChange={setIndex}
     />
   );
-}
+});
 
-function ScaffoldFrame() {
+const ScaffoldFrame = observer(function ScaffoldFrame() {
   const [index, setIndex] = useState(1);
   return (
     <div className="gallery-frame">
@@ -210,9 +216,9 @@ function ScaffoldFrame() {
       />
     </div>
   );
-}
+});
 
-function Pictures() {
+const Pictures = observer(function Pictures() {
   return (
     <div className="gallery-pictures">
       {(Object.keys(assets) as AssetPath[]).map((path) => (
@@ -228,7 +234,7 @@ function Pictures() {
       ))}
     </div>
   );
-}
+});
 
 function openSheet(): void {
   void showBottomSheet(

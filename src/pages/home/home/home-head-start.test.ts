@@ -108,12 +108,14 @@ async function enterHome({
   await vi.waitFor(() =>
     expect([
       cache.isLoading,
-      dashboard.isWeatherLoading,
-      dashboard.isTestResultLoading,
-      plans.isLoading,
+      dashboard.weather.isLoading,
+      dashboard.testResultLoad.isLoading,
+      plans.plans.isLoading,
     ]).toEqual([false, false, false, false]),
   );
-  await vi.waitFor(() => expect([vacancies.vacancies.isLoading, training.isLoading]).toEqual([false, false]));
+  await vi.waitFor(() =>
+    expect([vacancies.vacancies.isLoading, training.statistics.isLoading]).toEqual([false, false]),
+  );
   return {
     askedDuringWait,
     asked: [...server.asked].sort(),
@@ -122,10 +124,10 @@ async function enterHome({
       user: cache.user?.firstName,
       home: home.currentIndex,
       testResult: cache.testResult?.testName,
-      weather: dashboard.weather?.region,
-      plans: plans.plans?.length,
+      weather: dashboard.weather.value?.region,
+      plans: plans.plans.value?.length,
       vacancies: vacancies.vacancies.items?.length,
-      statistics: training.statistics?.length,
+      statistics: training.statistics.value?.length,
     },
   };
 }

@@ -38,8 +38,8 @@ const ministries = [
 describe("ContactOrganizationsController", () => {
   it("loads the organisations of the kind by its id; a nameless one is listed but never found", async () => {
     const { controller, getOrgs } = open(kind(4, "Vazirliklar"), ministries);
-    expect(controller.isLoading).toBe(true);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.organizationsLoad.isLoading).toBe(true);
+    await vi.waitFor(() => expect(controller.organizationsLoad.isLoading).toBe(false));
     expect(getOrgs.mock.calls).toEqual([[4]]);
     expect(labels(controller)).toEqual(["Xalq ta'limi vazirligi", undefined, "Sog'liqni saqlash vazirligi"]);
     controller.search("");
@@ -50,16 +50,19 @@ describe("ContactOrganizationsController", () => {
 
   it("for a kind without id asks nothing, shows the error state, and its retry does nothing", async () => {
     const { controller, getOrgs } = open(kind(undefined, "Hokimliklar"), ministries);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.organizationsLoad.isLoading).toBe(false);
     await controller.loadOrganizations();
     controller.search("vazirlik");
-    expect([controller.isLoading, controller.organizations.shown]).toEqual([false, undefined]);
+    expect([controller.organizationsLoad.isLoading, controller.organizations.shown]).toEqual([
+      false,
+      undefined,
+    ]);
     expect(getOrgs).not.toHaveBeenCalled();
   });
 
   it("keeps the error state when searched after a failure, and a retry fills it", async () => {
     const { controller } = open(kind(4, "Vazirliklar"), new Error("Error"), ministries);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.organizationsLoad.isLoading).toBe(false));
     controller.search("xalq");
     expect(controller.organizations.shown).toBeUndefined();
     await controller.loadOrganizations();
@@ -68,7 +71,7 @@ describe("ContactOrganizationsController", () => {
 
   it("opens the people of a tapped organisation", async () => {
     const { controller } = open(kind(4, "Vazirliklar"), ministries);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.organizationsLoad.isLoading).toBe(false));
     void controller.openOrganization(ministries[2]!);
     await vi.waitFor(() => expect(router.current).toBe("/contact-users"));
     expect(router.arguments).toEqual({ model: ministries[2] });

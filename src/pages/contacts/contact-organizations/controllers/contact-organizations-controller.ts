@@ -1,5 +1,5 @@
-import { BaseController } from "@/core/controller";
-import { log } from "@/core/log";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { router } from "@/core/router";
 import type { RouteArgumentsOf } from "@/config/route-names";
 import type { KeyValue } from "@/models/key-value";
@@ -8,9 +8,18 @@ import type { OrgRepo } from "@/repositories/org-repo";
 import { SearchableList } from "@/pages/contacts/searchable-list";
 
 /** The organisations of one kind. */
-export class ContactOrganizationsController extends BaseController {
+export class ContactOrganizationsController extends Controller {
   readonly kind: KeyValue;
   readonly organizations = new SearchableList<Organization>((organization) => organization.label);
+  readonly organizationsLoad = new LoadedValue({
+    label: "contacts: the organisations of a kind",
+    // Never started without an id: see `loadOrganizations`.
+    fetch: () =>
+      this.kind.id === undefined
+        ? Promise.reject(new Error("no kind id"))
+        : this.orgRepo.getOrgs(this.kind.id),
+    onLoaded: (organizations: readonly Organization[]) => this.organizations.setAll(organizations),
+  });
 
   constructor(
     private readonly orgRepo: Pick<OrgRepo, "getOrgs">,
@@ -26,16 +35,7 @@ export class ContactOrganizationsController extends BaseController {
 
   /** A kind the server sent without "id" has nothing to ask for: the screen keeps its error view. */
   async loadOrganizations(): Promise<void> {
-    const kindId = this.kind.id;
-    if (kindId === undefined) return;
-    this.setLoading(true);
-    try {
-      this.organizations.setAll(await this.orgRepo.getOrgs(kindId));
-    } catch (error) {
-      log.debug(`contacts: the organisations of kind ${kindId} could not be loaded`, error);
-    } finally {
-      this.setLoading(false);
-    }
+    if (this.kind.id !== undefined) await this.organizationsLoad.retry();
   }
 
   search(text: string): void {

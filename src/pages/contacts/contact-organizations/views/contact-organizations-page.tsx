@@ -11,7 +11,7 @@ const OrganizationList = observer(function OrganizationList() {
   const controller = useController(ContactOrganizationsController);
   return (
     <DirectoryListBody
-      isLoading={controller.isLoading}
+      isLoading={controller.organizationsLoad.isLoading}
       shown={controller.organizations.shown}
       shimmer={<OrgTypesShimmer />}
       onRetry={() => void controller.loadOrganizations()}

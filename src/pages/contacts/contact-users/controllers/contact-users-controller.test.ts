@@ -12,8 +12,8 @@ async function open(model: Organization | undefined, ...answers: (readonly Conta
   const getContacts = vi.fn<ContactRepo["getContacts"]>(() => answer(answers.shift() ?? new Error("Error")));
   const showContact = vi.fn(() => Promise.resolve(undefined));
   const controller = registry.put(new ContactUsersController({ getContacts }, { model }, { showContact }));
-  expect(controller.isLoading).toBe(true);
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  expect(controller.peopleLoad.isLoading).toBe(true);
+  await vi.waitFor(() => expect(controller.peopleLoad.isLoading).toBe(false));
   return { controller, getContacts, showContact };
 }
 
@@ -53,7 +53,7 @@ describe("ContactUsersController", () => {
     const { controller, getContacts } = await open(undefined, new Error("Error"), staff);
     controller.search("jasur");
     expect(controller.people.shown).toBeUndefined();
-    await controller.loadContacts();
+    await controller.peopleLoad.retry();
     expect(names(controller)).toEqual(["Rahimov Jasur"]);
     expect(getContacts).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,5 @@
-import { BaseController } from "@/core/controller";
-import { log } from "@/core/log";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import type { RouteArgumentsOf } from "@/config/route-names";
 import type { Contact } from "@/models/contact";
 import type { Organization } from "@/models/organization";
@@ -13,9 +13,15 @@ export interface ContactUsersDialogs {
 }
 
 /** The people of one organisation, or of the user's own when none was chosen. */
-export class ContactUsersController extends BaseController {
+export class ContactUsersController extends Controller {
   readonly organization: Organization | undefined;
   readonly people = new SearchableList<Contact>((person) => person.fio);
+  /** An organisation without a taxpayer number is asked for like the user's own. */
+  readonly peopleLoad = new LoadedValue({
+    label: "contacts: the people",
+    fetch: () => this.contactRepo.getContacts(this.organization?.tin),
+    onLoaded: (people: readonly Contact[]) => this.people.setAll(people),
+  });
 
   constructor(
     private readonly contactRepo: Pick<ContactRepo, "getContacts">,
@@ -27,19 +33,7 @@ export class ContactUsersController extends BaseController {
   }
 
   override onInit(): void {
-    void this.loadContacts();
-  }
-
-  /** An organisation without a taxpayer number is asked for like the user's own. */
-  async loadContacts(): Promise<void> {
-    this.setLoading(true);
-    try {
-      this.people.setAll(await this.contactRepo.getContacts(this.organization?.tin));
-    } catch (error) {
-      log.debug("contacts: the people could not be loaded", error);
-    } finally {
-      this.setLoading(false);
-    }
+    void this.peopleLoad.load();
   }
 
   search(text: string): void {

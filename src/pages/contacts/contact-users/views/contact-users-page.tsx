@@ -21,7 +21,13 @@ const placeOf = (_person: Contact, index: number) => index;
 const forward = <AssetImage path="assets/icons/forward.svg" height={20} color="var(--app-grey-text)" />;
 const ripple = <IonRippleEffect />;
 
-function ContactUserRow({ person, onTap }: { readonly person: Contact; readonly onTap: () => void }) {
+const ContactUserRow = observer(function ContactUserRow({
+  person,
+  onTap,
+}: {
+  readonly person: Contact;
+  readonly onTap: () => void;
+}) {
   return (
     <button type="button" className="contact-user-row ion-activatable" onClick={onTap}>
       <span className="text-title-medium">{person.fio}</span>
@@ -29,16 +35,16 @@ function ContactUserRow({ person, onTap }: { readonly person: Contact; readonly 
       {ripple}
     </button>
   );
-}
+});
 
 const PeopleList = observer(function PeopleList() {
   const controller = useController(ContactUsersController);
   return (
     <DirectoryListBody
-      isLoading={controller.isLoading}
+      isLoading={controller.peopleLoad.isLoading}
       shown={controller.people.shown}
       shimmer={<ContactUsersShimmer />}
-      onRetry={() => void controller.loadContacts()}
+      onRetry={() => void controller.peopleLoad.retry()}
       rows={(people) => (
         <MeasuredVirtualList
           className="contact-users-list"

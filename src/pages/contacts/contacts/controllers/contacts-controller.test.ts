@@ -21,12 +21,13 @@ afterEach(() => {
 async function open(...answers: (readonly KeyValue[] | Error)[]) {
   const getOrgTypes = vi.fn(() => answer(answers.shift() ?? new Error("Error")));
   const controller = registry.put(new ContactsController({ getOrgTypes }));
-  expect(controller.isLoading).toBe(true);
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  expect(controller.kindsLoad.isLoading).toBe(true);
+  await vi.waitFor(() => expect(controller.kindsLoad.isLoading).toBe(false));
   return { controller, getOrgTypes };
 }
 
-const labels = (controller: ContactsController) => controller.kinds.shown?.map((entry) => entry.label);
+const labels = (controller: ContactsController) =>
+  controller.kinds.shown?.map((entry) => controller.labelOf(entry));
 
 describe("ContactsController", () => {
   it("puts the user's own organisation above the kinds the server sends", async () => {
@@ -40,14 +41,14 @@ describe("ContactsController", () => {
     expect(controller.kinds.shown).toBeUndefined();
     controller.search("vaz");
     expect(controller.kinds.shown).toBeUndefined();
-    await controller.loadOrgTypes();
+    await controller.kindsLoad.retry();
     expect(labels(controller)).toEqual(["Vazirliklar"]);
     expect(getOrgTypes).toHaveBeenCalledTimes(2);
   });
 
   it("keeps the loaded kinds when a retry fails", async () => {
     const { controller } = await open([kind(1, "Vazirliklar")], new Error("Error"));
-    await controller.loadOrgTypes();
+    await controller.kindsLoad.retry();
     expect(labels(controller)).toEqual(["Mening tashkilotim", "Vazirliklar"]);
   });
 

@@ -1,5 +1,5 @@
-import { BaseController } from "@/core/controller";
-import { log } from "@/core/log";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { router } from "@/core/router";
 import { tr } from "@/i18n/translate";
 import { KeyValue } from "@/models/key-value";
@@ -10,27 +10,26 @@ import { SearchableList } from "@/pages/contacts/searchable-list";
 const myOrganization = "my";
 
 /** The directory's first screen: the kinds of organisation, the user's own on top. */
-export class ContactsController extends BaseController {
-  readonly kinds = new SearchableList<KeyValue>((kind) => kind.label);
+export class ContactsController extends Controller {
+  readonly kinds = new SearchableList<KeyValue>((kind) => this.labelOf(kind));
+  readonly kindsLoad = new LoadedValue({
+    label: "contacts: the kinds of organisation",
+    fetch: () => this.orgRepo.getOrgTypes(),
+    onLoaded: (kinds: readonly KeyValue[]) =>
+      this.kinds.setAll([new KeyValue(undefined, undefined, myOrganization), ...kinds]),
+  });
 
   constructor(private readonly orgRepo: Pick<OrgRepo, "getOrgTypes">) {
     super();
   }
 
   override onInit(): void {
-    void this.loadOrgTypes();
+    void this.kindsLoad.load();
   }
 
-  async loadOrgTypes(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const kinds = await this.orgRepo.getOrgTypes();
-      this.kinds.setAll([new KeyValue(undefined, tr("my_organization"), myOrganization), ...kinds]);
-    } catch (error) {
-      log.debug("contacts: the kinds of organisation could not be loaded", error);
-    } finally {
-      this.setLoading(false);
-    }
+  /** The own organisation's row is named in the language chosen when it is drawn. */
+  labelOf(kind: KeyValue): string | undefined {
+    return kind.value === myOrganization ? tr("my_organization") : kind.label;
   }
 
   search(text: string): void {

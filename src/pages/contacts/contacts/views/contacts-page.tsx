@@ -12,14 +12,18 @@ const KindList = observer(function KindList() {
   const controller = useController(ContactsController);
   return (
     <DirectoryListBody
-      isLoading={controller.isLoading}
+      isLoading={controller.kindsLoad.isLoading}
       shown={controller.kinds.shown}
       shimmer={<OrgTypesShimmer />}
-      onRetry={() => void controller.loadOrgTypes()}
+      onRetry={() => void controller.kindsLoad.retry()}
       rows={(kinds) => (
         <ul className="directory-list">
           {kinds.map((kind, index) => (
-            <OrgRow key={index} label={kind.label} onTap={() => void controller.openKind(kind)} />
+            <OrgRow
+              key={index}
+              label={controller.labelOf(kind)}
+              onTap={() => void controller.openKind(kind)}
+            />
           ))}
         </ul>
       )}

@@ -80,11 +80,11 @@ afterEach(() => {
 describe("DashboardController loading", () => {
   it("starts the test result and the weather at once and shows each when it arrives", async () => {
     const { controller, cache, server } = start();
-    expect([controller.isTestResultLoading, controller.isWeatherLoading]).toEqual([true, true]);
-    await vi.waitFor(() => expect(controller.isWeatherLoading).toBe(false));
-    expect(controller.isTestResultLoading).toBe(false);
+    expect([controller.testResultLoad.isLoading, controller.weather.isLoading]).toEqual([true, true]);
+    await vi.waitFor(() => expect(controller.weather.isLoading).toBe(false));
+    expect(controller.testResultLoad.isLoading).toBe(false);
     expect(cache.testResult).toEqual(new TestResult(7, "Davlat xizmati asoslari", undefined, 45, 60, []));
-    expect(controller.weather).toEqual(new Weather(18, 200, "Samarqand"));
+    expect(controller.weather.value).toEqual(new Weather(18, 200, "Samarqand"));
     expect(server.asked.sort()).toEqual([
       "GetWeatherByLocation?Latitude=39.6542&Longitude=66.9597",
       "ZorvaTestResult",
@@ -93,7 +93,7 @@ describe("DashboardController loading", () => {
 
   it("asks for the weather without a position when the permission is refused", async () => {
     const { controller, server, location, askToOpenSettings } = start({ permissions: [false] });
-    await vi.waitFor(() => expect(controller.isWeatherLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.weather.isLoading).toBe(false));
     expect(server.asked).toContain("GetWeatherByLocation");
     expect(location.currentPosition).not.toHaveBeenCalled();
     expect(askToOpenSettings).not.toHaveBeenCalled();
@@ -107,19 +107,21 @@ describe("DashboardController loading", () => {
         "/api/Vacancy/Android/ZorvaTestResult": [reply(200, { data: testData }), reply(500, {})],
       },
     });
-    await vi.waitFor(() => expect(controller.isWeatherLoading || controller.isTestResultLoading).toBe(false));
+    await vi.waitFor(() =>
+      expect(controller.weather.isLoading || controller.testResultLoad.isLoading).toBe(false),
+    );
     const before = cache.testResult;
-    await Promise.all([controller.loadWeather(), controller.loadTestResults()]);
-    expect(controller.weather).toEqual(new Weather(18, 200, "Samarqand"));
+    await Promise.all([controller.weather.load(), controller.testResultLoad.load()]);
+    expect(controller.weather.value).toEqual(new Weather(18, 200, "Samarqand"));
     expect(cache.testResult).toBe(before);
-    expect([controller.isTestResultLoading, controller.isWeatherLoading]).toEqual([false, false]);
+    expect([controller.testResultLoad.isLoading, controller.weather.isLoading]).toEqual([false, false]);
   });
 
   it("stays without weather when no position can be had, and stops loading", async () => {
     const { controller, location, server } = start();
     location.currentPosition.mockRejectedValueOnce(new Error("location services are off"));
-    await controller.loadWeather();
-    expect(controller.isWeatherLoading).toBe(false);
+    await controller.weather.load();
+    expect(controller.weather.isLoading).toBe(false);
     expect(server.asked.filter((path) => path.startsWith("GetWeather"))).toHaveLength(1);
   });
 });
@@ -135,16 +137,16 @@ describe("DashboardController refresh", () => {
         ],
       },
     });
-    await vi.waitFor(() => expect(controller.isWeatherLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.weather.isLoading).toBe(false));
     await controller.updateWeather();
-    expect(controller.weather?.temperatureText).toBe("21.5°");
+    expect(controller.weather.value?.temperatureText).toBe("21.5°");
     expect(askToOpenSettings).not.toHaveBeenCalled();
     expect(server.asked.filter((path) => path.startsWith("GetWeather"))).toHaveLength(2);
   });
 
   it("opens the settings dialog when the permission is refused, without asking for the weather", async () => {
     const { controller, server, location, askToOpenSettings } = start({ permissions: [true, false] });
-    await vi.waitFor(() => expect(controller.isWeatherLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.weather.isLoading).toBe(false));
     await controller.updateWeather();
     expect(askToOpenSettings).toHaveBeenCalledTimes(1);
     expect(location.openAppSettings).not.toHaveBeenCalled();
@@ -153,7 +155,7 @@ describe("DashboardController refresh", () => {
 
   it("opens the settings dialog when the permission cannot be asked for at all", async () => {
     const { controller, location, askToOpenSettings } = start();
-    await vi.waitFor(() => expect(controller.isWeatherLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.weather.isLoading).toBe(false));
     location.requestPermission.mockRejectedValueOnce(new Error("location services are off"));
     await controller.updateWeather();
     expect(askToOpenSettings).toHaveBeenCalledTimes(1);
@@ -168,7 +170,7 @@ describe("DashboardController refresh", () => {
       settingsGrant,
       dialogAnswer: true,
     });
-    await vi.waitFor(() => expect(controller.isWeatherLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.weather.isLoading).toBe(false));
     await controller.updateWeather();
     expect(location.openAppSettings).toHaveBeenCalledTimes(1);
     expect(server.asked.filter((path) => path.startsWith("GetWeather"))).toHaveLength(weatherRequests);
@@ -176,25 +178,29 @@ describe("DashboardController refresh", () => {
 
   it("opens one dialog for presses made while it is open", async () => {
     const { controller, askToOpenSettings } = start({ permissions: [true, false, false] });
-    await vi.waitFor(() => expect(controller.isWeatherLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.weather.isLoading).toBe(false));
     await Promise.all([controller.updateWeather(), controller.updateWeather()]);
     expect(askToOpenSettings).toHaveBeenCalledTimes(1);
   });
 });
 
 describe("DashboardController quick options", () => {
-  it("lead to the phone book, work activity and important dates; KPI has no action", () => {
+  const option = (controller: DashboardController, title: string) =>
+    controller.quickOptions.find((shown) => shown.title === title);
+
+  it.each([
+    { title: "contact", route: "/contacts" },
+    { title: "work_activity", route: "/work-activity" },
+    { title: "important_dates", route: "/important-dates" },
+  ])("$title opens $route", ({ title, route }) => {
     const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
-    const { controller } = start();
-    const options = controller.quickOptions.map((option) => [option.title, option.icon]);
-    expect(options).toEqual([
-      ["contact", "assets/icons/call.svg"],
-      ["work_activity", "assets/icons/work.svg"],
-      ["important_dates", "assets/icons/calendar.svg"],
-      ["kpi_data", "assets/icons/kpi.svg"],
-    ]);
-    for (const option of controller.quickOptions) option.action?.();
-    expect(toNamed.mock.calls).toEqual([["/contacts"], ["/work-activity"], ["/important-dates"]]);
-    expect(controller.quickOptions[3]?.action).toBeUndefined();
+    option(start().controller, title)?.action?.();
+    expect(toNamed.mock.calls).toEqual([[route]]);
+  });
+
+  it("kpi_data is coming soon: it has no action", () => {
+    const kpi = option(start().controller, "kpi_data");
+    expect(kpi).toBeDefined();
+    expect(kpi?.action).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { headStart, HeadStartKey } from "@/core/head-start";
 import { log } from "@/core/log";
 import { router } from "@/core/router";
@@ -30,10 +30,16 @@ export async function fetchWeather(
   return refsRepo.getInfoWeather(position);
 }
 
-export class DashboardController extends BaseController {
-  isTestResultLoading = false;
-  isWeatherLoading = false;
-  weather: Weather | undefined = undefined;
+export class DashboardController extends Controller {
+  readonly testResultLoad = new LoadedValue({
+    label: "dashboard: the test result",
+    fetch: () => headStart.take(testResultAhead, () => this.refsRepo.getTestResult()),
+    onLoaded: (testResult: TestResult) => (this.cache.testResult = testResult),
+  });
+  readonly weather = new LoadedValue({
+    label: "dashboard: the weather",
+    fetch: () => headStart.take(weatherAhead, () => fetchWeather(this.refsRepo, this.location)),
+  });
   readonly quickOptions: readonly ProfileItem[] = [
     new ProfileItem("contact", "assets/icons/call.svg", () => void router.toNamed("/contacts")),
     new ProfileItem("work_activity", "assets/icons/work.svg", () => void router.toNamed("/work-activity")),
@@ -55,43 +61,12 @@ export class DashboardController extends BaseController {
     private readonly dialogs: DashboardDialogs,
   ) {
     super();
-    makeObservable<this, "setTestResultLoading" | "setWeatherLoading">(this, {
-      isTestResultLoading: observable,
-      isWeatherLoading: observable,
-      weather: observableRef,
-      setTestResultLoading: action,
-      setWeatherLoading: action,
-    });
   }
 
   override onInit(): void {
     // Started side by side; neither waits for the other.
-    void this.loadTestResults();
-    void this.loadWeather();
-  }
-
-  async loadTestResults(): Promise<void> {
-    this.setTestResultLoading(true);
-    try {
-      const testResult = await headStart.take(testResultAhead, () => this.refsRepo.getTestResult());
-      runInAction(() => (this.cache.testResult = testResult));
-    } catch (error) {
-      log.debug("dashboard: the test result could not be loaded", error);
-    } finally {
-      this.setTestResultLoading(false);
-    }
-  }
-
-  async loadWeather(): Promise<void> {
-    this.setWeatherLoading(true);
-    try {
-      const weather = await headStart.take(weatherAhead, () => fetchWeather(this.refsRepo, this.location));
-      runInAction(() => (this.weather = weather));
-    } catch (error) {
-      log.debug("dashboard: the weather could not be loaded", error);
-    } finally {
-      this.setWeatherLoading(false);
-    }
+    void this.testResultLoad.load();
+    void this.weather.load();
   }
 
   /** The refresh button: reloads with the permission, otherwise offers the settings. */
@@ -99,7 +74,7 @@ export class DashboardController extends BaseController {
     if (this.isUpdatingWeather) return;
     this.isUpdatingWeather = true;
     try {
-      if (await this.isPermitted()) await this.loadWeather();
+      if (await this.isPermitted()) await this.weather.load();
       else await this.openSettings();
     } finally {
       this.isUpdatingWeather = false;
@@ -114,7 +89,7 @@ export class DashboardController extends BaseController {
     } catch (error) {
       log.debug("dashboard: the location settings could not be opened", error);
     }
-    if (granted) await this.loadWeather();
+    if (granted) await this.weather.load();
   }
 
   private async isPermitted(): Promise<boolean> {
@@ -124,13 +99,5 @@ export class DashboardController extends BaseController {
       log.debug("dashboard: the location permission could not be asked for", error);
       return false;
     }
-  }
-
-  private setTestResultLoading(value: boolean): void {
-    this.isTestResultLoading = value;
-  }
-
-  private setWeatherLoading(value: boolean): void {
-    this.isWeatherLoading = value;
   }
 }

@@ -22,24 +22,24 @@ function start(...answers: (readonly ImportantDate[] | Error)[]) {
 describe("ImportantDatesController", () => {
   it("loads on entry, loading meanwhile", async () => {
     const { controller } = start(holidays);
-    expect(controller.isLoading).toBe(true);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    expect(controller.importantDates).toEqual(holidays);
+    expect(controller.importantDates.isLoading).toBe(true);
+    await vi.waitFor(() => expect(controller.importantDates.isLoading).toBe(false));
+    expect(controller.importantDates.value).toEqual(holidays);
   });
 
   it("stays without a list when the load fails, and a retry fills it", async () => {
     const { controller, getImportantDates } = start(new Error("Error"), holidays);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    expect(controller.importantDates).toBeUndefined();
-    await controller.loadImportantDates();
-    expect([controller.isLoading, controller.importantDates]).toEqual([false, holidays]);
+    await vi.waitFor(() => expect(controller.importantDates.isLoading).toBe(false));
+    expect(controller.importantDates.value).toBeUndefined();
+    await controller.importantDates.retry();
+    expect([controller.importantDates.isLoading, controller.importantDates.value]).toEqual([false, holidays]);
     expect(getImportantDates).toHaveBeenCalledTimes(2);
   });
 
   it("keeps the list it has when a later load fails", async () => {
     const { controller } = start(holidays, new Error("Error"));
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    await controller.loadImportantDates();
-    expect(controller.importantDates).toEqual(holidays);
+    await vi.waitFor(() => expect(controller.importantDates.isLoading).toBe(false));
+    await controller.importantDates.load();
+    expect(controller.importantDates.value).toEqual(holidays);
   });
 });

@@ -12,9 +12,10 @@ import { ImportantDatesShimmer } from "./shimmers/important-dates-shimmer";
 
 const ImportantDatesBody = observer(function ImportantDatesBody() {
   const controller = useController(ImportantDatesController);
-  const dates = controller.importantDates;
-  if (controller.isLoading) return <ImportantDatesShimmer />;
-  if (dates === undefined) return <CustomErrorWidget onRetry={() => void controller.loadImportantDates()} />;
+  const dates = controller.importantDates.value;
+  if (controller.importantDates.isLoading) return <ImportantDatesShimmer />;
+  if (dates === undefined)
+    return <CustomErrorWidget onRetry={() => void controller.importantDates.retry()} />;
   if (dates.length === 0) return <CustomEmptyWidget />;
   return (
     <ul className="important-dates-list">

@@ -11,8 +11,8 @@ export const DocumentsInProgressPage = observer(function DocumentsInProgressPage
   return (
     <CustomScaffold2
       appBar={<CustomSliverAppbar title={tr("documents")} />}
-      items={controller.documents.map((_, index) => (
-        <DocumentWidget key={index} />
+      items={controller.documents.map((document, index) => (
+        <DocumentWidget key={index} document={document} />
       ))}
     />
   );

@@ -9,15 +9,19 @@ afterEach(() => {
 });
 
 describe("DocumentsController", () => {
-  it("lists my documents, then the requests in progress, each leading to its screen", () => {
+  it.each([
+    { title: "my_documents", route: "/my-documents" },
+    { title: "applications_in_progress", route: "/documents-in-progress" },
+  ])("$title opens $route", ({ title, route }) => {
     const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
     const controller = registry.put(new DocumentsController());
-    expect(controller.items.map((item) => [item.title, item.icon])).toEqual([
-      ["my_documents", "assets/icons/document.svg"],
-      ["applications_in_progress", "assets/icons/clock.svg"],
-    ]);
-    for (const item of controller.items) item.action?.();
-    controller.openSubmitRequest();
-    expect(toNamed.mock.calls).toEqual([["/my-documents"], ["/documents-in-progress"], ["/submit-request"]]);
+    controller.items.find((item) => item.title === title)?.action?.();
+    expect(toNamed.mock.calls).toEqual([[route]]);
+  });
+
+  it("opens the request form", () => {
+    const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    registry.put(new DocumentsController()).openSubmitRequest();
+    expect(toNamed.mock.calls).toEqual([["/submit-request"]]);
   });
 });

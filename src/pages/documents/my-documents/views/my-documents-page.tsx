@@ -21,8 +21,8 @@ export const MyDocumentsPage = observer(function MyDocumentsPage() {
           bottomHeight={searchStripHeight}
         />
       }
-      items={controller.documents.map((_, index) => (
-        <DocumentWidget key={index} />
+      items={controller.documents.map((document, index) => (
+        <DocumentWidget key={index} document={document} />
       ))}
     />
   );

@@ -45,7 +45,7 @@ describe("OpenFileController", () => {
   it("downloads the path under the title's safe name, shows the file and keeps it under its id", async () => {
     const { controller, downloads, files } = makeController({ ...book, title: "../kitob.pdf" });
     controller.onInit();
-    expect(controller.isLoading).toBe(true);
+    expect(controller.file.isLoading).toBe(true);
     expect(downloads.requests[0]).toMatchObject({ url: book.path, name: "_kitob.pdf" });
 
     downloads.requests[0]!.onProgress(0, 400);
@@ -53,11 +53,11 @@ describe("OpenFileController", () => {
     downloads.requests[0]!.onProgress(100, 400);
     expect(controller.progress).toBe(0.25);
     downloads.settle[0]!.resolve(pdf);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.file.isLoading).toBe(false));
 
-    expect(controller.file?.contentType).toBe("application/pdf");
-    expect(controller.file?.file).toBe(pdf.file);
-    expect(files.get(7)).toEqual({ path: book.path, file: controller.file });
+    expect(controller.file.value?.contentType).toBe("application/pdf");
+    expect(controller.file.value?.file).toBe(pdf.file);
+    expect(files.get(7)).toEqual({ path: book.path, file: controller.file.value });
   });
 
   it("shows the progress as unknown while a reply of no announced length arrives", () => {
@@ -75,13 +75,13 @@ describe("OpenFileController", () => {
     const first = makeController(book, downloads, files).controller;
     first.onInit();
     downloads.settle[0]!.resolve(pdf);
-    await vi.waitFor(() => expect(first.file).toBeDefined());
+    await vi.waitFor(() => expect(first.file.value).toBeDefined());
     first.onClose();
 
     const second = makeController(book, downloads, files).controller;
     second.onInit();
-    expect(second.isLoading).toBe(false);
-    expect(second.file).toBe(first.file);
+    expect(second.file.isLoading).toBe(false);
+    expect(second.file.value).toBe(first.file.value);
     expect(downloads.downloadFile).toHaveBeenCalledTimes(1);
   });
 
@@ -95,11 +95,11 @@ describe("OpenFileController", () => {
     );
     topicFile.controller.onInit();
     downloads.settle[0]!.resolve(pdf);
-    await vi.waitFor(() => expect(topicFile.controller.file).toBeDefined());
+    await vi.waitFor(() => expect(topicFile.controller.file.value).toBeDefined());
 
     const sameIdBook = makeController(book, downloads, files).controller;
     sameIdBook.onInit();
-    expect(sameIdBook.isLoading).toBe(true);
+    expect(sameIdBook.file.isLoading).toBe(true);
     expect(downloads.requests[1]?.url).toBe(book.path);
   });
 
@@ -111,7 +111,7 @@ describe("OpenFileController", () => {
       const { controller } = makeController(certificate, downloads, files);
       controller.onInit();
       downloads.settle[visit]!.resolve(pdf);
-      await vi.waitFor(() => expect(controller.file).toBeDefined());
+      await vi.waitFor(() => expect(controller.file.value).toBeDefined());
       controller.onClose();
     }
     expect(downloads.downloadFile).toHaveBeenCalledTimes(2);
@@ -123,15 +123,15 @@ describe("OpenFileController", () => {
     controller.onInit();
     downloads.requests[0]!.onProgress(300, 400);
     downloads.settle[0]!.reject(new Error("the body ended early"));
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    expect(controller.file).toBeUndefined();
+    await vi.waitFor(() => expect(controller.file.isLoading).toBe(false));
+    expect(controller.file.value).toBeUndefined();
     expect(files.size).toBe(0);
 
     void controller.loadFile();
     expect(controller.progress).toBe(0);
     expect(downloads.downloadFile).toHaveBeenCalledTimes(2);
     downloads.settle[1]!.resolve(pdf);
-    await vi.waitFor(() => expect(controller.file).toBeDefined());
+    await vi.waitFor(() => expect(controller.file.value).toBeDefined());
   });
 
   it("stops the download when the screen closes, and a late reply changes nothing", async () => {
@@ -144,7 +144,7 @@ describe("OpenFileController", () => {
     expect(signal.aborted).toBe(true);
     downloads.settle[0]!.resolve(pdf);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(controller.file).toBeUndefined();
+    expect(controller.file.value).toBeUndefined();
     expect(files.size).toBe(0);
   });
 
@@ -156,16 +156,16 @@ describe("OpenFileController", () => {
     controller.onInit();
     await controller.loadFile();
     expect(downloads.downloadFile).not.toHaveBeenCalled();
-    expect(controller.isLoading).toBe(false);
-    expect(controller.file).toBeUndefined();
+    expect(controller.file.isLoading).toBe(false);
+    expect(controller.file.value).toBeUndefined();
   });
 
   it("shares the stored file with its type", async () => {
     const { controller, downloads, share } = makeController(book);
     controller.onInit();
     downloads.settle[0]!.resolve(pdf);
-    await vi.waitFor(() => expect(controller.file).toBeDefined());
-    await controller.shareFile(controller.file!);
+    await vi.waitFor(() => expect(controller.file.value).toBeDefined());
+    await controller.shareFile(controller.file.value!);
     expect(share).toHaveBeenCalledWith(pdf.file, "application/pdf");
   });
 
@@ -175,8 +175,8 @@ describe("OpenFileController", () => {
     controller.onInit();
     expect(device.preparePdf).toHaveBeenCalledTimes(1);
     downloads.settle[0]!.resolve(pdf);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    expect(controller.file?.file).toBe(pdf.file);
+    await vi.waitFor(() => expect(controller.file.isLoading).toBe(false));
+    expect(controller.file.value?.file).toBe(pdf.file);
   });
 
   it("opens a document's web link through the device, and shows a kept file from its address", async () => {

@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { RouteArgumentsOf } from "@/config/route-names";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { log } from "@/core/log";
 import { CustomFile } from "@/models/custom-file";
 import type { FileDownloader } from "@/platform/file-download";
@@ -19,14 +20,21 @@ export interface FileViewerDevice {
 }
 
 /** Downloads one file, keeps it on the device and for the run when it has an id, and shares it. */
-export class OpenFileController extends BaseController {
+export class OpenFileController extends Controller {
   readonly id: number | undefined;
   readonly path: string | undefined;
   readonly title: string | undefined;
-  file: CustomFile | undefined = undefined;
+  /** Only a download still current is kept for the run: one stopped by leaving the screen is not. */
+  readonly file = new LoadedValue({
+    label: "file viewer: the file",
+    fetch: (signal) => this.download(signal),
+    onLoaded: (file: CustomFile) => {
+      if (this.id !== undefined && this.path !== undefined)
+        this.cache.files.set(this.id, { path: this.path, file });
+    },
+  });
   /** Share of the file received, 0 to 1; unknown while the reply has not told its length. */
   progress: number | undefined = 0;
-  private download: AbortController | undefined;
 
   constructor(
     private readonly cache: Pick<CacheService, "files">,
@@ -39,11 +47,7 @@ export class OpenFileController extends BaseController {
     this.id = args.id;
     this.path = args.path;
     this.title = args.title;
-    makeObservable<this, "setProgress">(this, {
-      file: observableRef,
-      progress: observable,
-      setProgress: action,
-    });
+    makeObservable<this, "setProgress">(this, { progress: observable, setProgress: action });
   }
 
   override onInit(): void {
@@ -51,45 +55,15 @@ export class OpenFileController extends BaseController {
   }
 
   override onClose(): void {
-    this.download?.abort();
-    this.download = undefined;
+    this.file.close();
   }
 
-  /** Also the error state's retry. */
+  /** Also the error state's retry; a file kept from an earlier visit shows at once. */
   async loadFile(): Promise<void> {
-    if (this.path === undefined || this.isLoading) return;
+    if (this.path === undefined) return;
     const cached = this.id === undefined ? undefined : this.cache.files.get(this.id);
-    if (cached?.path === this.path) {
-      runInAction(() => (this.file = cached.file));
-      return;
-    }
-    const download = new AbortController();
-    this.download = download;
-    this.setLoading(true);
-    this.setProgress(0, undefined);
-    const name = storedFileName(this.title);
-    // Most files shown here are PDFs; their viewer's code comes alongside the download, not after it.
-    this.device
-      .preparePdf()
-      .catch((error: unknown) => log.debug("file viewer: the PDF viewer did not load", error));
-    try {
-      const downloaded = await this.downloadFile({
-        url: this.path,
-        name,
-        signal: download.signal,
-        onProgress: (received, total) => this.setProgress(received, total),
-      });
-      if (download.signal.aborted) return;
-      const file = new CustomFile(undefined, downloaded.contentType, name, downloaded.file);
-      if (this.id !== undefined) this.cache.files.set(this.id, { path: this.path, file });
-      runInAction(() => (this.file = file));
-      log.debug("file viewer: downloaded", name);
-    } catch (error) {
-      log.debug("file viewer: the download failed", error);
-    } finally {
-      if (this.download === download) this.download = undefined;
-      this.setLoading(false);
-    }
+    if (cached?.path === this.path) this.file.set(cached.file);
+    else await this.file.retry();
   }
 
   /** Where the viewer reads a downloaded file from. */
@@ -109,6 +83,25 @@ export class OpenFileController extends BaseController {
     } catch (error) {
       showErrorToast(error);
     }
+  }
+
+  private async download(signal: AbortSignal): Promise<CustomFile> {
+    const url = this.path;
+    if (url === undefined) throw new Error("no file address");
+    this.setProgress(0, undefined);
+    const name = storedFileName(this.title);
+    // Most files shown here are PDFs; their viewer's code comes alongside the download, not after it.
+    this.device
+      .preparePdf()
+      .catch((error: unknown) => log.debug("file viewer: the PDF viewer did not load", error));
+    const downloaded = await this.downloadFile({
+      url,
+      name,
+      signal,
+      onProgress: (received, total) => this.setProgress(received, total),
+    });
+    log.debug("file viewer: downloaded", name);
+    return new CustomFile(undefined, downloaded.contentType, name, downloaded.file);
   }
 
   private setProgress(received: number, total: number | undefined): void {

@@ -11,8 +11,8 @@ import { FileHolder } from "./components/file-holder";
 
 const ShareAction = observer(function ShareAction() {
   const controller = useController(OpenFileController);
-  if (controller.isLoading) return null;
-  const file = controller.file;
+  if (controller.file.isLoading) return null;
+  const file = controller.file.value;
   return (
     <button
       type="button"
@@ -51,9 +51,10 @@ const DownloadProgress = observer(function DownloadProgress() {
 
 const OpenFileBody = observer(function OpenFileBody() {
   const controller = useController(OpenFileController);
-  if (controller.isLoading) return <DownloadProgress />;
-  if (controller.file === undefined) return <CustomErrorWidget onRetry={() => void controller.loadFile()} />;
-  return <FileHolder file={controller.file} />;
+  const file = controller.file.value;
+  if (controller.file.isLoading) return <DownloadProgress />;
+  if (file === undefined) return <CustomErrorWidget onRetry={() => void controller.loadFile()} />;
+  return <FileHolder file={file} />;
 });
 
 export const OpenFilePage = observer(function OpenFilePage() {

@@ -11,13 +11,13 @@ import { HomeController } from "@/pages/home/home/controllers/home-controller";
 /** The shell's controller, then the five tabs' bindings, in the order of the tabs. */
 export class HomeBinding implements Binding {
   dependencies(): void {
-    registry.put(new HomeController(registry.find(CacheService)));
+    const home = registry.put(new HomeController(registry.find(CacheService)));
     for (const binding of [
       new DashboardBinding(),
       new WorkPlanBinding(),
       new VacancyBinding(),
       new TrainingBinding(),
-      new ProfileBinding(),
+      new ProfileBinding(home),
     ])
       binding.dependencies();
   }

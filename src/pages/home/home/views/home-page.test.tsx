@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
 import { afterEach, describe, expect, it } from "vitest";
 import { registry } from "@/core/registry";
 import { HomeController } from "@/pages/home/home/controllers/home-controller";
@@ -8,9 +9,9 @@ import { HomeTabs } from "./home-page";
 /** A tab whose view holds a text of its own, which a rebuilt view would lose. */
 function tab(title: "main" | "plan" | "vacancy") {
   return new PageItem(
-    function Tab() {
+    observer(function Tab() {
       return <input aria-label={title} />;
-    },
+    }),
     "assets/icons/home.svg",
     "assets/icons/home_filled.svg",
     title,

@@ -31,7 +31,7 @@ async function open(
   const controller = registry.put(
     new InitiativeDetailsController(repo, { model: initiative(5), id: 5, isVotable: true, ...args }),
   );
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  await vi.waitFor(() => expect(controller.initiative.isLoading).toBe(false));
   return controller;
 }
 
@@ -61,7 +61,10 @@ describe("InitiativeDetailsController liking", () => {
     const controller = await open();
     await controller.voteInitiative();
     expect(repo.voteInitiative.mock.calls).toEqual([[5]]);
-    expect([controller.initiative?.like, controller.initiative?.likesCount]).toEqual([answer, after]);
+    expect([controller.initiative.value?.like, controller.initiative.value?.likesCount]).toEqual([
+      answer,
+      after,
+    ]);
     expect(repo.getInitiative).toHaveBeenCalledTimes(1);
   });
 
@@ -76,11 +79,11 @@ describe("InitiativeDetailsController liking", () => {
     reply.reject(new Error("Error"));
     await voting;
     expect(repo.voteInitiative).toHaveBeenCalledTimes(1);
-    expect([controller.isVoting, controller.initiative?.like, controller.initiative?.likesCount]).toEqual([
-      false,
-      true,
-      10,
-    ]);
+    expect([
+      controller.isVoting,
+      controller.initiative.value?.like,
+      controller.initiative.value?.likesCount,
+    ]).toEqual([false, true, 10]);
   });
 
   it("does nothing without an initiative", async () => {
@@ -103,10 +106,10 @@ describe("InitiativeDetailsController editing", () => {
     const controller = await open({ isEditable: true, isVotable: false });
     const editing = controller.editInitiative();
     await vi.waitFor(() => expect(router.current).toBe("/create-initiative"));
-    expect(router.arguments).toEqual({ model: controller.initiative });
+    expect(router.arguments).toEqual({ model: controller.initiative.value });
     router.back(result);
     await editing;
-    expect(controller.initiative?.title).toBe(title);
+    expect(controller.initiative.value?.title).toBe(title);
     expect(controller.result.model?.title).toBe(title);
   });
 });

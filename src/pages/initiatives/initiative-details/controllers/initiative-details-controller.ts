@@ -1,19 +1,22 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { RouteArgumentsOf, RouteResultOf } from "@/config/route-names";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { log } from "@/core/log";
 import { router } from "@/core/router";
-import type { Initiative } from "@/models/initiative";
 import type { InitiativeRepo } from "@/repositories/initiative-repo";
 
 /** One initiative as the server holds it, its like button and, from the rating, its comments. */
-export class InitiativeDetailsController extends BaseController {
+export class InitiativeDetailsController extends Controller {
   readonly id: number;
   readonly isEditable: boolean;
   /** The comments, the comment input and the like button are shown. */
   readonly isVotable: boolean;
   /** Empty until loaded; the list's copy is not used, the server's is. */
-  initiative: Initiative | undefined = undefined;
+  readonly initiative = new LoadedValue({
+    label: "initiative",
+    fetch: () => this.initiativeRepo.getInitiative(this.id),
+  });
   isVoting = false;
 
   constructor(
@@ -25,46 +28,31 @@ export class InitiativeDetailsController extends BaseController {
     this.isEditable = args.isEditable ?? false;
     this.isVotable = args.isVotable ?? false;
     makeObservable<this, "setVoting">(this, {
-      initiative: observableRef,
       isVoting: observable,
       setVoting: action,
     });
   }
 
   override onInit(): void {
-    void this.loadInitiative();
+    void this.initiative.load();
   }
 
   /** What the opener merges into its list: the initiative as last known. */
   get result(): RouteResultOf<"/initiative-details"> {
-    return { model: this.initiative };
-  }
-
-  async loadInitiative(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const initiative = await this.initiativeRepo.getInitiative(this.id);
-      runInAction(() => (this.initiative = initiative));
-    } catch (error) {
-      log.debug(`initiative ${this.id} failed to load`, error);
-    } finally {
-      this.setLoading(false);
-    }
+    return { model: this.initiative.value };
   }
 
   /** Likes or withdraws the like; the count follows the state the server answers, on the device. */
   async voteInitiative(): Promise<void> {
-    const initiative = this.initiative;
+    const initiative = this.initiative.value;
     if (initiative === undefined || this.isVoting) return;
     this.setVoting(true);
     try {
       const like = await this.initiativeRepo.voteInitiative(initiative.id);
-      runInAction(() => {
-        const current = this.initiative ?? initiative;
-        // Never below none, whatever the server's count held.
-        const likesCount = Math.max(0, current.likesCount + (like ? 1 : -1));
-        this.initiative = current.withLike(like, likesCount);
-      });
+      // Never below none, whatever the server's count held.
+      this.initiative.update((current) =>
+        current.withLike(like, Math.max(0, current.likesCount + (like ? 1 : -1))),
+      );
     } catch (error) {
       log.debug(`like of initiative ${initiative.id} failed`, error);
     } finally {
@@ -74,11 +62,11 @@ export class InitiativeDetailsController extends BaseController {
 
   /** Opens the editor; what it saves is shown here from then on. */
   async editInitiative(): Promise<void> {
-    const initiative = this.initiative;
+    const initiative = this.initiative.value;
     if (initiative === undefined) return;
     const result = await router.toNamed("/create-initiative", { model: initiative });
     const saved = result?.model;
-    if (saved !== undefined) runInAction(() => (this.initiative = saved));
+    if (saved !== undefined) this.initiative.update(() => saved);
   }
 
   private setVoting(value: boolean): void {

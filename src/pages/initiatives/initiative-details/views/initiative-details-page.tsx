@@ -21,7 +21,7 @@ const lightAccent = ColorHelper.toCss(ColorHelper.createLightColor(accent));
 
 const LikeButton = observer(function LikeButton() {
   const controller = useController(InitiativeDetailsController);
-  const isLiked = controller.initiative?.like === true;
+  const isLiked = controller.initiative.value?.like === true;
   return (
     <button
       type="button"
@@ -47,7 +47,7 @@ const LikeButton = observer(function LikeButton() {
 });
 
 /** The comment input: there is nothing to post a comment to, so "send" never works. */
-function CommentInput() {
+const CommentInput = observer(function CommentInput() {
   const [text, setText] = useState("");
   return (
     <>
@@ -60,7 +60,7 @@ function CommentInput() {
       </div>
     </>
   );
-}
+});
 
 const InitiativeSections = observer(function InitiativeSections({
   initiative,
@@ -100,14 +100,14 @@ const InitiativeSections = observer(function InitiativeSections({
 
 const DetailsBody = observer(function DetailsBody() {
   const controller = useController(InitiativeDetailsController);
-  if (controller.isLoading) {
+  if (controller.initiative.isLoading) {
     return (
       <div className="initiative-details-centred">
         <CustomProgressIndicator color="var(--app-primary)" />
       </div>
     );
   }
-  const initiative = controller.initiative;
+  const initiative = controller.initiative.value;
   if (initiative === undefined) return <CustomEmptyWidget />;
   return <InitiativeSections initiative={initiative} />;
 });

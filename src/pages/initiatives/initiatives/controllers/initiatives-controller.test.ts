@@ -36,11 +36,11 @@ async function open(): Promise<InitiativesController> {
   repo.getInitiatives.mockImplementation((isMine) => Promise.resolve(isMine ? own : rating));
   const controller = registry.put(new InitiativesController(repo));
   await vi.waitFor(() =>
-    expect([controller.isLoading, controller.isMyLoading, controller.isAllLoading]).toEqual([
-      false,
-      false,
-      false,
-    ]),
+    expect([
+      controller.statistics.isLoading,
+      controller.myInitiatives.isLoading,
+      controller.allInitiatives.isLoading,
+    ]).toEqual([false, false, false]),
   );
   return controller;
 }
@@ -64,19 +64,19 @@ describe("InitiativesController loading", () => {
     expect(repo.getInitiativeStatistics).toHaveBeenCalledTimes(1);
     expect(repo.getInitiatives.mock.calls).toEqual([[true], []]);
     expect([
-      ids(controller.myInitiatives),
-      ids(controller.allInitiatives),
-      controller.statistics?.total,
+      ids(controller.myInitiatives.value),
+      ids(controller.allInitiatives.value),
+      controller.statistics.value?.total,
     ]).toEqual([[1, 2, 3], [11, 12, 13], 10]);
   });
 
   it("keeps each slot empty on its own failure while the others load, and a retry fills it", async () => {
     repo.getInitiativeStatistics.mockRejectedValueOnce(new Error("Error"));
     const controller = await open();
-    expect(controller.statistics).toBeUndefined();
-    expect(ids(controller.myInitiatives)).toEqual([1, 2, 3]);
-    await controller.loadInitiativeStatistics();
-    expect(controller.statistics?.total).toBe(10);
+    expect(controller.statistics.value).toBeUndefined();
+    expect(ids(controller.myInitiatives.value)).toEqual([1, 2, 3]);
+    await controller.statistics.retry();
+    expect(controller.statistics.value?.total).toBe(10);
   });
 });
 
@@ -87,8 +87,8 @@ describe("InitiativesController coming back from the details", () => {
     await vi.waitFor(() => expect(router.current).toBe("/initiative-details"));
     expect(router.arguments).toEqual({ model: rating[2], id: 13, isEditable: false, isVotable: true });
     await comeBack("/initiative-details", opened, { model: rating[2]!.withLike(true, 10) });
-    expect(ids(controller.allInitiatives)).toEqual([13, 11, 12]);
-    expect(controller.allInitiatives?.[0]?.likesCount).toBe(10);
+    expect(ids(controller.allInitiatives.value)).toEqual([13, 11, 12]);
+    expect(controller.allInitiatives.value?.[0]?.likesCount).toBe(10);
   });
 
   it("replaces an own item in place and never re-sorts", async () => {
@@ -98,9 +98,9 @@ describe("InitiativesController coming back from the details", () => {
     await vi.waitFor(() => expect(router.current).toBe("/initiative-details"));
     expect(router.arguments).toMatchObject({ isEditable: false, isVotable: false });
     await comeBack("/initiative-details", opened, { model: changed });
-    expect(ids(controller.myInitiatives)).toEqual([1, 2, 3]);
-    expect(controller.myInitiatives?.[1]?.title).toBe("Yangi nom");
-    expect(ids(controller.allInitiatives)).toEqual([11, 12, 13]);
+    expect(ids(controller.myInitiatives.value)).toEqual([1, 2, 3]);
+    expect(controller.myInitiatives.value?.[1]?.title).toBe("Yangi nom");
+    expect(ids(controller.allInitiatives.value)).toEqual([11, 12, 13]);
   });
 
   it.each([
@@ -120,10 +120,10 @@ describe("InitiativesController coming back from the details", () => {
     { case: "no result", result: undefined },
   ])("changes nothing on $case", async ({ result }) => {
     const controller = await open();
-    const before = [controller.myInitiatives, controller.allInitiatives];
+    const before = [controller.myInitiatives.value, controller.allInitiatives.value];
     await comeBack("/initiative-details", controller.openDetails(rating[2]!, 2, { isVotable: true }), result);
-    expect([controller.myInitiatives, controller.allInitiatives]).toEqual(before);
-    expect(controller.allInitiatives).toBe(before[1]);
+    expect([controller.myInitiatives.value, controller.allInitiatives.value]).toEqual(before);
+    expect(controller.allInitiatives.value).toBe(before[1]);
   });
 });
 
@@ -135,9 +135,9 @@ describe("InitiativesController creating", () => {
     await vi.waitFor(() => expect(router.current).toBe("/create-initiative"));
     expect(router.arguments).toEqual({});
     await comeBack("/create-initiative", opened, { model: created });
-    expect(ids(controller.myInitiatives)).toEqual([40, 1, 2, 3]);
+    expect(ids(controller.myInitiatives.value)).toEqual([40, 1, 2, 3]);
     expect(controller.inserted).toBe(created);
-    expect([controller.statistics?.newCount, controller.statistics?.total]).toEqual([3, 11]);
+    expect([controller.statistics.value?.newCount, controller.statistics.value?.total]).toEqual([3, 11]);
     controller.insertionShown();
     expect(controller.inserted).toBeUndefined();
   });
@@ -146,19 +146,19 @@ describe("InitiativesController creating", () => {
     const ownList = deferred<never>();
     repo.getInitiatives.mockImplementationOnce(() => ownList.promise);
     const controller = registry.put(new InitiativesController(repo));
-    await vi.waitFor(() => expect(controller.statistics).toBeDefined());
+    await vi.waitFor(() => expect(controller.statistics.value).toBeDefined());
     ownList.reject(new Error("Error"));
-    await vi.waitFor(() => expect(controller.isMyLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.myInitiatives.isLoading).toBe(false));
     await comeBack("/create-initiative", controller.createInitiative(), { model: initiative(40) });
-    expect(controller.myInitiatives).toBeUndefined();
+    expect(controller.myInitiatives.value).toBeUndefined();
     expect(controller.inserted).toBeUndefined();
-    expect(controller.statistics?.newCount).toBe(3);
+    expect(controller.statistics.value?.newCount).toBe(3);
   });
 
   it("changes nothing when the editor was left without saving", async () => {
     const controller = await open();
     await comeBack("/create-initiative", controller.createInitiative(), { model: undefined });
-    expect(ids(controller.myInitiatives)).toEqual([1, 2, 3]);
-    expect(controller.statistics?.newCount).toBe(2);
+    expect(ids(controller.myInitiatives.value)).toEqual([1, 2, 3]);
+    expect(controller.statistics.value?.newCount).toBe(2);
   });
 });

@@ -1,12 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
-import { log } from "@/core/log";
+import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { router } from "@/core/router";
 import { TabSelection } from "@/core/tab-selection";
 import { InitiativeStatusTypes } from "@/enums/initiative-status-types";
 import type { TranslationKey } from "@/i18n/translation-table";
 import type { Initiative } from "@/models/initiative";
-import type { InitiativeStatistics } from "@/models/initiative-statistics";
 import type { InitiativeRepo } from "@/repositories/initiative-repo";
 
 export interface OpenDetailsOptions {
@@ -22,15 +21,22 @@ function replacedAt(list: readonly Initiative[], index: number, initiative: Init
 }
 
 /** The user's own initiatives with their statistics, and the rating of all initiatives. */
-export class InitiativesController extends BaseController {
+export class InitiativesController extends Controller {
   readonly tabKeys: readonly TranslationKey[] = ["personal", "general"];
   readonly tabs = new TabSelection(this.tabKeys.length);
-  /** Empty until loaded, and after a failed load. */
-  statistics: InitiativeStatistics | undefined = undefined;
-  myInitiatives: readonly Initiative[] | undefined = undefined;
-  allInitiatives: readonly Initiative[] | undefined = undefined;
-  isMyLoading = false;
-  isAllLoading = false;
+  /** Each empty until loaded, and after a failed first load. */
+  readonly statistics = new LoadedValue({
+    label: "initiative statistics",
+    fetch: () => this.initiativeRepo.getInitiativeStatistics(),
+  });
+  readonly myInitiatives = new LoadedValue({
+    label: "own initiatives",
+    fetch: () => this.initiativeRepo.getInitiatives(true),
+  });
+  readonly allInitiatives = new LoadedValue({
+    label: "initiative rating",
+    fetch: () => this.initiativeRepo.getInitiatives(),
+  });
   /** The initiative just put at the top of the own list, which its card animates in once. */
   inserted: Initiative | undefined = undefined;
 
@@ -38,43 +44,14 @@ export class InitiativesController extends BaseController {
     private readonly initiativeRepo: Pick<InitiativeRepo, "getInitiatives" | "getInitiativeStatistics">,
   ) {
     super();
-    makeObservable<this, "setListLoading">(this, {
-      statistics: observableRef,
-      myInitiatives: observableRef,
-      allInitiatives: observableRef,
-      isMyLoading: observable,
-      isAllLoading: observable,
-      inserted: observableRef,
-      setListLoading: action,
-      insertionShown: action,
-    });
+    makeObservable(this, { inserted: observableRef, insertionShown: action });
   }
 
   override onInit(): void {
     // Independent of one another: each fills its own slot.
-    void this.loadInitiativeStatistics();
-    void this.loadMyInitiatives();
-    void this.loadAllInitiatives();
-  }
-
-  async loadInitiativeStatistics(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const statistics = await this.initiativeRepo.getInitiativeStatistics();
-      runInAction(() => (this.statistics = statistics));
-    } catch (error) {
-      log.debug("initiative statistics failed to load", error);
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  loadMyInitiatives(): Promise<void> {
-    return this.loadList(true);
-  }
-
-  loadAllInitiatives(): Promise<void> {
-    return this.loadList(false);
+    void this.statistics.load();
+    void this.myInitiatives.load();
+    void this.allInitiatives.load();
   }
 
   /** An own initiative may be changed only while it is still in review. */
@@ -95,15 +72,9 @@ export class InitiativesController extends BaseController {
     });
     const returned = result?.model;
     if (returned === undefined) return;
-    runInAction(() => {
-      if (isVotable) {
-        // A like given or withdrawn there moves the item to its new place at once.
-        if (this.allInitiatives !== undefined)
-          this.allInitiatives = replacedAt(this.allInitiatives, index, returned).sort(byLikesCount);
-      } else if (this.myInitiatives !== undefined) {
-        this.myInitiatives = replacedAt(this.myInitiatives, index, returned);
-      }
-    });
+    // A like given or withdrawn there moves the item to its new place in the rating at once.
+    if (isVotable) this.allInitiatives.update((list) => replacedAt(list, index, returned).sort(byLikesCount));
+    else this.myInitiatives.update((list) => replacedAt(list, index, returned));
   }
 
   /** Opens the editor; a saved initiative goes on top of the own list and counts as in review. */
@@ -112,39 +83,14 @@ export class InitiativesController extends BaseController {
     const created = result?.model;
     if (created === undefined) return;
     runInAction(() => {
-      if (this.myInitiatives !== undefined) {
-        this.myInitiatives = [created, ...this.myInitiatives];
-        this.inserted = created;
-      }
-      this.statistics = this.statistics?.withOneMoreNew();
+      if (this.myInitiatives.value !== undefined) this.inserted = created;
+      this.myInitiatives.update((list) => [created, ...list]);
+      this.statistics.update((statistics) => statistics.withOneMoreNew());
     });
   }
 
   /** The card has scaled in; drawn again later, as the list scrolls, it just shows. */
   insertionShown(): void {
     this.inserted = undefined;
-  }
-
-  /** The own list or the rating: each has its own slot and flag. */
-  private async loadList(isMine: boolean): Promise<void> {
-    this.setListLoading(isMine, true);
-    try {
-      const initiatives = await (isMine
-        ? this.initiativeRepo.getInitiatives(true)
-        : this.initiativeRepo.getInitiatives());
-      runInAction(() => {
-        if (isMine) this.myInitiatives = initiatives;
-        else this.allInitiatives = initiatives;
-      });
-    } catch (error) {
-      log.debug(isMine ? "own initiatives failed to load" : "initiative rating failed to load", error);
-    } finally {
-      this.setListLoading(isMine, false);
-    }
-  }
-
-  private setListLoading(isMine: boolean, value: boolean): void {
-    if (isMine) this.isMyLoading = value;
-    else this.isAllLoading = value;
   }
 }

@@ -34,12 +34,12 @@ const InitiativeTabs = observer(function InitiativeTabs() {
 
 const MyInitiativesList = observer(function MyInitiativesList() {
   const controller = useController(InitiativesController);
-  if (controller.isMyLoading) return <MyInitiativesShimmer />;
-  const initiatives = controller.myInitiatives;
+  if (controller.myInitiatives.isLoading) return <MyInitiativesShimmer />;
+  const initiatives = controller.myInitiatives.value;
   if (initiatives === undefined) {
     return (
       <div className="initiatives-error-box">
-        <CustomErrorWidget onRetry={() => void controller.loadMyInitiatives()} />
+        <CustomErrorWidget onRetry={() => void controller.myInitiatives.retry()} />
       </div>
     );
   }
@@ -64,10 +64,10 @@ const MyInitiativesList = observer(function MyInitiativesList() {
 
 const RatingList = observer(function RatingList() {
   const controller = useController(InitiativesController);
-  if (controller.isAllLoading) return <RatingInitiativesShimmer />;
-  const initiatives = controller.allInitiatives;
+  if (controller.allInitiatives.isLoading) return <RatingInitiativesShimmer />;
+  const initiatives = controller.allInitiatives.value;
   if (initiatives === undefined)
-    return <CustomErrorWidget onRetry={() => void controller.loadAllInitiatives()} />;
+    return <CustomErrorWidget onRetry={() => void controller.allInitiatives.retry()} />;
   if (initiatives.length === 0) return <CustomEmptyWidget />;
   return (
     <div className="initiatives-list">

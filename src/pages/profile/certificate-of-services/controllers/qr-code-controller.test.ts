@@ -40,7 +40,7 @@ function app(bodies: readonly unknown[]) {
   /** One opening of the sheet: a new controller, loading as it starts. */
   const open = async () => {
     const controller = registry.put(new QrCodeController(refsRepo, cache));
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.qrCodeLoad.isLoading).toBe(false));
     registry.delete(QrCodeController);
     return controller;
   };
@@ -62,7 +62,7 @@ describe("QrCodeController", () => {
     const { open } = app([{ url: "https://hr.example.uz/qr/1001" }, "Xizmat guvohnomasi No 001001"]);
     const controller = await open();
     expect(controller.qrCodeData).toBeUndefined();
-    await controller.loadQRCodeData();
+    await controller.qrCodeLoad.retry();
     expect(controller.qrCodeData).toBe("Xizmat guvohnomasi No 001001");
   });
 });

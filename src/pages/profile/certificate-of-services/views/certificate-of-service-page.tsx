@@ -13,14 +13,20 @@ import { ProfileImage } from "@/widgets/profile-image";
 import { UserInfoShimmer } from "@/pages/profile/profile/views/shimmers/user-info-shimmer";
 import { CertificateOfServiceController } from "@/pages/profile/certificate-of-services/controllers/certificate-of-service-controller";
 
-function Field({ caption, value }: { readonly caption: string; readonly value: string }) {
+const Field = observer(function Field({
+  caption,
+  value,
+}: {
+  readonly caption: string;
+  readonly value: string;
+}) {
   return (
     <div className="certificate-of-service-field">
       <span className="text-body-medium">{caption}</span>
       <span className="text-title-large">{value}</span>
     </div>
   );
-}
+});
 
 const ServiceCard = observer(function ServiceCard({ user }: { readonly user: User }) {
   const controller = useController(CertificateOfServiceController);

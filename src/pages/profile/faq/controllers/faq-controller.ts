@@ -1,12 +1,5 @@
-import { BaseController } from "@/core/controller";
-
-/** One question and its answer. */
-export class FAQ {
-  constructor(
-    readonly question: string,
-    readonly answer: string,
-  ) {}
-}
+import { Controller } from "@/core/controller";
+import { FAQ } from "@/models/faq";
 
 // Sample content, in Uzbek as the HR office wrote it; not translated.
 const question = "Ochiq vakansiyalar to’risida ma’lumotni qayerdan olsa bo’ladi?";
@@ -15,6 +8,6 @@ const answer =
 const count = 6;
 
 /** Fixed questions and answers; nothing is loaded. */
-export class FaqController extends BaseController {
+export class FaqController extends Controller {
   readonly faqs: readonly FAQ[] = Array.from({ length: count }, () => new FAQ(question, answer));
 }

@@ -3,11 +3,12 @@ import { ChevronDown } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
+import type { FAQ } from "@/models/faq";
 import { CustomScaffold2 } from "@/widgets/custom-scaffold2";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
-import { FaqController, type FAQ } from "@/pages/profile/faq/controllers/faq-controller";
+import { FaqController } from "@/pages/profile/faq/controllers/faq-controller";
 
-function FaqRow({ faq }: { readonly faq: FAQ }) {
+const FaqRow = observer(function FaqRow({ faq }: { readonly faq: FAQ }) {
   return (
     <details className="faq-row">
       <summary className="faq-row-question text-title-medium">
@@ -17,7 +18,7 @@ function FaqRow({ faq }: { readonly faq: FAQ }) {
       <p className="faq-row-answer text-body-medium">{faq.answer}</p>
     </details>
   );
-}
+});
 
 export const FaqPage = observer(function FaqPage() {
   const { faqs } = useController(FaqController);

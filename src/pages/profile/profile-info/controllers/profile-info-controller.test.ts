@@ -1,8 +1,11 @@
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
 import { User } from "@/models/user";
 import { UserBody } from "@/models/user-body";
 import { diplomaJson, titleAndDegreeJson, userJson } from "@/models/user-fixtures";
+import { CacheService } from "@/services/cache-service";
+import { registerStorage } from "@test/request-layer";
 import {
   ProfileInfoController,
   type ProfileInfoDialogs,
@@ -12,7 +15,8 @@ import {
 afterEach(() => registry.reset());
 
 function start(user: User | undefined, answer?: { readonly model: UserBody }) {
-  const cache = { user };
+  const cache = new CacheService(registerStorage().storage);
+  runInAction(() => (cache.user = user));
   const dialogs = {
     showEditUserBody: vi.fn<ProfileInfoDialogs["showEditUserBody"]>(() => Promise.resolve(answer)),
   };
@@ -145,17 +149,16 @@ describe("the identity and body tabs", () => {
 });
 
 describe("editing height and weight", () => {
-  it("opens the sheet on the current body data, then writes the stored record into the cached profile", async () => {
+  it("opens the sheet on the current body data, then hands the stored record to the cache", async () => {
     const saved = new UserBody(180, 75);
     const { controller, cache, dialogs } = start(userWith({}), { model: saved });
     const before = cache.user;
     controller.tabMap.get("weight")?.[0]?.onEdit?.();
     await vi.waitFor(() => expect(rows(controller, "weight")?.map((row) => row[1])).toEqual(["180", "75"]));
     expect(dialogs.showEditUserBody.mock.calls).toEqual([[new UserBody(178, 74)]]);
-    // The same profile object, changed in place: every reader of the cache sees it.
-    expect(cache.user).toBe(before);
-    expect(cache.user?.additionalInformation).toBe(saved);
-    expect(controller.isLoading).toBe(false);
+    // A new profile object: every observer of the cached profile redraws.
+    expect(cache.user).not.toBe(before);
+    expect([cache.user?.additionalInformation, cache.user?.pinfl]).toEqual([saved, before?.pinfl]);
   });
 
   it("changes nothing when the sheet is closed without saving", async () => {

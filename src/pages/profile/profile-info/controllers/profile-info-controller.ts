@@ -1,9 +1,8 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { Config } from "@/config/config";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import { TabSelection } from "@/core/tab-selection";
 import { TabItem } from "@/models/tab-item";
-import type { User } from "@/models/user";
 import type { UserBody } from "@/models/user-body";
 import type { CacheService } from "@/services/cache-service";
 
@@ -20,37 +19,30 @@ export type ProfileInfoTab = (typeof profileInfoTabs)[number];
 const collapseOffset = 165;
 
 /** The personal record from the cached profile in three tabs; only the body data is ever sent. */
-export class ProfileInfoController extends BaseController {
+export class ProfileInfoController extends Controller {
   collapsed = false;
   readonly tabs = new TabSelection(profileInfoTabs.length);
-  /** Each tab's rows; none until the profile fills them. */
-  tabMap: ReadonlyMap<ProfileInfoTab, readonly TabItem[] | undefined> = new Map(
-    profileInfoTabs.map((tab) => [tab, undefined]),
-  );
 
   constructor(
-    readonly cacheService: Pick<CacheService, "user">,
+    readonly cacheService: Pick<CacheService, "user" | "updateUserBody">,
     private readonly dialogs: ProfileInfoDialogs,
   ) {
     super();
     makeObservable(this, {
       collapsed: observable,
-      tabMap: observableRef,
-      loadUserData: action,
+      tabMap: computed,
       scrollListener: action,
     });
   }
 
-  override onInit(): void {
+  /** Each tab's rows, from the cached profile as it is now; none while there is no profile. */
+  get tabMap(): ReadonlyMap<ProfileInfoTab, readonly TabItem[] | undefined> {
     const user = this.cacheService.user;
-    if (user) this.loadUserData(user);
-  }
-
-  loadUserData(user: User): void {
+    if (user === undefined) return new Map(profileInfoTabs.map((tab) => [tab, undefined]));
     const { education, expertise } = user.educationAndExpertise;
     const body = user.additionalInformation;
     const edit = () => void this.showEditUserBodyDialog();
-    this.tabMap = new Map<ProfileInfoTab, readonly TabItem[]>([
+    return new Map<ProfileInfoTab, readonly TabItem[]>([
       [
         "reference",
         [
@@ -99,12 +91,6 @@ export class ProfileInfoController extends BaseController {
 
   async showEditUserBodyDialog(): Promise<void> {
     const result = await this.dialogs.showEditUserBody(this.cacheService.user?.additionalInformation);
-    const user = this.cacheService.user;
-    if (result === undefined || user === undefined) return;
-    this.setLoading(true);
-    // In place, so every screen that reads the cached profile sees the new values without a reload.
-    user.additionalInformation = result.model;
-    this.loadUserData(user);
-    this.setLoading(false);
+    if (result !== undefined) this.cacheService.updateUserBody(result.model);
   }
 }

@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
 import { User } from "@/models/user";
+import { UserBody } from "@/models/user-body";
 import { userJson } from "@/models/user-fixtures";
+import { CacheService } from "@/services/cache-service";
 import { ProfileInfoController } from "@/pages/profile/profile-info/controllers/profile-info-controller";
 import { ProfileInfoPage } from "./profile-info-page";
+import { registerStorage } from "@test/request-layer";
 
 afterEach(() => registry.reset());
 
-function show(user: User | undefined) {
-  const controller = registry.put(new ProfileInfoController({ user }, { showEditUserBody: vi.fn() }));
+function show(user: User | undefined, saved?: UserBody) {
+  const cache = new CacheService(registerStorage().storage);
+  runInAction(() => (cache.user = user));
+  const showEditUserBody = vi.fn(() => Promise.resolve(saved && { model: saved }));
+  const controller = registry.put(new ProfileInfoController(cache, { showEditUserBody }));
   const view = render(<ProfileInfoPage />);
   return { controller, view };
 }
@@ -24,13 +31,13 @@ describe("ProfileInfoPage", () => {
     expect(view.container.querySelector(".profile-info-background-name")?.textContent).toBe("");
   });
 
-  it("shows a spinner instead of the rows while the edited values are written", () => {
-    const { controller, view } = show(User.fromJson(userJson()));
+  it("shows the height and weight the sheet saved", async () => {
+    const { controller } = show(User.fromJson(userJson()), new UserBody(180, 75));
     fireEvent.click(screen.getByRole("tab", { name: "Tana vazni" }));
     expect(screen.getByText("178")).toBeTruthy();
-    act(() => controller.setLoading(true));
-    expect(screen.getByRole("progressbar")).toBeTruthy();
-    expect(view.container.querySelector(".profile-info-item")).toBeNull();
+    await act(() => controller.showEditUserBodyDialog());
+    expect(screen.queryByText("178")).toBeNull();
+    expect([screen.getByText("180"), screen.getByText("75")]).toHaveLength(2);
   });
 
   it("swaps the large header for the compact title once collapsed", () => {

@@ -5,7 +5,6 @@ import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
 import { CustomEmptyWidget } from "@/widgets/custom-empty-widget";
 import { CustomFilterTab } from "@/widgets/custom-filter-tab";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { ProfileInfoItem } from "@/widgets/profile-info-item";
 import {
   ProfileInfoController,
@@ -26,13 +25,6 @@ const ProfileInfoTabBar = observer(function ProfileInfoTabBar() {
 
 const TabPage = observer(function TabPage() {
   const controller = useController(ProfileInfoController);
-  if (controller.isLoading) {
-    return (
-      <div className="profile-info-page-fill">
-        <CustomProgressIndicator color="var(--app-primary)" />
-      </div>
-    );
-  }
   const tab = profileInfoTabs[controller.tabs.index];
   const rows = tab === undefined ? undefined : controller.tabMap.get(tab);
   if (!rows?.length) return <CustomEmptyWidget />;

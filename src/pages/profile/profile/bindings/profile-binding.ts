@@ -2,27 +2,20 @@ import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
-import { HomeController } from "@/pages/home/home/controllers/home-controller";
-import { ProfileController } from "@/pages/profile/profile/controllers/profile-controller";
+import { showCertificateOfServiceSheet } from "@/pages/profile/certificate-of-services/certificate-of-service-sheet";
+import { ProfileController, type HomeTabs } from "@/pages/profile/profile/controllers/profile-controller";
 import { showLogoutDialog } from "@/pages/profile/profile/views/components/logout-dialog-view";
 
-/** Made with the home shell, whose controller it switches to the plan tab. */
+/** Made by the home shell's binding, which hands the tab the shell's tabs to switch. */
 export class ProfileBinding implements Binding {
+  constructor(private readonly home: HomeTabs) {}
+
   dependencies(): void {
     registry.put(
-      new ProfileController(
-        registry.find(StorageService),
-        registry.find(CacheService),
-        registry.find(HomeController),
-        {
-          // The QR sheet's code loads when it is first opened, not with the home shell.
-          showCertificateOfService: () =>
-            import("@/pages/profile/certificate-of-services/views/components/certificate-of-service-view").then(
-              (m) => m.showCertificateOfServiceDialog(),
-            ),
-          showLogout: showLogoutDialog,
-        },
-      ),
+      new ProfileController(registry.find(StorageService), registry.find(CacheService), this.home, {
+        showCertificateOfService: showCertificateOfServiceSheet,
+        showLogout: showLogoutDialog,
+      }),
     );
   }
 }

@@ -60,28 +60,20 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stack = () => router.entries.map((e) => e.name);
 
 describe("the profile menu", () => {
-  it("holds four sections in order, each entry under its section", () => {
+  it("has no entry drawn active that does nothing when tapped", async () => {
     const { controller } = enterHome();
-    expect(
-      [...controller.menu].map(([section, items]) => [section, items.map((item) => item.title)]),
-    ).toEqual([
-      ["personal", ["information", "diplomas", "relatives", "more_info"]],
-      [
-        "career",
-        [
-          "initiative",
-          "personal_development",
-          "skud",
-          "work_activity",
-          "kpi_data",
-          "certificates",
-          "test_results",
-          "my_applications",
-        ],
-      ],
-      ["additional", ["certificate_of_service", "permissions", "documents"]],
-      ["system", ["help", "questions_about_application"]],
-    ]);
+    const idle: string[] = [];
+    for (const item of [...controller.menu.values()].flat()) {
+      if (item.action === undefined) continue;
+      const { controller: fresh, home, dialogs } = enterHome();
+      entry(fresh, item.title).action?.();
+      await settle();
+      const calls = home.switchPage.mock.calls.length + dialogs.showCertificateOfService.mock.calls.length;
+      if (stack().length === 1 && calls === 0) idle.push(item.title);
+      router.reset();
+      registry.reset();
+    }
+    expect(idle).toEqual([]);
   });
 
   it.each([

@@ -5,13 +5,17 @@ import type { TranslationKey } from "@/i18n/translation-table";
 import { ProfileItem } from "@/models/profile-item";
 import type { CacheService } from "@/services/cache-service";
 import type { StorageService } from "@/services/storage-service";
-import type { HomeController } from "@/pages/home/home/controllers/home-controller";
 
 /** The sheets the tab opens; the view layer draws them. */
 export interface ProfileDialogs {
   showCertificateOfService(): Promise<unknown>;
   /** The sign-out confirmation, which runs `onConfirm` when the user confirms. */
   showLogout(onConfirm: () => void): Promise<unknown>;
+}
+
+/** The home shell the tab is drawn in. */
+export interface HomeTabs {
+  switchPage(index: number): void;
 }
 
 /** The routes entered without arguments, as every entry of the menu is. */
@@ -28,7 +32,7 @@ export class ProfileController extends BaseController {
   constructor(
     private readonly storageService: Pick<StorageService, "clearAllData">,
     readonly cacheService: Pick<CacheService, "user" | "isLoading" | "clearSession">,
-    home: Pick<HomeController, "switchPage">,
+    home: HomeTabs,
     private readonly dialogs: ProfileDialogs,
   ) {
     super();

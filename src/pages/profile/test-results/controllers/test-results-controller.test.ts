@@ -24,15 +24,15 @@ describe("TestResultsController.loadTestResult", () => {
     await controller.loadTestResult();
     expect(getTestResult).not.toHaveBeenCalled();
     expect(controller.testResult).toBe(result);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.testResultLoad.isLoading).toBe(false);
   });
 
   it("loads into the cache while the loading flag is up", async () => {
     const reply = deferred<TestResult>();
     const { controller, cache, getTestResult } = start(undefined, [() => reply.promise]);
-    expect(controller.isLoading).toBe(true);
+    expect(controller.testResultLoad.isLoading).toBe(true);
     reply.resolve(result);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.testResultLoad.isLoading).toBe(false));
     expect(cache.testResult).toBe(result);
     expect(getTestResult).toHaveBeenCalledTimes(1);
   });
@@ -42,7 +42,7 @@ describe("TestResultsController.loadTestResult", () => {
       () => Promise.reject(new Error("Error")),
       () => Promise.resolve(result),
     ]);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.testResultLoad.isLoading).toBe(false));
     expect(cache.testResult).toBeUndefined();
     await controller.loadTestResult();
     expect(getTestResult).toHaveBeenCalledTimes(2);
@@ -54,7 +54,7 @@ describe("TestResultsController.loadTestResult", () => {
     const { controller, getTestResult } = start(undefined, [() => reply.promise]);
     void controller.loadTestResult();
     reply.resolve(result);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await vi.waitFor(() => expect(controller.testResultLoad.isLoading).toBe(false));
     expect(getTestResult).toHaveBeenCalledTimes(1);
   });
 });

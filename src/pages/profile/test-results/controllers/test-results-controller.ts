@@ -1,12 +1,17 @@
-import { runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
-import { log } from "@/core/log";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import type { TestResult } from "@/models/test-result";
 import type { RefsRepo } from "@/repositories/refs-repo";
 import type { CacheService } from "@/services/cache-service";
 
 /** The latest test result, shared with the dashboard through the cache. */
-export class TestResultsController extends BaseController {
+export class TestResultsController extends Controller {
+  readonly testResultLoad = new LoadedValue({
+    label: "test result",
+    fetch: () => this.refsRepo.getTestResult(),
+    onLoaded: (testResult: TestResult) => (this.cache.testResult = testResult),
+  });
+
   constructor(
     private readonly refsRepo: Pick<RefsRepo, "getTestResult">,
     private readonly cache: Pick<CacheService, "testResult">,
@@ -24,15 +29,6 @@ export class TestResultsController extends BaseController {
 
   /** Asks only when the cache holds no result; a failure leaves it empty for the retry. */
   async loadTestResult(): Promise<void> {
-    if (this.cache.testResult !== undefined || this.isLoading) return;
-    this.setLoading(true);
-    try {
-      const testResult = await this.refsRepo.getTestResult();
-      runInAction(() => (this.cache.testResult = testResult));
-    } catch (error) {
-      log.debug("test results: the result could not be loaded", error);
-    } finally {
-      this.setLoading(false);
-    }
+    if (this.cache.testResult === undefined) await this.testResultLoad.retry();
   }
 }

@@ -60,7 +60,7 @@ const TestResultView = observer(function TestResultView({ result }: { readonly r
 
 const TestResultsBody = observer(function TestResultsBody() {
   const controller = useController(TestResultsController);
-  if (controller.isLoading) return <TestResultsShimmer />;
+  if (controller.testResultLoad.isLoading) return <TestResultsShimmer />;
   const result = controller.testResult;
   if (result === undefined) return <CustomErrorWidget onRetry={() => void controller.loadTestResult()} />;
   // The server answers 0 for an employee who has taken no test.

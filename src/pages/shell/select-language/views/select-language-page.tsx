@@ -51,7 +51,7 @@ interface SelectLanguageProps {
 }
 
 /** A tile per language, in order; `current` is marked, a tapped tile's code goes to `onChanged`. */
-export function LanguageList({
+export const LanguageList = observer(function LanguageList({
   current,
   onChanged,
 }: {
@@ -67,9 +67,14 @@ export function LanguageList({
       onTap={() => onChanged(language.code)}
     />
   ));
-}
+});
 
-function SelectLanguage({ name, flag, isSelected, onTap }: SelectLanguageProps) {
+const SelectLanguage = observer(function SelectLanguage({
+  name,
+  flag,
+  isSelected,
+  onTap,
+}: SelectLanguageProps) {
   return (
     <button
       type="button"
@@ -87,4 +92,4 @@ function SelectLanguage({ name, flag, isSelected, onTap }: SelectLanguageProps) 
       )}
     </button>
   );
-}
+});

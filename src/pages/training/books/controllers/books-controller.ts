@@ -1,30 +1,19 @@
-import { makeObservable, observableRef } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { router } from "@/core/router";
 import type { Book } from "@/models/book";
 import type { TrainingRepo } from "@/repositories/training-repo";
-import { loadWithFlag } from "@/pages/training/training-loader";
 
 /** The book shelf; a book opens in the file viewer, which keeps it for the run. */
-export class BooksController extends BaseController {
-  books: readonly Book[] | undefined = undefined;
+export class BooksController extends Controller {
+  readonly books = new LoadedValue({ label: "books", fetch: () => this.trainingRepo.getBooks() });
 
   constructor(private readonly trainingRepo: Pick<TrainingRepo, "getBooks">) {
     super();
-    makeObservable(this, { books: observableRef });
   }
 
   override onInit(): void {
-    void this.loadBooks();
-  }
-
-  loadBooks(): Promise<void> {
-    return loadWithFlag(
-      this,
-      "books",
-      () => this.trainingRepo.getBooks(),
-      (books) => (this.books = books),
-    );
+    void this.books.load();
   }
 
   openBook(book: Book): void {

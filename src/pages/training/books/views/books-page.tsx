@@ -18,15 +18,15 @@ const idOf = (book: Book) => book.id;
 
 const BooksBody = observer(function BooksBody() {
   const controller = useController(BooksController);
-  if (controller.isLoading) {
+  if (controller.books.isLoading) {
     return (
       <div className="books-centred">
         <CustomProgressIndicator color="var(--app-primary)" />
       </div>
     );
   }
-  const books = controller.books;
-  if (books === undefined) return <CustomErrorWidget onRetry={() => void controller.loadBooks()} />;
+  const books = controller.books.value;
+  if (books === undefined) return <CustomErrorWidget onRetry={() => void controller.books.retry()} />;
   return (
     <MeasuredVirtualList
       className="books-list"

@@ -1,16 +1,17 @@
-import { makeObservable, observableRef } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { router } from "@/core/router";
 import type { RouteArgumentsOf } from "@/config/route-names";
-import type { Course } from "@/models/course";
 import type { CourseChapter } from "@/models/course-chapter";
 import type { TrainingRepo } from "@/repositories/training-repo";
-import { loadWithFlag } from "@/pages/training/training-loader";
 
 /** One course with its chapters, from the course detail. */
-export class CourseChaptersController extends BaseController {
+export class CourseChaptersController extends Controller {
   readonly id: number;
-  course: Course | undefined = undefined;
+  readonly course = new LoadedValue({
+    label: "course",
+    fetch: () => this.trainingRepo.getCourse(this.id),
+  });
 
   constructor(
     private readonly trainingRepo: Pick<TrainingRepo, "getCourse">,
@@ -18,20 +19,10 @@ export class CourseChaptersController extends BaseController {
   ) {
     super();
     this.id = args.id;
-    makeObservable(this, { course: observableRef });
   }
 
   override onInit(): void {
-    void this.loadCourse();
-  }
-
-  loadCourse(): Promise<void> {
-    return loadWithFlag(
-      this,
-      `course ${this.id}`,
-      () => this.trainingRepo.getCourse(this.id),
-      (course) => (this.course = course),
-    );
+    void this.course.load();
   }
 
   /** The chapter goes along as it is: its screen asks the server for nothing. */

@@ -13,9 +13,9 @@ import { ChaptersShimmer } from "./shimmers/chapters-shimmer";
 
 const CourseBody = observer(function CourseBody() {
   const controller = useController(CourseChaptersController);
-  if (controller.isLoading) return <ChaptersShimmer />;
-  const course = controller.course;
-  if (course === undefined) return <CustomErrorWidget onRetry={() => void controller.loadCourse()} />;
+  if (controller.course.isLoading) return <ChaptersShimmer />;
+  const course = controller.course.value;
+  if (course === undefined) return <CustomErrorWidget onRetry={() => void controller.course.retry()} />;
   return (
     <div className="course-details">
       <CourseCover />

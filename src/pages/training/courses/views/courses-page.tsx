@@ -11,9 +11,9 @@ import { CoursesShimmer } from "./shimmers/courses-shimmer";
 
 const CoursesBody = observer(function CoursesBody() {
   const controller = useController(CoursesController);
-  if (controller.isLoading) return <CoursesShimmer />;
-  const courses = controller.courses;
-  if (courses === undefined) return <CustomErrorWidget onRetry={() => void controller.loadCourses()} />;
+  if (controller.courses.isLoading) return <CoursesShimmer />;
+  const courses = controller.courses.value;
+  if (courses === undefined) return <CustomErrorWidget onRetry={() => void controller.courses.retry()} />;
   return (
     <div className="courses-list" role="list">
       {courses.map((course) => (

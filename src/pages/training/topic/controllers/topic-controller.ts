@@ -1,17 +1,18 @@
-import { makeObservable, observableRef } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { router } from "@/core/router";
 import type { RouteArgumentsOf } from "@/config/route-names";
-import type { CourseChapterSection } from "@/models/course-chapter-section";
 import type { TopicFile } from "@/models/topic-file";
 import type { TrainingRepo } from "@/repositories/training-repo";
-import { loadWithFlag } from "@/pages/training/training-loader";
 
 /** One topic with its files, always asked for afresh. */
-export class TopicController extends BaseController {
+export class TopicController extends Controller {
   readonly id: number;
   readonly title: string;
-  content: CourseChapterSection | undefined = undefined;
+  readonly content = new LoadedValue({
+    label: "topic",
+    fetch: () => this.trainingRepo.getTopicContent(this.id),
+  });
 
   constructor(
     private readonly trainingRepo: Pick<TrainingRepo, "getTopicContent">,
@@ -20,20 +21,10 @@ export class TopicController extends BaseController {
     super();
     this.id = args.id;
     this.title = args.title;
-    makeObservable(this, { content: observableRef });
   }
 
   override onInit(): void {
-    void this.loadTopicContent();
-  }
-
-  loadTopicContent(): Promise<void> {
-    return loadWithFlag(
-      this,
-      `topic ${this.id}`,
-      () => this.trainingRepo.getTopicContent(this.id),
-      (content) => (this.content = content),
-    );
+    void this.content.load();
   }
 
   /** Videos play on this screen; every other file opens in the file viewer. */

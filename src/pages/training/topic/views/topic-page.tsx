@@ -11,15 +11,15 @@ import { VideoWidget } from "./components/video-widget";
 
 const TopicBody = observer(function TopicBody() {
   const controller = useController(TopicController);
-  if (controller.isLoading) {
+  if (controller.content.isLoading) {
     return (
       <div className="topic-page-centred">
         <CustomProgressIndicator color="var(--app-primary)" />
       </div>
     );
   }
-  const content = controller.content;
-  if (content === undefined) return <CustomErrorWidget onRetry={() => void controller.loadTopicContent()} />;
+  const content = controller.content.value;
+  if (content === undefined) return <CustomErrorWidget onRetry={() => void controller.content.retry()} />;
   return (
     <div className="topic-page">
       <span className="text-title-large">{content.title}</span>

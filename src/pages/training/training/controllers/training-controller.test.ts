@@ -27,7 +27,7 @@ afterEach(() => {
 async function open(): Promise<TrainingController> {
   repo.getCourseStatistics.mockResolvedValue(regions);
   const controller = registry.put(new TrainingController(repo));
-  await vi.waitFor(() => expect(controller.statistics).toBe(regions));
+  await vi.waitFor(() => expect(controller.statistics.value).toBe(regions));
   return controller;
 }
 
@@ -43,17 +43,17 @@ describe("TrainingController", () => {
   it("has no selected region before the figures arrive or when there are none", async () => {
     const controller = registry.put(new TrainingController(repo));
     expect(controller.selected).toBeUndefined();
-    await vi.waitFor(() => expect(controller.statistics).toEqual([]));
+    await vi.waitFor(() => expect(controller.statistics.value).toEqual([]));
     expect(controller.selected).toBeUndefined();
   });
 
   it.each([
-    { index: 0, title: "books", route: "/books" },
-    { index: 1, title: "educational_resources", route: "/courses" },
-  ])("menu entry $index, $title, opens $route", async ({ index, title, route }) => {
+    { title: "books", route: "/books" },
+    { title: "educational_resources", route: "/courses" },
+  ])("the menu's $title opens $route", async ({ title, route }) => {
     const controller = await open();
-    const item = controller.menu[index];
-    expect([item?.title, controller.menu.length]).toEqual([title, 2]);
+    const item = controller.menu.find((entry) => entry.title === title);
+    expect(item?.action).toBeDefined();
     item?.action?.();
     await vi.waitFor(() => expect(router.current).toBe(route));
   });

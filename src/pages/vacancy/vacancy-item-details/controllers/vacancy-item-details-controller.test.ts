@@ -26,7 +26,7 @@ afterEach(() => {
 
 async function open(args: { readonly id: number }): Promise<VacancyItemDetailsController> {
   const controller = registry.put(new VacancyItemDetailsController(repo, args, { showApplicationSent }));
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  await vi.waitFor(() => expect(controller.vacancy.isLoading).toBe(false));
   return controller;
 }
 
@@ -39,15 +39,15 @@ describe("VacancyItemDetailsController loading", () => {
   it("asks for the vacancy of its route's id", async () => {
     const controller = await open({ id: 41 });
     expect(repo.getVacancy.mock.calls).toEqual([[41]]);
-    expect(controller.vacancy?.id).toBe(41);
+    expect(controller.vacancy.value?.id).toBe(41);
   });
 
   it("keeps no vacancy after a failed load, and the retry loads it", async () => {
     repo.getVacancy.mockRejectedValueOnce(new Error("Error"));
     const controller = await open({ id: 41 });
-    expect(controller.vacancy).toBeUndefined();
-    await controller.loadVacancy();
-    expect(controller.vacancy?.id).toBe(41);
+    expect(controller.vacancy.value).toBeUndefined();
+    await controller.vacancy.retry();
+    expect(controller.vacancy.value?.id).toBe(41);
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe("VacancyItemDetailsController applying", () => {
     await sending;
     expect(repo.sendApplicationVacancy.mock.calls).toEqual([[41]]);
     expect(controller.isSending).toBe(false);
-    expect(controller.vacancy?.process).toBe(created);
+    expect(controller.vacancy.value?.process).toBe(created);
     expect(controller.result).toEqual({ must_delete: false });
     expect(showApplicationSent).toHaveBeenCalledTimes(1);
   });
@@ -96,7 +96,7 @@ describe("VacancyItemDetailsController applying", () => {
     repo.sendApplicationVacancy.mockRejectedValueOnce(error);
     await controller.sendApplication();
     expect(toastState.message?.text).toBe(text);
-    expect(controller.vacancy?.process).toBeUndefined();
+    expect(controller.vacancy.value?.process).toBeUndefined();
     expect(controller.isSending).toBe(false);
     expect(showApplicationSent).not.toHaveBeenCalled();
   });
@@ -119,8 +119,8 @@ describe("VacancyItemDetailsController withdrawing", () => {
     const controller = await open({ id: 41 });
     await controller.cancelApplication();
     expect(repo.cancelApplicationVacancy.mock.calls).toEqual([[77]]);
-    expect(controller.vacancy?.process).toBeUndefined();
-    expect(controller.vacancy?.id).toBe(41);
+    expect(controller.vacancy.value?.process).toBeUndefined();
+    expect(controller.vacancy.value?.id).toBe(41);
     expect(controller.result).toEqual({ must_delete: true });
   });
 
@@ -129,7 +129,7 @@ describe("VacancyItemDetailsController withdrawing", () => {
     const controller = await open({ id: 41 });
     repo.cancelApplicationVacancy.mockRejectedValueOnce(new NetworkError(new TypeError("offline")));
     await controller.cancelApplication();
-    expect(controller.vacancy?.process?.id).toBe(77);
+    expect(controller.vacancy.value?.process?.id).toBe(77);
     expect(toastState.message?.text).toBe("Internet bilan bog'liq xatolik!");
     expect(controller.isSending).toBe(false);
   });

@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
-import { log } from "@/core/log";
+import { action, makeObservable, observable } from "mobx";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import type { RouteArgumentsOf, RouteResultOf } from "@/config/route-names";
-import type { Vacancy } from "@/models/vacancy";
 import type { VacancyRepo } from "@/repositories/vacancy-repo";
 import { showErrorToast } from "@/services/error-toast";
 
@@ -12,9 +11,9 @@ export interface VacancyItemDetailsDialogs {
   showApplicationSent(): Promise<unknown>;
 }
 
-export class VacancyItemDetailsController extends BaseController {
+export class VacancyItemDetailsController extends Controller {
   readonly id: number;
-  vacancy: Vacancy | undefined = undefined;
+  readonly vacancy = new LoadedValue({ label: "vacancy", fetch: () => this.vacancyRepo.getVacancy(this.id) });
   /** An apply or withdraw request is running; both buttons wait for it. */
   isSending = false;
   private isClosed = false;
@@ -30,14 +29,13 @@ export class VacancyItemDetailsController extends BaseController {
     super();
     this.id = args.id;
     makeObservable<this, "setSending">(this, {
-      vacancy: observableRef,
       isSending: observable,
       setSending: action,
     });
   }
 
   override onInit(): void {
-    void this.loadVacancy();
+    void this.vacancy.load();
   }
 
   override onClose(): void {
@@ -45,19 +43,7 @@ export class VacancyItemDetailsController extends BaseController {
   }
 
   get result(): RouteResultOf<"/vacancy-item-details"> {
-    return { must_delete: this.vacancy?.process === undefined };
-  }
-
-  async loadVacancy(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const vacancy = await this.vacancyRepo.getVacancy(this.id);
-      runInAction(() => (this.vacancy = vacancy));
-    } catch (error) {
-      log.debug(`vacancy ${this.id} failed to load`, error);
-    } finally {
-      this.setLoading(false);
-    }
+    return { must_delete: this.vacancy.value?.process === undefined };
   }
 
   /** Applies; on success the confirmation opens, unless the user has left meanwhile. */
@@ -66,7 +52,7 @@ export class VacancyItemDetailsController extends BaseController {
     this.setSending(true);
     try {
       const application = await this.vacancyRepo.sendApplicationVacancy(this.id);
-      runInAction(() => (this.vacancy = this.vacancy?.withProcess(application)));
+      this.vacancy.update((vacancy) => vacancy.withProcess(application));
       if (!this.isClosed) void this.dialogs.showApplicationSent();
     } catch (error) {
       showErrorToast(error);
@@ -77,12 +63,12 @@ export class VacancyItemDetailsController extends BaseController {
 
   /** Withdraws at once; a failure keeps the application. */
   async cancelApplication(): Promise<void> {
-    const application = this.vacancy?.process;
+    const application = this.vacancy.value?.process;
     if (application === undefined || this.isSending) return;
     this.setSending(true);
     try {
       await this.vacancyRepo.cancelApplicationVacancy(application.id);
-      runInAction(() => (this.vacancy = this.vacancy?.withProcess(undefined)));
+      this.vacancy.update((vacancy) => vacancy.withProcess(undefined));
     } catch (error) {
       showErrorToast(error);
     } finally {

@@ -65,15 +65,15 @@ function aboutApplicationView(hasApplication: boolean, section: ReactNode): Reac
 
 const DetailsBody = observer(function DetailsBody() {
   const controller = useController(VacancyItemDetailsController);
-  if (controller.isLoading) {
+  if (controller.vacancy.isLoading) {
     return (
       <div className="vacancy-details-centred">
         <CustomProgressIndicator color="var(--app-primary)" />
       </div>
     );
   }
-  const vacancy = controller.vacancy;
-  if (vacancy === undefined) return <CustomErrorWidget onRetry={() => void controller.loadVacancy()} />;
+  const vacancy = controller.vacancy.value;
+  if (vacancy === undefined) return <CustomErrorWidget onRetry={() => void controller.vacancy.retry()} />;
   const application = vacancy.process;
   return (
     <div className="vacancy-details">

@@ -1,6 +1,6 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
-import { log } from "@/core/log";
+import { action, makeObservable, observableRef } from "mobx";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { router } from "@/core/router";
 import type { PositionLevelTypes } from "@/enums/position-level-types";
 import type { WorkExperienceTypes } from "@/enums/work-experience-types";
@@ -13,16 +13,36 @@ function sameId(entry: KeyValue, wanted: KeyValue | undefined): boolean {
 }
 
 /** The filter sheet: a working copy of the filter and the cascading region, district and organisation lists. */
-export class VacancyFilterController extends BaseController {
-  /** Absent until the regions first arrive; the drop-down shows that it has no list. */
-  regions: readonly KeyValue[] | undefined = undefined;
-  districts: readonly KeyValue[] = [];
-  organizations: readonly KeyValue[] = [];
+export class VacancyFilterController extends Controller {
   /** What the sheet shows and closes with; the filter it opened on stays as it was. */
   filter: VacancyFilter;
-  isRegionsLoading = false;
-  isDistrictsLoading = false;
-  isOrganizationsLoading = false;
+  private readonly regionsLoad = new LoadedValue({
+    label: "filter: regions",
+    fetch: () => this.refsRepo.getRegions(),
+    onLoaded: (regions: readonly KeyValue[]) => {
+      this.change({ region: regions.find((entry) => sameId(entry, this.input.region)) });
+      if (this.filter.region?.id !== undefined) void this.districtsLoad.load();
+    },
+  });
+  /** Each asks for the lookups of the region or district chosen when it starts. */
+  private readonly districtsLoad = new LoadedValue({
+    label: "filter: districts",
+    fetch: () => this.refsRepo.getDistricts(this.chosenId(this.filter.region)),
+    onLoaded: (districts: readonly KeyValue[]) => {
+      this.organizationsLoad.set([]);
+      this.change({
+        district: districts.find((entry) => sameId(entry, this.input.district)),
+        organization: undefined,
+      });
+      if (this.filter.district?.id !== undefined) void this.organizationsLoad.load();
+    },
+  });
+  private readonly organizationsLoad = new LoadedValue({
+    label: "filter: organisations",
+    fetch: () => this.refsRepo.getOrganizationsByDistricts(this.chosenId(this.filter.district)),
+    onLoaded: (organizations: readonly KeyValue[]) =>
+      this.change({ organization: organizations.find((entry) => sameId(entry, this.input.organization)) }),
+  });
 
   constructor(
     private readonly refsRepo: Pick<RefsRepo, "getRegions" | "getDistricts" | "getOrganizationsByDistricts">,
@@ -32,13 +52,7 @@ export class VacancyFilterController extends BaseController {
     // The input choices stand until their lists arrive, so a sheet closed before then keeps them.
     this.filter = input;
     makeObservable<this, "change">(this, {
-      regions: observableRef,
-      districts: observableRef,
-      organizations: observableRef,
       filter: observableRef,
-      isRegionsLoading: observable,
-      isDistrictsLoading: observable,
-      isOrganizationsLoading: observable,
       change: action,
       selectRegion: action,
       clearRegion: action,
@@ -55,7 +69,32 @@ export class VacancyFilterController extends BaseController {
   }
 
   override onInit(): void {
-    void this.loadRegions();
+    void this.regionsLoad.load();
+  }
+
+  /** Absent until the regions first arrive; the drop-down shows that it has no list. */
+  get regions(): readonly KeyValue[] | undefined {
+    return this.regionsLoad.value;
+  }
+
+  get districts(): readonly KeyValue[] {
+    return this.districtsLoad.value ?? [];
+  }
+
+  get organizations(): readonly KeyValue[] {
+    return this.organizationsLoad.value ?? [];
+  }
+
+  get isRegionsLoading(): boolean {
+    return this.regionsLoad.isLoading;
+  }
+
+  get isDistrictsLoading(): boolean {
+    return this.districtsLoad.isLoading;
+  }
+
+  get isOrganizationsLoading(): boolean {
+    return this.organizationsLoad.isLoading;
   }
 
   /** Closes the sheet with the values now shown. */
@@ -63,87 +102,30 @@ export class VacancyFilterController extends BaseController {
     router.back(this.filter);
   }
 
-  async loadRegions(): Promise<void> {
-    runInAction(() => (this.isRegionsLoading = true));
-    try {
-      const regions = await this.refsRepo.getRegions();
-      runInAction(() => {
-        this.regions = regions;
-        this.change({ region: regions.find((entry) => sameId(entry, this.input.region)) });
-      });
-      if (this.filter.region?.id !== undefined) void this.loadDistricts(this.filter.region.id);
-    } catch (error) {
-      log.debug("filter: regions failed to load", error);
-    } finally {
-      runInAction(() => (this.isRegionsLoading = false));
-    }
-  }
-
-  async loadDistricts(regionId: number): Promise<void> {
-    runInAction(() => (this.isDistrictsLoading = true));
-    try {
-      const districts = await this.refsRepo.getDistricts(regionId);
-      // A reply for a region the user has since left is dropped.
-      if (this.filter.region?.id !== regionId) return;
-      runInAction(() => {
-        this.districts = districts;
-        this.organizations = [];
-        this.change({
-          district: districts.find((entry) => sameId(entry, this.input.district)),
-          organization: undefined,
-        });
-      });
-      if (this.filter.district?.id !== undefined) void this.loadOrganizations(this.filter.district.id);
-    } catch (error) {
-      log.debug("filter: districts failed to load", error);
-    } finally {
-      runInAction(() => (this.isDistrictsLoading = false));
-    }
-  }
-
-  async loadOrganizations(districtId: number): Promise<void> {
-    runInAction(() => (this.isOrganizationsLoading = true));
-    try {
-      const organizations = await this.refsRepo.getOrganizationsByDistricts(districtId);
-      if (this.filter.district?.id !== districtId) return;
-      runInAction(() => {
-        this.organizations = organizations;
-        this.change({
-          organization: organizations.find((entry) => sameId(entry, this.input.organization)),
-        });
-      });
-    } catch (error) {
-      log.debug("filter: organisations failed to load", error);
-    } finally {
-      runInAction(() => (this.isOrganizationsLoading = false));
-    }
-  }
-
   /** The old district and organisation go at once, so they never travel with another region. */
   selectRegion(region: KeyValue): void {
+    this.clearRegion();
     this.change({ region });
-    this.clearDistrict();
-    this.districts = [];
-    if (region.id !== undefined) void this.loadDistricts(region.id);
+    if (region.id !== undefined) void this.districtsLoad.load();
   }
 
+  /** A list still on its way for the region left is dropped with it. */
   clearRegion(): void {
     this.change({ region: undefined });
     this.clearDistrict();
-    this.districts = [];
+    this.districtsLoad.set([]);
   }
 
   selectDistrict(district: KeyValue): void {
+    this.clearDistrict();
     this.change({ district });
-    this.clearOrganization();
-    this.organizations = [];
-    if (district.id !== undefined) void this.loadOrganizations(district.id);
+    if (district.id !== undefined) void this.organizationsLoad.load();
   }
 
   clearDistrict(): void {
     this.change({ district: undefined });
     this.clearOrganization();
-    this.organizations = [];
+    this.organizationsLoad.set([]);
   }
 
   selectOrganization(organization: KeyValue): void {
@@ -183,6 +165,12 @@ export class VacancyFilterController extends BaseController {
         ? levels.filter((chosen) => chosen !== level)
         : [...levels, level],
     });
+  }
+
+  /** Loads start only once their region or district is chosen, with an id. */
+  private chosenId(entry: KeyValue | undefined): number {
+    if (entry?.id === undefined) throw new Error("nothing chosen to look up");
+    return entry.id;
   }
 
   private change(changes: Partial<VacancyFilterValues>): void {

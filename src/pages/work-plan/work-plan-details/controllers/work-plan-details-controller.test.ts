@@ -28,13 +28,13 @@ afterEach(() => {
 
 async function open(args: { readonly id?: number } = { id: 12 }): Promise<WorkPlanDetailsController> {
   const controller = registry.put(new WorkPlanDetailsController(repo, args));
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  await vi.waitFor(() => expect(controller.plan.isLoading).toBe(false));
   return controller;
 }
 
 /** The measure object the screen shows under `category` at `index`. */
 function shown(controller: WorkPlanDetailsController, category: number, index: number): WorkPlanCategoryItem {
-  const item = controller.plan?.categories?.find((other) => other.id === category)?.idpChilds?.[index];
+  const item = controller.plan.value?.categories?.find((other) => other.id === category)?.idpChilds?.[index];
   if (item === undefined) throw new Error(`no measure ${index} in category ${category}`);
   return item;
 }
@@ -49,22 +49,22 @@ describe("WorkPlanDetailsController loading", () => {
   it("asks for the plan of its route's id", async () => {
     const controller = await open();
     expect(repo.getWorkPlan.mock.calls).toEqual([[12]]);
-    expect(controller.plan?.id).toBe(12);
+    expect(controller.plan.value?.id).toBe(12);
   });
 
   it("keeps no plan after a failed load, and the retry loads it", async () => {
     repo.getWorkPlan.mockRejectedValueOnce(new Error("Error"));
     const controller = await open();
-    expect(controller.plan).toBeUndefined();
+    expect(controller.plan.value).toBeUndefined();
     await controller.loadWorkPlan();
-    expect(controller.plan?.id).toBe(12);
+    expect(controller.plan.value?.id).toBe(12);
   });
 
   it("without an id asks for nothing, and neither does the retry", async () => {
     const controller = await open({});
     await controller.loadWorkPlan();
     expect(repo.getWorkPlan).not.toHaveBeenCalled();
-    expect(controller.plan).toBeUndefined();
+    expect(controller.plan.value).toBeUndefined();
   });
 });
 
@@ -95,7 +95,7 @@ describe("WorkPlanDetailsController merging what a measure's screen hands back",
     const opening = controller.openWorkPlanCategoryDetails(opened);
     await leave("/work-plan-category-details", { model: returned(opened) });
     await opening;
-    expect(layout(controller.plan)).toEqual(after);
+    expect(layout(controller.plan.value)).toEqual(after);
   });
 
   it("opens the measure with the object shown, and a screen left without a result changes nothing", async () => {
@@ -106,7 +106,7 @@ describe("WorkPlanDetailsController merging what a measure's screen hands back",
     expect(router.argumentsOf("/work-plan-category-details").model).toBe(opened);
     router.back();
     await opening;
-    expect(layout(controller.plan)).toEqual({ 1: [1, 2, 3], 4: [7], 5: [] });
+    expect(layout(controller.plan.value)).toEqual({ 1: [1, 2, 3], 4: [7], 5: [] });
   });
 });
 
@@ -127,7 +127,7 @@ describe("WorkPlanDetailsController adding a measure", () => {
     expect(router.argumentsOf("/create-work-plan")).toEqual({ head_id: 12 });
     router.back({ model: measure(40, { idp_category_id: category }) });
     await opening;
-    expect(layout(controller.plan)).toEqual(after);
+    expect(layout(controller.plan.value)).toEqual(after);
   });
 
   it("opens the editor with an empty head_id when the plan failed to load", async () => {
@@ -137,6 +137,6 @@ describe("WorkPlanDetailsController adding a measure", () => {
     await leave("/create-work-plan", { model: undefined });
     await opening;
     expect(repo.getWorkPlan).toHaveBeenCalledTimes(1);
-    expect(controller.plan).toBeUndefined();
+    expect(controller.plan.value).toBeUndefined();
   });
 });

@@ -1,9 +1,7 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
 import type { RouteArgumentsOf } from "@/config/route-names";
-import { BaseController } from "@/core/controller";
-import { log } from "@/core/log";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { router } from "@/core/router";
-import type { WorkPlan } from "@/models/work-plan";
 import type { WorkPlanCategoryItem } from "@/models/work-plan-category-item";
 import type { WorkPlanRepo } from "@/repositories/work-plan-repo";
 
@@ -11,10 +9,17 @@ import type { WorkPlanRepo } from "@/repositories/work-plan-repo";
  * One yearly plan with its categories. What the editor and the measure screen hand back is
  * merged in here; the plan is not loaded again.
  */
-export class WorkPlanDetailsController extends BaseController {
+export class WorkPlanDetailsController extends Controller {
   readonly planId: number | undefined;
   /** Undefined until loaded, and after a failed load. */
-  plan: WorkPlan | undefined = undefined;
+  readonly plan = new LoadedValue({
+    label: "work plan",
+    // Never started without an id: see `loadWorkPlan`.
+    fetch: () =>
+      this.planId === undefined
+        ? Promise.reject(new Error("no plan id"))
+        : this.workPlanRepo.getWorkPlan(this.planId),
+  });
 
   constructor(
     private readonly workPlanRepo: Pick<WorkPlanRepo, "getWorkPlan">,
@@ -22,7 +27,6 @@ export class WorkPlanDetailsController extends BaseController {
   ) {
     super();
     this.planId = args.id;
-    makeObservable(this, { plan: observableRef });
   }
 
   override onInit(): void {
@@ -31,16 +35,7 @@ export class WorkPlanDetailsController extends BaseController {
 
   /** Without a plan id there is nothing to ask for, and the retry does nothing either. */
   async loadWorkPlan(): Promise<void> {
-    if (this.planId === undefined) return;
-    this.setLoading(true);
-    try {
-      const plan = await this.workPlanRepo.getWorkPlan(this.planId);
-      runInAction(() => (this.plan = plan));
-    } catch (error) {
-      log.debug(`work plan ${this.planId} failed to load`, error);
-    } finally {
-      this.setLoading(false);
-    }
+    if (this.planId !== undefined) await this.plan.retry();
   }
 
   /**
@@ -52,14 +47,14 @@ export class WorkPlanDetailsController extends BaseController {
     const result = await router.toNamed("/work-plan-category-details", { model: item });
     const returned = result?.model;
     if (returned === undefined) return;
-    runInAction(() => (this.plan = this.plan?.withoutMeasure(item).withMeasureAppended(returned)));
+    this.plan.update((plan) => plan.withoutMeasure(item).withMeasureAppended(returned));
   }
 
   /** Opens the editor for a new measure of this plan; a saved one goes to the end of its category. */
   async openCreateWorkPlan(): Promise<void> {
-    const result = await router.toNamed("/create-work-plan", { head_id: this.plan?.id });
+    const result = await router.toNamed("/create-work-plan", { head_id: this.plan.value?.id });
     const created = result?.model;
     if (created === undefined) return;
-    runInAction(() => (this.plan = this.plan?.withMeasureAppended(created)));
+    this.plan.update((plan) => plan.withMeasureAppended(created));
   }
 }

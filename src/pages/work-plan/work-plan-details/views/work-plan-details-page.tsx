@@ -66,14 +66,14 @@ const PlanView = observer(function PlanView({ plan }: { readonly plan: WorkPlan 
 
 const DetailsBody = observer(function DetailsBody() {
   const controller = useController(WorkPlanDetailsController);
-  if (controller.isLoading) {
+  if (controller.plan.isLoading) {
     return (
       <div className="work-plan-centred">
         <CustomProgressIndicator color="var(--app-primary)" />
       </div>
     );
   }
-  const plan = controller.plan;
+  const plan = controller.plan.value;
   if (plan === undefined) return <CustomErrorWidget onRetry={() => void controller.loadWorkPlan()} />;
   return <PlanView plan={plan} />;
 });

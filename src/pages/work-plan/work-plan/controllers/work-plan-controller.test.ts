@@ -24,11 +24,11 @@ afterEach(() => {
 
 async function open(): Promise<WorkPlanController> {
   const controller = registry.put(new WorkPlanController(repo, { showCreateWorkPlan }));
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  await vi.waitFor(() => expect(controller.plans.isLoading).toBe(false));
   return controller;
 }
 
-const ids = (controller: WorkPlanController) => controller.plans?.map((shown) => shown.id);
+const ids = (controller: WorkPlanController) => controller.plans.value?.map((shown) => shown.id);
 
 describe("WorkPlanController", () => {
   it("loads the plans once when created, in the server's order", async () => {
@@ -41,10 +41,10 @@ describe("WorkPlanController", () => {
   it("keeps no list after a failed load, and the retry loads it", async () => {
     repo.getWorkPlans.mockRejectedValueOnce(new Error("Error"));
     const controller = await open();
-    expect(controller.plans).toBeUndefined();
+    expect(controller.plans.value).toBeUndefined();
     repo.getWorkPlans.mockResolvedValueOnce([]);
-    await controller.loadWorkPlans();
-    expect(controller.plans).toEqual([]);
+    await controller.plans.retry();
+    expect(controller.plans.value).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,6 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
+import { LoadedValue } from "@/core/loaded-value";
 import { headStart, HeadStartKey } from "@/core/head-start";
-import { log } from "@/core/log";
 import { router } from "@/core/router";
 import type { WorkPlan } from "@/models/work-plan";
 import type { WorkPlanRepo } from "@/repositories/work-plan-repo";
@@ -16,41 +15,29 @@ export interface WorkPlanDialogs {
 export const workPlansAhead = new HeadStartKey<readonly WorkPlan[]>("work plans");
 
 /** The user's yearly plans, and the sheet that creates this year's. */
-export class WorkPlanController extends BaseController {
+export class WorkPlanController extends Controller {
   /** In the server's order; undefined until loaded, and after a failed first load. */
-  plans: readonly WorkPlan[] | undefined = undefined;
+  readonly plans = new LoadedValue({
+    label: "work plans",
+    fetch: () => headStart.take(workPlansAhead, () => this.workPlanRepo.getWorkPlans()),
+  });
 
   constructor(
     private readonly workPlanRepo: Pick<WorkPlanRepo, "getWorkPlans">,
     private readonly dialogs: WorkPlanDialogs,
   ) {
     super();
-    makeObservable(this, { plans: observableRef });
   }
 
   override onInit(): void {
-    void this.loadWorkPlans();
-  }
-
-  async loadWorkPlans(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const plans = await headStart.take(workPlansAhead, () => this.workPlanRepo.getWorkPlans());
-      runInAction(() => (this.plans = plans));
-    } catch (error) {
-      log.debug("work plans failed to load", error);
-    } finally {
-      this.setLoading(false);
-    }
+    void this.plans.load();
   }
 
   /** A plan the sheet created goes to the end of the list, if the list is there. */
   async showCreateWorkPlanDialog(): Promise<void> {
     const result = await this.dialogs.showCreateWorkPlan();
     if (result === undefined) return;
-    runInAction(() => {
-      if (this.plans !== undefined) this.plans = [...this.plans, result.model];
-    });
+    this.plans.update((plans) => [...plans, result.model]);
   }
 
   openWorkPlan(plan: WorkPlan): void {

@@ -13,15 +13,15 @@ import { WorkPlanListTile } from "./components/work-plan-list-tile";
 
 const WorkPlanList = observer(function WorkPlanList() {
   const controller = useController(WorkPlanController);
-  if (controller.isLoading) {
+  if (controller.plans.isLoading) {
     return (
       <div className="work-plan-centred">
         <CustomProgressIndicator color="var(--app-primary)" />
       </div>
     );
   }
-  const plans = controller.plans;
-  if (plans === undefined) return <CustomErrorWidget onRetry={() => void controller.loadWorkPlans()} />;
+  const plans = controller.plans.value;
+  if (plans === undefined) return <CustomErrorWidget onRetry={() => void controller.plans.retry()} />;
   if (plans.length === 0) return <CustomEmptyWidget />;
   return (
     <div className="work-plan-list">

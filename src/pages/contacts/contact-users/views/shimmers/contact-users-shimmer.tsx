@@ -1,8 +1,9 @@
 import "@/pages/contacts/contact-users/views/contact-users-page.css";
+import { observer } from "mobx-react-lite";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
 /** Ten placeholder rows shaped like the people rows. */
-export function ContactUsersShimmer() {
+export const ContactUsersShimmer = observer(function ContactUsersShimmer() {
   return (
     <CustomShimmer>
       <div className="contact-users-shimmer">
@@ -14,4 +15,4 @@ export function ContactUsersShimmer() {
       </div>
     </CustomShimmer>
   );
-}
+});

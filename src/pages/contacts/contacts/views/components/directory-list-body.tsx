@@ -12,12 +12,16 @@ interface DirectoryListBodyProps<T> {
   readonly rows: (shown: readonly T[]) => ReactNode;
 }
 
-function DirectoryListBodyView<T>({ isLoading, shown, shimmer, onRetry, rows }: DirectoryListBodyProps<T>) {
+/** A directory list's states: skeleton while loading, error with retry, nothing found, or the rows. */
+export const DirectoryListBody = observer(function DirectoryListBody<T>({
+  isLoading,
+  shown,
+  shimmer,
+  onRetry,
+  rows,
+}: DirectoryListBodyProps<T>) {
   if (isLoading) return shimmer;
   if (shown === undefined) return <CustomErrorWidget onRetry={onRetry} />;
   if (shown.length === 0) return <CustomEmptyWidget />;
   return rows(shown);
-}
-
-/** A directory list's states: skeleton while loading, error with retry, nothing found, or the rows. */
-export const DirectoryListBody = observer(DirectoryListBodyView) as typeof DirectoryListBodyView;
+}) as <T>(props: DirectoryListBodyProps<T>) => ReactNode;

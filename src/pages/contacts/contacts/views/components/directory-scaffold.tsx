@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
@@ -11,7 +12,11 @@ interface DirectoryScaffoldProps {
 }
 
 /** A directory screen: the top bar with the search field under it, over the list. */
-export function DirectoryScaffold({ title, onSearch, body }: DirectoryScaffoldProps) {
+export const DirectoryScaffold = observer(function DirectoryScaffold({
+  title,
+  onSearch,
+  body,
+}: DirectoryScaffoldProps) {
   return (
     <CustomScaffold
       appBar={
@@ -24,4 +29,4 @@ export function DirectoryScaffold({ title, onSearch, body }: DirectoryScaffoldPr
       body={body}
     />
   );
-}
+});

@@ -1,8 +1,9 @@
 import "@/pages/contacts/contacts/views/contacts-page.css";
+import { observer } from "mobx-react-lite";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
 /** Three placeholder rows shaped like the organisation rows. */
-export function OrgTypesShimmer() {
+export const OrgTypesShimmer = observer(function OrgTypesShimmer() {
   return (
     <CustomShimmer>
       <div className="directory-list">
@@ -15,4 +16,4 @@ export function OrgTypesShimmer() {
       </div>
     </CustomShimmer>
   );
-}
+});

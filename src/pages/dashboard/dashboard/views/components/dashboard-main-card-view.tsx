@@ -46,7 +46,7 @@ const UserRow = observer(function UserRow() {
 
 const WeatherView = observer(function WeatherView() {
   const controller = useController(DashboardController);
-  if (controller.isWeatherLoading) {
+  if (controller.weather.isLoading) {
     return (
       // The bars sit in the rows of the loaded view, so the card keeps its height.
       <CustomShimmer>
@@ -61,7 +61,7 @@ const WeatherView = observer(function WeatherView() {
       </CustomShimmer>
     );
   }
-  const weather = controller.weather;
+  const weather = controller.weather.value;
   return (
     <div className="dashboard-weather">
       <span className="dashboard-weather-top">

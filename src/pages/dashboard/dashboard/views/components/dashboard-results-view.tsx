@@ -10,7 +10,7 @@ import { DashboardController } from "@/pages/dashboard/dashboard/controllers/das
 
 const TestResultCard = observer(function TestResultCard({ isTall }: { readonly isTall: boolean }) {
   const controller = useController(DashboardController);
-  if (controller.isTestResultLoading) {
+  if (controller.testResultLoad.isLoading) {
     return (
       <div
         className={`card-holder dashboard-result-loading${isTall ? "" : " result-widget-compact"}`}

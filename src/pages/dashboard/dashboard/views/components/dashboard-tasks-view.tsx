@@ -9,7 +9,7 @@ const ringStroke = 7;
 const ringRadius = (ringSize - ringStroke) / 2;
 const ringLength = 2 * Math.PI * ringRadius;
 
-function ProgressRing({ value }: { readonly value: number }) {
+const ProgressRing = observer(function ProgressRing({ value }: { readonly value: number }) {
   return (
     <svg width={ringSize} height={ringSize} viewBox={`0 0 ${ringSize} ${ringSize}`} aria-hidden>
       <circle
@@ -33,7 +33,7 @@ function ProgressRing({ value }: { readonly value: number }) {
       />
     </svg>
   );
-}
+});
 
 /** Sample figures under the coming-soon overlay. */
 export const DashboardTasksView = observer(function DashboardTasksView() {

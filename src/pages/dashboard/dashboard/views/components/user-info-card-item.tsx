@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { AssetPath } from "@/assets/assets";
 import { AssetImage } from "@/widgets/asset-image";
 
@@ -8,7 +9,11 @@ interface UserInfoCardItemProps {
 }
 
 /** A small translucent card on the main card: a value over its caption, with a picture. */
-export function UserInfoCardItem({ title, subtitle, icon }: UserInfoCardItemProps) {
+export const UserInfoCardItem = observer(function UserInfoCardItem({
+  title,
+  subtitle,
+  icon,
+}: UserInfoCardItemProps) {
   return (
     <div className="user-info-card-item">
       <div className="user-info-card-item-texts">
@@ -18,4 +23,4 @@ export function UserInfoCardItem({ title, subtitle, icon }: UserInfoCardItemProp
       <AssetImage path={icon} width={24} color="var(--app-primary)" />
     </div>
   );
-}
+});

@@ -1,6 +1,7 @@
+import { observer } from "mobx-react-lite";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
-export function ImportantDatesShimmer() {
+export const ImportantDatesShimmer = observer(function ImportantDatesShimmer() {
   return (
     <CustomShimmer>
       <div className="important-dates-list">
@@ -14,4 +15,4 @@ export function ImportantDatesShimmer() {
       </div>
     </CustomShimmer>
   );
-}
+});

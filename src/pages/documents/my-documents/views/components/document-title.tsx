@@ -1,4 +1,5 @@
 import "./document-title.css";
+import { observer } from "mobx-react-lite";
 import type { AssetPath } from "@/assets/assets";
 import { IconHolder } from "@/widgets/icon-holder";
 
@@ -11,7 +12,7 @@ interface DocumentTitleProps {
 }
 
 /** A document's icon, its name and, under the name, its date (the same sample date for every document). */
-export function DocumentTitle({
+export const DocumentTitle = observer(function DocumentTitle({
   name,
   icon = "assets/icons/document.svg",
   iconBackground,
@@ -26,4 +27,4 @@ export function DocumentTitle({
       </span>
     </span>
   );
-}
+});

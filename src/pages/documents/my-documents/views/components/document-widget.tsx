@@ -1,14 +1,20 @@
+import { observer } from "mobx-react-lite";
+import type { HrDocument } from "@/models/hr-document";
 import { TitleValueWidget } from "@/widgets/title-value-widget";
 import { DocumentTitle } from "./document-title";
 
-/** A sample document: its content is fixed whatever the list holds, and a tap does nothing. */
-export function DocumentWidget() {
+/** A document's card; a tap does nothing. */
+export const DocumentWidget = observer(function DocumentWidget({
+  document,
+}: {
+  readonly document: HrDocument;
+}) {
   return (
     <article className="app-grey-card document-widget">
-      <DocumentTitle name="187913. Ishga qabul qilish" icon="assets/icons/document_empty.svg" isLarge />
+      <DocumentTitle name={document.name} icon="assets/icons/document_empty.svg" isLarge />
       <hr className="app-divider" />
-      <TitleValueWidget title="Tashkilot" value="O‘zbekiston Respublikasi Prezidenti huzuridagi" />
-      <TitleValueWidget title="Holati" value="Ro‘yxatga olingan" />
+      <TitleValueWidget title="Tashkilot" value={document.organization} />
+      <TitleValueWidget title="Holati" value={document.state} />
     </article>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { FileTypes } from "@/enums/file-types";
 import { log } from "@/core/log";
 import type { CustomFile } from "@/models/custom-file";
@@ -14,7 +15,11 @@ export function fileTypeOf(contentType: string | undefined): FileTypes {
   return FileTypes.OTHER;
 }
 
-function ExtensionBadge({ file }: { readonly file: NonNullable<CustomFile["file"]> }) {
+const ExtensionBadge = observer(function ExtensionBadge({
+  file,
+}: {
+  readonly file: NonNullable<CustomFile["file"]>;
+}) {
   const extension = fileExtension(file);
   return (
     <div className="open-file-centred">
@@ -34,18 +39,9 @@ function ExtensionBadge({ file }: { readonly file: NonNullable<CustomFile["file"
       </div>
     </div>
   );
-}
+});
 
-/** A downloaded file as its kind is shown: pages, a picture, or the badge of its extension. */
-export function FileHolder({ file }: { readonly file: CustomFile }) {
-  const local = file.file;
-  if (local === undefined) return null;
-  const kind = fileTypeOf(file.contentType);
-  log.debug("file viewer: showing", kind);
-  return FileHolder.fileBody(kind, local);
-}
-
-FileHolder.fileBody = function fileBody(kind: FileTypes, file: NonNullable<CustomFile["file"]>) {
+function fileBody(kind: FileTypes, file: NonNullable<CustomFile["file"]>) {
   switch (kind) {
     case FileTypes.PDF:
       return <PdfView file={file} />;
@@ -54,4 +50,13 @@ FileHolder.fileBody = function fileBody(kind: FileTypes, file: NonNullable<Custo
     case FileTypes.OTHER:
       return <ExtensionBadge file={file} />;
   }
-};
+}
+
+/** A downloaded file as its kind is shown: pages, a picture, or the badge of its extension. */
+export const FileHolder = observer(function FileHolder({ file }: { readonly file: CustomFile }) {
+  const local = file.file;
+  if (local === undefined) return null;
+  const kind = fileTypeOf(file.contentType);
+  log.debug("file viewer: showing", kind);
+  return fileBody(kind, local);
+});

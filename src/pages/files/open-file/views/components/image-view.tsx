@@ -1,10 +1,11 @@
+import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useController } from "@/core/entry-context";
 import type { DeviceFile } from "@/models/custom-file";
 import { OpenFileController } from "@/pages/files/open-file/controllers/open-file-controller";
 
 /** The picture, centred, no wider or taller than the screen. */
-export function ImageView({ file }: { readonly file: DeviceFile }) {
+export const ImageView = observer(function ImageView({ file }: { readonly file: DeviceFile }) {
   const { fileAddress } = useController(OpenFileController);
   const [url, setUrl] = useState<string>();
   useEffect(() => {
@@ -27,4 +28,4 @@ export function ImageView({ file }: { readonly file: DeviceFile }) {
       {url !== undefined && <img className="open-file-image" src={url} alt="" />}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { PDFDocumentProxy, PDFPageProxy } from "pdfjs-dist";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useController } from "@/core/entry-context";
@@ -106,7 +107,15 @@ interface PdfPageProps {
 }
 
 /** One page fitted to the width (times its zoom), drawn once it comes near the screen and at every new size. */
-function PdfPage({ doc, index, width, zoom, isNear, onInternalLink, onWebLink }: PdfPageProps) {
+const PdfPage = observer(function PdfPage({
+  doc,
+  index,
+  width,
+  zoom,
+  isNear,
+  onInternalLink,
+  onWebLink,
+}: PdfPageProps) {
   const viewRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   /** Height over width, known once the page is read. */
@@ -199,7 +208,7 @@ function PdfPage({ doc, index, width, zoom, isNear, onInternalLink, onWebLink }:
       </div>
     </div>
   );
-}
+});
 
 /** The width of `element`, followed as it changes. */
 function useWidth(element: HTMLElement | null): number {
@@ -218,7 +227,7 @@ function useWidth(element: HTMLElement | null): number {
  * The pages of a PDF side by side: swiped one at a time, fitted to the width, from the first. A
  * double tap or a pinch enlarges the current page, which then pans under the finger up to its edges.
  */
-export function PdfView({ file }: { readonly file: DeviceFile }) {
+export const PdfView = observer(function PdfView({ file }: { readonly file: DeviceFile }) {
   const controller = useController(OpenFileController);
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -408,4 +417,4 @@ export function PdfView({ file }: { readonly file: DeviceFile }) {
       )}
     </div>
   );
-}
+});

@@ -9,7 +9,7 @@ import {
 } from "@/pages/initiatives/create-initiative/controllers/create-initiative-controller";
 
 /** The row that stands in for a document while it uploads. */
-function UploadingRow() {
+const UploadingRow = observer(function UploadingRow() {
   return (
     <CustomShimmer>
       <div className="picked-file-widget" aria-label={tr("uploading")}>
@@ -21,7 +21,7 @@ function UploadingRow() {
       </div>
     </CustomShimmer>
   );
-}
+});
 
 /** The documents attached so far, each with its remove action, and one placeholder per upload. */
 export const SelectedDocumentsView = observer(function SelectedDocumentsView() {

@@ -10,7 +10,7 @@ import { CustomNetworkImage } from "@/widgets/custom-network-image";
 const cardWidth = 260;
 const cardGap = 12;
 
-function CommentCard({ comment }: { readonly comment: Comment }) {
+const CommentCard = observer(function CommentCard({ comment }: { readonly comment: Comment }) {
   return (
     <article className="initiative-comment" style={{ width: cardWidth }}>
       <div className="initiative-comment-author">
@@ -25,12 +25,11 @@ function CommentCard({ comment }: { readonly comment: Comment }) {
       <ClampedText className="text-body-medium" text={comment.comment} lines={1} />
     </article>
   );
-}
+});
 
 /** Only the cards near the visible part of the strip are drawn, however many comments there are. */
-function CommentStrip({ comments }: { readonly comments: readonly Comment[] }) {
+const CommentStrip = observer(function CommentStrip({ comments }: { readonly comments: readonly Comment[] }) {
   const [strip, setStrip] = useState<HTMLDivElement | null>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler
   const cards = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     horizontal: true,
     count: comments.length,
@@ -55,7 +54,7 @@ function CommentStrip({ comments }: { readonly comments: readonly Comment[] }) {
       </div>
     </div>
   );
-}
+});
 
 /** The comments written on the initiative, read-only, in a strip that scrolls sideways. */
 export const InitiativeCommentsView = observer(function InitiativeCommentsView({

@@ -20,12 +20,12 @@ const rows: readonly (readonly [InitiativeStatusTypes, (statistics: InitiativeSt
 /** The counts of the user's own initiatives by state, under their total. */
 export const MyInitiativesStatisticsView = observer(function MyInitiativesStatisticsView() {
   const controller = useController(InitiativesController);
-  if (controller.isLoading) return <MyInitiativesStatisticsViewShimmer />;
-  const statistics = controller.statistics;
+  if (controller.statistics.isLoading) return <MyInitiativesStatisticsViewShimmer />;
+  const statistics = controller.statistics.value;
   if (statistics === undefined) {
     return (
       <div className="initiatives-error-box">
-        <CustomErrorWidget onRetry={() => void controller.loadInitiativeStatistics()} />
+        <CustomErrorWidget onRetry={() => void controller.statistics.retry()} />
       </div>
     );
   }

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { Config } from "@/config/config";
 import { ColorHelper } from "@/helpers/color-helper";
 import type { Initiative } from "@/models/initiative";
@@ -18,7 +19,7 @@ export function placeColor(place: number): number {
 }
 
 /** One initiative of the rating: its place, its whole text, its day and its likes. */
-export function RatingInitiativeWidget({
+export const RatingInitiativeWidget = observer(function RatingInitiativeWidget({
   place,
   initiative,
   onTap,
@@ -54,4 +55,4 @@ export function RatingInitiativeWidget({
       </span>
     </button>
   );
-}
+});

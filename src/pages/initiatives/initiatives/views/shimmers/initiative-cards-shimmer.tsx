@@ -1,6 +1,7 @@
+import { observer } from "mobx-react-lite";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
-function CardShimmer() {
+const CardShimmer = observer(function CardShimmer() {
   return (
     <div className="initiative-widget">
       <SkeletonBar width="70%" height={18} />
@@ -12,9 +13,9 @@ function CardShimmer() {
       </span>
     </div>
   );
-}
+});
 
-function CardsShimmer({ count }: { readonly count: number }) {
+const CardsShimmer = observer(function CardsShimmer({ count }: { readonly count: number }) {
   return (
     <CustomShimmer>
       <div className="initiatives-list">
@@ -24,14 +25,14 @@ function CardsShimmer({ count }: { readonly count: number }) {
       </div>
     </CustomShimmer>
   );
-}
+});
 
 /** The own list while it loads: two cards. */
-export function MyInitiativesShimmer() {
+export const MyInitiativesShimmer = observer(function MyInitiativesShimmer() {
   return <CardsShimmer count={2} />;
-}
+});
 
 /** The rating while it loads: three cards. */
-export function RatingInitiativesShimmer() {
+export const RatingInitiativesShimmer = observer(function RatingInitiativesShimmer() {
   return <CardsShimmer count={3} />;
-}
+});

@@ -1,7 +1,8 @@
+import { observer } from "mobx-react-lite";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
 /** The statistics card while it loads: its header and four rows. */
-export function MyInitiativesStatisticsViewShimmer() {
+export const MyInitiativesStatisticsViewShimmer = observer(function MyInitiativesStatisticsViewShimmer() {
   return (
     <CustomShimmer>
       <div className="initiatives-statistics">
@@ -18,4 +19,4 @@ export function MyInitiativesStatisticsViewShimmer() {
       </div>
     </CustomShimmer>
   );
-}
+});

@@ -14,8 +14,8 @@ const qrSize = 220;
 
 const QrCodeState = observer(function QrCodeState() {
   const controller = useController(QrCodeController);
-  const retry = <CustomErrorWidget onRetry={() => void controller.loadQRCodeData()} />;
-  if (controller.isLoading) {
+  const retry = <CustomErrorWidget onRetry={() => void controller.qrCodeLoad.retry()} />;
+  if (controller.qrCodeLoad.isLoading) {
     return (
       <div className="certificate-of-service-view-box">
         <CustomProgressIndicator color="var(--app-primary)" />

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import type { QRCode } from "qrcode";
 import { useEffect, useState, type ReactNode } from "react";
 import { log } from "@/core/log";
@@ -54,7 +55,7 @@ interface QrCodeImageProps {
 }
 
 /** A QR code of error-correction level L: black modules on a transparent ground. */
-export function QrCodeImage({ text, size, label, fallback }: QrCodeImageProps) {
+export const QrCodeImage = observer(function QrCodeImage({ text, size, label, fallback }: QrCodeImageProps) {
   const [drawn, setDrawn] = useState<Drawn>();
   useEffect(() => {
     let isCurrent = true;
@@ -89,4 +90,4 @@ export function QrCodeImage({ text, size, label, fallback }: QrCodeImageProps) {
       )}
     </span>
   );
-}
+});

@@ -32,7 +32,7 @@ const ProfileInfoHeader = observer(function ProfileInfoHeader() {
   );
 });
 
-export function ProfileInfoScaffold({
+export const ProfileInfoScaffold = observer(function ProfileInfoScaffold({
   tabBar,
   body,
 }: {
@@ -40,4 +40,4 @@ export function ProfileInfoScaffold({
   readonly body: ReactNode;
 }) {
   return <CustomScaffold appBar={<ProfileInfoHeader />} tabBar={tabBar} body={body} />;
-}
+});

@@ -23,17 +23,17 @@ const UserInfo = observer(function UserInfo() {
 });
 
 /** The tab's white bar: the employee from the profile cache, then the given buttons. */
-export function ProfileAppBar({ actions }: { readonly actions: ReactNode }) {
+export const ProfileAppBar = observer(function ProfileAppBar({ actions }: { readonly actions: ReactNode }) {
   return (
     <header className="profile-app-bar">
       <UserInfo />
       <span className="profile-app-bar-actions">{actions}</span>
     </header>
   );
-}
+});
 
 /** A square button of the bar. */
-export function ProfileAppBarButton({
+export const ProfileAppBarButton = observer(function ProfileAppBarButton({
   label,
   onClick,
   children,
@@ -47,4 +47,4 @@ export function ProfileAppBarButton({
       {children}
     </button>
   );
-}
+});

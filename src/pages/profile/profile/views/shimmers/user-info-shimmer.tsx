@@ -1,7 +1,8 @@
+import { observer } from "mobx-react-lite";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
 /** The app bar's photo, name and identifier while the profile loads. */
-export function UserInfoShimmer() {
+export const UserInfoShimmer = observer(function UserInfoShimmer() {
   return (
     <CustomShimmer>
       <div className="profile-app-bar-user">
@@ -13,4 +14,4 @@ export function UserInfoShimmer() {
       </div>
     </CustomShimmer>
   );
-}
+});

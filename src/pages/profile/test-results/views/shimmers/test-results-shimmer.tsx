@@ -1,7 +1,8 @@
+import { observer } from "mobx-react-lite";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
 /** The test results screen while it loads: two title lines, then the panel with its bar and rows. */
-export function TestResultsShimmer() {
+export const TestResultsShimmer = observer(function TestResultsShimmer() {
   return (
     <div className="test-results">
       <CustomShimmer>
@@ -20,4 +21,4 @@ export function TestResultsShimmer() {
       </CustomShimmer>
     </div>
   );
-}
+})

@@ -4,7 +4,7 @@ import type { Book } from "@/models/book";
 import { AssetImage } from "@/widgets/asset-image";
 
 /** Five stars, the first `filled` in gold and the rest grey; for show only. */
-function RatingStars({ filled }: { readonly filled: number }) {
+const RatingStars = observer(function RatingStars({ filled }: { readonly filled: number }) {
   return (
     <span className="book-widget-stars" role="img" aria-label={`${filled}/5`}>
       {[0, 1, 2, 3, 4].map((index) => (
@@ -19,7 +19,7 @@ function RatingStars({ filled }: { readonly filled: number }) {
       ))}
     </span>
   );
-}
+});
 
 /** One book of the shelf; a tap opens its file. The divider under it starts under the texts. */
 export const BookWidget = observer(function BookWidget({

@@ -1,8 +1,9 @@
+import { observer } from "mobx-react-lite";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 import { CourseCardShimmer } from "@/pages/training/courses/views/shimmers/courses-shimmer";
 
 /** The course's picture and texts, and one chapter row, while the course loads. */
-export function ChaptersShimmer() {
+export const ChaptersShimmer = observer(function ChaptersShimmer() {
   return (
     <CustomShimmer>
       <div className="course-details">
@@ -13,4 +14,4 @@ export function ChaptersShimmer() {
       </div>
     </CustomShimmer>
   );
-}
+});

@@ -1,8 +1,9 @@
 import "@/pages/training/courses/views/courses-page.css";
+import { observer } from "mobx-react-lite";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
 /** A course card's picture block over its two text bars. */
-export function CourseCardShimmer() {
+export const CourseCardShimmer = observer(function CourseCardShimmer() {
   return (
     <div className="course-shimmer-card">
       <SkeletonBar height={180} radius={16} />
@@ -10,10 +11,10 @@ export function CourseCardShimmer() {
       <SkeletonBar width={150} height={12} />
     </div>
   );
-}
+});
 
 /** Three skeleton course cards while the list loads. */
-export function CoursesShimmer() {
+export const CoursesShimmer = observer(function CoursesShimmer() {
   return (
     <CustomShimmer>
       <div className="courses-list">
@@ -23,4 +24,4 @@ export function CoursesShimmer() {
       </div>
     </CustomShimmer>
   );
-}
+});

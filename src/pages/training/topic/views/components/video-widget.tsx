@@ -77,7 +77,13 @@ function seek(video: HTMLVideoElement, seconds: number): void {
 const share = (part: number, whole: number) => (whole > 0 ? `${Math.min(100, (part / whole) * 100)}%` : "0%");
 
 /** The played and loaded parts over the whole; a tap or a drag moves the playhead there. */
-function ProgressBar({ video, playback }: { readonly video: HTMLVideoElement; readonly playback: Playback }) {
+const ProgressBar = observer(function ProgressBar({
+  video,
+  playback,
+}: {
+  readonly video: HTMLVideoElement;
+  readonly playback: Playback;
+}) {
   const seekTo = (event: PointerEvent<HTMLDivElement>) => {
     const bar = event.currentTarget.getBoundingClientRect();
     if (bar.width <= 0 || playback.duration <= 0) return;
@@ -116,7 +122,7 @@ function ProgressBar({ video, playback }: { readonly video: HTMLVideoElement; re
       <span className="video-widget-played" style={{ width: share(playback.position, playback.duration) }} />
     </div>
   );
-}
+});
 
 /**
  * One video from the network, paused until played: no autoplay, looping, full screen or volume.

@@ -16,7 +16,7 @@ const ringRadius = (ringSize - ringStroke) / 2;
 const ringLength = 2 * Math.PI * ringRadius;
 
 /** The men's share as a gold arc from the top, clockwise, over the women's ring. */
-export function StatisticsRing({ share }: { readonly share: number }) {
+export const StatisticsRing = observer(function StatisticsRing({ share }: { readonly share: number }) {
   const arc = Math.min(1, Math.max(0, share)) * ringLength;
   const centre = ringSize / 2;
   const circle = { cx: centre, cy: centre, r: ringRadius, fill: "none", strokeWidth: ringStroke };
@@ -41,9 +41,9 @@ export function StatisticsRing({ share }: { readonly share: number }) {
       )}
     </svg>
   );
-}
+});
 
-function LegendLine({
+const LegendLine = observer(function LegendLine({
   colour,
   label,
   value,
@@ -59,7 +59,7 @@ function LegendLine({
       <b>{value}</b>
     </span>
   );
-}
+});
 
 const RegionFigures = observer(function RegionFigures({ region }: { readonly region: CourseStatistic }) {
   const share = region.percent;
@@ -103,12 +103,12 @@ const RegionChips = observer(function RegionChips({
 
 const StatisticsBody = observer(function StatisticsBody() {
   const controller = useController(TrainingController);
-  if (controller.isLoading) return <CourseStatisticsShimmer />;
-  const statistics = controller.statistics;
+  if (controller.statistics.isLoading) return <CourseStatisticsShimmer />;
+  const statistics = controller.statistics.value;
   if (statistics === undefined) {
     return (
       <div className="course-statistics-error">
-        <CustomErrorWidget onRetry={() => void controller.loadStatistics()} />
+        <CustomErrorWidget onRetry={() => void controller.statistics.retry()} />
       </div>
     );
   }

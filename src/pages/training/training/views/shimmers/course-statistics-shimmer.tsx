@@ -1,7 +1,8 @@
+import { observer } from "mobx-react-lite";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
 /** Three chips, the three figure lines and the ring, while the figures load. */
-export function CourseStatisticsShimmer() {
+export const CourseStatisticsShimmer = observer(function CourseStatisticsShimmer() {
   return (
     <CustomShimmer>
       <div className="course-statistics-shimmer-chips">
@@ -19,4 +20,4 @@ export function CourseStatisticsShimmer() {
       </div>
     </CustomShimmer>
   );
-}
+});

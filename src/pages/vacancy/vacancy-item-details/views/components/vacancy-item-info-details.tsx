@@ -9,7 +9,7 @@ import { ClampedText } from "@/widgets/clamped-text";
 import { IconHolder } from "@/widgets/icon-holder";
 import { VacancyItemDetailsController } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 
-function VacancyItemInfoDetail({
+const VacancyItemInfoDetail = observer(function VacancyItemInfoDetail({
   label,
   value,
   icon,
@@ -32,14 +32,14 @@ function VacancyItemInfoDetail({
       </div>
     </div>
   );
-}
+});
 
 const dateOf = (date: Date | undefined) =>
   date === undefined ? "-" : Config.dayAndMonthAndYearFormat.format(date);
 
 /** The salary, dates and candidates of the vacancy on screen. */
 export const VacancyItemInfoDetails = observer(function VacancyItemInfoDetails() {
-  const vacancy = useController(VacancyItemDetailsController).vacancy;
+  const vacancy = useController(VacancyItemDetailsController).vacancy.value;
   const salary = vacancy?.positionSalary;
   return (
     <div className="vacancy-item-info-details">

@@ -13,7 +13,7 @@ import { CustomDropDown } from "@/widgets/custom-drop-down";
 import { VacancyFilterBinding } from "@/pages/vacancy/vacancy/bindings/vacancy-filter-binding";
 import { VacancyFilterController } from "@/pages/vacancy/vacancy/controllers/vacancy-filter-controller";
 
-function CheckRow({
+const CheckRow = observer(function CheckRow({
   label,
   checked,
   onToggle,
@@ -33,9 +33,9 @@ function CheckRow({
       {tr(label)}
     </IonCheckbox>
   );
-}
+});
 
-function Chip({
+const Chip = observer(function Chip({
   label,
   chosen,
   onTap,
@@ -49,7 +49,7 @@ function Chip({
       {tr(label)}
     </button>
   );
-}
+});
 
 /** The filter sheet: place, three switches, minimum experience and position levels. */
 const VacancyFilterDialog = observer(function VacancyFilterDialog() {

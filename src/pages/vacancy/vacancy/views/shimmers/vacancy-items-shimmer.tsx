@@ -1,7 +1,8 @@
 import "@/pages/vacancy/vacancy/views/components/vacancy-item.css";
+import { observer } from "mobx-react-lite";
 import { CustomShimmer, SkeletonBar } from "@/widgets/custom-shimmer";
 
-function SkeletonCard() {
+const SkeletonCard = observer(function SkeletonCard() {
   return (
     <div className="vacancy-items-shimmer-card">
       <SkeletonBar width="70%" height={18} />
@@ -21,10 +22,10 @@ function SkeletonCard() {
       </div>
     </div>
   );
-}
+});
 
 /** Two skeleton cards shaped like the vacancy card, while a first page loads. */
-export function VacancyItemsShimmer() {
+export const VacancyItemsShimmer = observer(function VacancyItemsShimmer() {
   return (
     <CustomShimmer>
       <div className="vacancy-list">
@@ -33,4 +34,4 @@ export function VacancyItemsShimmer() {
       </div>
     </CustomShimmer>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi, type Mock } from "vitest";
-import type { BaseController } from "@/core/controller";
+import type { LoadedValue } from "@/core/loaded-value";
 import { registry } from "@/core/registry";
 import { deferred } from "@/pages/vacancy/vacancy-fakes";
 import { BooksController } from "./books/controllers/books-controller";
@@ -24,9 +24,7 @@ type Repo = FakeTrainingRepo;
 type Call = Mock<(...args: never[]) => Promise<unknown>>;
 
 interface Opened {
-  readonly controller: BaseController;
-  readonly held: () => unknown;
-  readonly load: () => Promise<void>;
+  readonly loaded: Pick<LoadedValue<unknown>, "value" | "isLoading" | "load" | "retry">;
 }
 
 /** Each screen's loader: the repository call it makes, with what, and the value the screen keeps. */
@@ -43,8 +41,7 @@ const loaders: {
     args: [],
     value: [course(1), course(2)],
     open: (repo) => {
-      const controller = registry.put(new CoursesController(repo));
-      return { controller, held: () => controller.courses, load: () => controller.loadCourses() };
+      return { loaded: registry.put(new CoursesController(repo)).courses };
     },
   },
   {
@@ -53,8 +50,7 @@ const loaders: {
     args: [4],
     value: courseDetail(4),
     open: (repo) => {
-      const controller = registry.put(new CourseChaptersController(repo, { id: 4 }));
-      return { controller, held: () => controller.course, load: () => controller.loadCourse() };
+      return { loaded: registry.put(new CourseChaptersController(repo, { id: 4 })).course };
     },
   },
   {
@@ -63,8 +59,7 @@ const loaders: {
     args: [21],
     value: section(21),
     open: (repo) => {
-      const controller = registry.put(new TopicController(repo, { id: 21, title: "Mavzu" }));
-      return { controller, held: () => controller.content, load: () => controller.loadTopicContent() };
+      return { loaded: registry.put(new TopicController(repo, { id: 21, title: "Mavzu" })).content };
     },
   },
   {
@@ -73,8 +68,7 @@ const loaders: {
     args: [],
     value: [book(1)],
     open: (repo) => {
-      const controller = registry.put(new BooksController(repo));
-      return { controller, held: () => controller.books, load: () => controller.loadBooks() };
+      return { loaded: registry.put(new BooksController(repo)).books };
     },
   },
   {
@@ -83,8 +77,7 @@ const loaders: {
     args: [],
     value: [region("Toshkent shahri", 10, "4", "6")],
     open: (repo) => {
-      const controller = registry.put(new TrainingController(repo));
-      return { controller, held: () => controller.statistics, load: () => controller.loadStatistics() };
+      return { loaded: registry.put(new TrainingController(repo)).statistics };
     },
   },
 ];
@@ -94,31 +87,31 @@ describe.each(loaders)("loading $screen", ({ call, args, value, open }) => {
     const repo = fakeTrainingRepo();
     const reply = deferred<unknown>();
     call(repo).mockReturnValueOnce(reply.promise);
-    const { controller, held } = open(repo);
-    expect(controller.isLoading).toBe(true);
+    const { loaded } = open(repo);
+    expect(loaded.isLoading).toBe(true);
     expect(call(repo).mock.calls).toEqual([args]);
     reply.resolve(value);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    expect(held()).toBe(value);
+    await vi.waitFor(() => expect(loaded.isLoading).toBe(false));
+    expect(loaded.value).toBe(value);
   });
 
   it("keeps nothing after a failure, and its retry loads", async () => {
     const repo = fakeTrainingRepo();
     call(repo).mockRejectedValueOnce(new Error("Error")).mockResolvedValueOnce(value);
-    const { controller, held, load } = open(repo);
-    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    expect(held()).toBeUndefined();
-    await load();
-    expect(held()).toBe(value);
+    const { loaded } = open(repo);
+    await vi.waitFor(() => expect(loaded.isLoading).toBe(false));
+    expect(loaded.value).toBeUndefined();
+    await loaded.retry();
+    expect(loaded.value).toBe(value);
     expect(call(repo)).toHaveBeenCalledTimes(2);
   });
 
   it("keeps what it held when a later load fails", async () => {
     const repo = fakeTrainingRepo();
     call(repo).mockResolvedValueOnce(value).mockRejectedValueOnce(new TypeError("$.data: expected a list"));
-    const { controller, held, load } = open(repo);
-    await vi.waitFor(() => expect(held()).toBe(value));
-    await load();
-    expect([held(), controller.isLoading]).toEqual([value, false]);
+    const { loaded } = open(repo);
+    await vi.waitFor(() => expect(loaded.value).toBe(value));
+    await loaded.load();
+    expect([loaded.value, loaded.isLoading]).toEqual([value, false]);
   });
 });

@@ -1,0 +1,7 @@
+/** One question and its answer. */
+export class FAQ {
+  constructor(
+    readonly question: string,
+    readonly answer: string,
+  ) {}
+}
