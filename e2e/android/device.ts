@@ -74,6 +74,8 @@ export class AndroidDevice {
   readonly state: DeviceState;
   /** Calls no emulated plugin answers: each is a gap the journey must not pass over. */
   readonly unanswered: string[] = [];
+  /** Events handed to the app's listeners, in order. */
+  readonly delivered: { pluginId: string; eventName: string; data: unknown }[] = [];
   exited = false;
   browserTab: Page | undefined = undefined;
   readonly network: DeviceNetwork;
@@ -171,6 +173,7 @@ export class AndroidDevice {
       this.listeners.length = 0;
     }
     const call = JSON.parse(message) as CallData;
+    if (process.env.ANDROID_DEBUG) console.log("CALL", load.slice(0, 8), message.slice(0, 200));
     if (call.type === "js.error" || call.type === "cordova") return;
     const { callbackId, pluginId, methodName, options } = call;
     if (methodName === "addListener") {
@@ -243,6 +246,7 @@ export class AndroidDevice {
       }
       return;
     }
+    this.delivered.push({ pluginId, eventName, data });
     for (const listener of listening) {
       this.reply(this.load, {
         callbackId: listener.callbackId,
