@@ -17,10 +17,7 @@ interface WorkerServer {
  * build of the app) on a port of its own, so fault, latency and reset rules stay with the journeys
  * that set them; and each journey file starts on the seeded data, whichever files ran before it.
  */
-export const test = base.extend<
-  { seededData: undefined },
-  { workerServer: WorkerServer; appBuild: string }
->({
+export const test = base.extend<{ seededData: undefined }, { workerServer: WorkerServer; appBuild: string }>({
   /** The build the server serves: a project of the journeys may name another (the Android one). */
   appBuild: ["dist-e2e", { scope: "worker", option: true }],
   workerServer: [

@@ -231,7 +231,9 @@ export class AndroidDevice {
   }
 
   private hasListeners(pluginId: string, eventName: string): boolean {
-    return this.listeners.some((listener) => listener.pluginId === pluginId && listener.eventName === eventName);
+    return this.listeners.some(
+      (listener) => listener.pluginId === pluginId && listener.eventName === eventName,
+    );
   }
 
   /** `Plugin.notifyListeners`: an event nobody listens to yet is kept for the first listener, if asked. */
@@ -264,7 +266,9 @@ export class AndroidDevice {
     if (load !== this.load || this.page.isClosed()) return;
     this.page
       .evaluate((data) => {
-        (window as unknown as { androidBridge: { onmessage(event: { data: string }): void } }).androidBridge.onmessage({
+        (
+          window as unknown as { androidBridge: { onmessage(event: { data: string }): void } }
+        ).androidBridge.onmessage({
           data,
         });
       }, JSON.stringify(result))
@@ -273,8 +277,12 @@ export class AndroidDevice {
   }
 
   private async serveFile(route: Route): Promise<void> {
-    const file = decodeURIComponent(new URL(route.request().url()).pathname.slice("/_capacitor_file_".length));
-    const inside = [this.state.filesDir, this.state.cacheDir].some((root) => file.startsWith(root + path.sep));
+    const file = decodeURIComponent(
+      new URL(route.request().url()).pathname.slice("/_capacitor_file_".length),
+    );
+    const inside = [this.state.filesDir, this.state.cacheDir].some((root) =>
+      file.startsWith(root + path.sep),
+    );
     const bytes = inside ? await readFile(file).catch(() => undefined) : undefined;
     if (bytes === undefined) {
       await route.fulfill({ status: 404, body: "" });

@@ -55,7 +55,10 @@ export class DeviceNetwork {
     if (request.followRedirects && reply.status >= 300 && reply.status < 400 && location && redirects < 20) {
       const next = new URL(location, url);
       const method = reply.status === 307 || reply.status === 308 ? request.method : "GET";
-      return this.send({ ...request, url: next.href, method, ...(method === "GET" ? { body: undefined } : {}) }, redirects + 1);
+      return this.send(
+        { ...request, url: next.href, method, ...(method === "GET" ? { body: undefined } : {}) },
+        redirects + 1,
+      );
     }
     return reply;
   }

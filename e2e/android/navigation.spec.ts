@@ -1,6 +1,9 @@
 import { enterRoute, expect, openSheet, sheetAtRest, signIn, test } from "./support";
 
-test("the back button closes a sheet, goes back a page, and leaves the app from home", async ({ page, device }) => {
+test("the back button closes a sheet, goes back a page, and leaves the app from home", async ({
+  page,
+  device,
+}) => {
   await signIn(page, device);
   const card = page.locator('[data-route="/certificate-of-services"]');
   await enterRoute(page, "/certificate-of-services");

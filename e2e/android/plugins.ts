@@ -145,7 +145,8 @@ async function capacitorHttp(network: DeviceNetwork, options: Options): Promise<
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries((options.headers ?? {}) as Record<string, unknown>))
     headers[name] = String(value);
-  if (headerName(headers, "user-agent") === undefined) headers["User-Agent"] = "Mozilla/5.0 (Linux; Android 15; wv)";
+  if (headerName(headers, "user-agent") === undefined)
+    headers["User-Agent"] = "Mozilla/5.0 (Linux; Android 15; wv)";
   // CapacitorHttpUrlConnection sets the device's languages first; the caller's header wins.
   if (headerName(headers, "accept-language") === undefined) headers["Accept-Language"] = "uz-UZ,uz;q=0.5";
   let url = text(options, "url") ?? "";
@@ -248,7 +249,8 @@ function secureStorage(state: DeviceState): Record<string, Method> {
     internalSetItem(options) {
       const key = keyOf(options);
       const data = text(options, "data");
-      if (data === undefined) throw new PluginError("The data in the store is in an invalid format", "invalidData");
+      if (data === undefined)
+        throw new PluginError("The data in the store is in an invalid format", "invalidData");
       if (state.invalidatedAliases.has(key)) throw osError("KeyPermanentlyInvalidatedException");
       state.keystoreAliases.add(key);
       state.secureValues.set(key, data);
@@ -300,7 +302,11 @@ function filesystem(state: DeviceState): Record<string, Method> {
       throw fileError(6, `Invalid '${given}' path.`);
     return full;
   };
-  const exists = (file: string) => stat(file).then(() => true, () => false);
+  const exists = (file: string) =>
+    stat(file).then(
+      () => true,
+      () => false,
+    );
   const missing = (method: string, file: string) =>
     fileError(8, `'${method}' failed because file at '${file}' does not exist.`);
   return {
@@ -308,7 +314,10 @@ function filesystem(state: DeviceState): Record<string, Method> {
       const file = resolve(options);
       if (!(await exists(path.dirname(file)))) {
         if (options.recursive !== true)
-          throw fileError(11, "Missing parent directory – possibly recursive=false was passed or parent directory creation failed.");
+          throw fileError(
+            11,
+            "Missing parent directory – possibly recursive=false was passed or parent directory creation failed.",
+          );
         await mkdir(path.dirname(file), { recursive: true });
       }
       const data = text(options, "data") ?? "";
@@ -324,16 +333,23 @@ function filesystem(state: DeviceState): Record<string, Method> {
     getUri: (options) => ({ uri: pathToFileURL(resolve(options)).href }),
     async mkdir(options) {
       const folder = resolve(options);
-      if (await exists(folder)) throw fileError(10, `Directory at '${folder}' already exists, cannot be overwritten.`);
+      if (await exists(folder))
+        throw fileError(10, `Directory at '${folder}' already exists, cannot be overwritten.`);
       if (options.recursive !== true && !(await exists(path.dirname(folder))))
-        throw fileError(11, "Missing parent directory – possibly recursive=false was passed or parent directory creation failed.");
+        throw fileError(
+          11,
+          "Missing parent directory – possibly recursive=false was passed or parent directory creation failed.",
+        );
       await mkdir(folder, { recursive: true });
     },
     async rmdir(options) {
       const folder = resolve(options);
       if (!(await exists(folder))) throw missing("rmdir", folder);
       if (options.recursive !== true && (await readdir(folder)).length > 0)
-        throw fileError(12, "Cannot delete directory with children; received recursive=false but directory has contents.");
+        throw fileError(
+          12,
+          "Cannot delete directory with children; received recursive=false but directory has contents.",
+        );
       await rm(folder, { recursive: true });
     },
     async deleteFile(options) {
@@ -425,7 +441,9 @@ function fileTransfer(state: DeviceState, network: DeviceNetwork, host: PluginHo
         method: text(options, "method") ?? "GET",
         headers: (options.headers ?? {}) as Record<string, string>,
         followRedirects: options.disableRedirects !== true,
-        ...(report === undefined ? {} : { onData: (bytes: number, length: number | undefined) => report(bytes, length) }),
+        ...(report === undefined
+          ? {}
+          : { onData: (bytes: number, length: number | undefined) => report(bytes, length) }),
       });
       if (reply.status < 200 || reply.status >= 300) throw httpError(reply, url, target);
       await mkdir(path.dirname(file), { recursive: true });
@@ -455,7 +473,8 @@ function fileTransfer(state: DeviceState, network: DeviceNetwork, host: PluginHo
       const head = `--${boundary}\r\nContent-Disposition: form-data; name="${fileKey}"; filename="${name}"\r\nContent-Type: ${mimeType}\r\n\r\n`;
       const body = Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]);
       const headers: Record<string, string> = {};
-      for (const [key, value] of Object.entries((options.headers ?? {}) as Record<string, string>)) headers[key] = value;
+      for (const [key, value] of Object.entries((options.headers ?? {}) as Record<string, string>))
+        headers[key] = value;
       headers["Content-Type"] = `multipart/form-data; boundary=${boundary}`;
       const reply = await send({
         url,
@@ -577,7 +596,8 @@ function filePicker(state: DeviceState): Record<string, Method> {
       const bytes = from.startsWith("content://")
         ? state.documents.get(from)
         : await readFile(localPath(state, from)).catch(() => undefined);
-      if (bytes === undefined) throw new PluginError(`${from}: open failed: ENOENT (No such file or directory)`);
+      if (bytes === undefined)
+        throw new PluginError(`${from}: open failed: ENOENT (No such file or directory)`);
       const target = localPath(state, to);
       try {
         await writeFile(target, bytes);

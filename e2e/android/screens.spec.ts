@@ -3,9 +3,14 @@ import { demoEmployees, endpointsAsked, enterRoute, expect, openSheet, signIn, t
 
 /** Every picture inside `scope` has loaded and decoded to something to show. */
 async function picturesShown(scope: ReturnType<Page["locator"]>): Promise<number> {
-  return scope.locator("img").evaluateAll((images) =>
-    images.filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0).length,
-  );
+  return scope
+    .locator("img")
+    .evaluateAll(
+      (images) =>
+        images.filter(
+          (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+        ).length,
+    );
 }
 
 test("home's first load goes through the native client, the weather included", async ({ page, device }) => {
@@ -40,7 +45,10 @@ test("the QR sheet of the certificate of service shows its code, a bare JSON str
   expect(endpointsAsked(device)).toContain("Vacancy/Android/QrCodeUrl");
 });
 
-test("a contact card shows the colleague's photo, fetched as a bare JSON string", async ({ page, device }) => {
+test("a contact card shows the colleague's photo, fetched as a bare JSON string", async ({
+  page,
+  device,
+}) => {
   await signIn(page, device);
   await page.getByText("Telefon kitobchasi").click();
   const contacts = page.locator('[data-route="/contacts"]');
@@ -50,7 +58,7 @@ test("a contact card shows the colleague's photo, fetched as a bare JSON string"
   const photo = openSheet(page).locator(".contact-dialog-person .profile-image");
   await expect(photo.locator("img")).toBeVisible();
   await expect.poll(() => picturesShown(photo)).toBe(1);
-  expect(endpointsAsked(device).some((endpoint) => endpoint.startsWith("Staff/StaffFile/GetFileByIdBase64/"))).toBe(
-    true,
-  );
+  expect(
+    endpointsAsked(device).some((endpoint) => endpoint.startsWith("Staff/StaffFile/GetFileByIdBase64/")),
+  ).toBe(true);
 });

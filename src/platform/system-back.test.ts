@@ -7,12 +7,14 @@ vi.mock("@capacitor/app", () => ({
   App: new Proxy(
     {},
     {
-      get: (_target, method) => (...args: unknown[]) => {
-        calls.push({ method: String(method), args });
-        if (method !== "addListener" && method !== "exitApp")
-          return Promise.reject(new Error(`"App.${String(method)}()" is not implemented on android`));
-        return Promise.resolve({ remove: () => Promise.resolve() });
-      },
+      get:
+        (_target, method) =>
+        (...args: unknown[]) => {
+          calls.push({ method: String(method), args });
+          if (method !== "addListener" && method !== "exitApp")
+            return Promise.reject(new Error(`"App.${String(method)}()" is not implemented on android`));
+          return Promise.resolve({ remove: () => Promise.resolve() });
+        },
     },
   ),
 }));

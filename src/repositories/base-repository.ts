@@ -5,7 +5,7 @@ import { HttpMethodTypes } from "@/enums/http-method-types";
 import { HttpStatusError } from "@/exceptions/http-status-error";
 import { decodeJson, type FromJson } from "@/helpers/json-reader";
 import { platformTransport } from "@/platform/platform-transport";
-import type { HttpResponse, LocalFile, Transport } from "@/platform/transport";
+import { localFileName, type HttpResponse, type LocalFile, type Transport } from "@/platform/transport";
 import type { StorageService } from "@/services/storage-service";
 import { TokenRenewal } from "./token-renewal";
 
@@ -70,10 +70,6 @@ function formEncode(body: RequestBody): string {
     for (const item of values) form.append(key, formValue(key, item));
   }
   return form.toString();
-}
-
-function lastSegment(path: string): string {
-  return path.split("/").at(-1) ?? path;
 }
 
 function isSecretExchange(address: URL): boolean {
@@ -143,7 +139,7 @@ export class BaseRepository {
 
     const file = options.files?.[0];
     if (file !== undefined) {
-      const fileName = lastSegment(file.path);
+      const fileName = localFileName(file);
       const response = await this.transport.upload({
         method,
         url: address.href,
