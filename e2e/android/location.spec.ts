@@ -31,7 +31,10 @@ test("refused, the weather is the default place's; the app's settings page lets 
   expect(device.state.settingsVisits).toEqual(["application_details"]);
 });
 
-test("with the phone's location turned off the weather is still the default place's", async ({ page, device }) => {
+test("with the phone's location turned off the weather is still the default place's", async ({
+  page,
+  device,
+}) => {
   device.state.locationServices = false;
   await signIn(page, device);
   await expect(page.locator(".dashboard-page .dashboard-region-name")).toHaveText("Toshkent");

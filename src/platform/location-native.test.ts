@@ -12,8 +12,11 @@ vi.mock("./app-settings", () => ({ openAppSettingsPage: () => Promise.resolve() 
 
 /** The plugin's answer while the phone's location is turned off (`GeolocationErrors.LOCATION_DISABLED`). */
 const locationOff = () =>
-  Promise.reject(Object.assign(new Error("Location services are not enabled."), { code: "OS-PLUG-GLOC-0007" }));
-const status = (location: string, coarseLocation: string) => () => Promise.resolve({ location, coarseLocation });
+  Promise.reject(
+    Object.assign(new Error("Location services are not enabled."), { code: "OS-PLUG-GLOC-0007" }),
+  );
+const status = (location: string, coarseLocation: string) => () =>
+  Promise.resolve({ location, coarseLocation });
 
 beforeEach(() => vi.clearAllMocks());
 
