@@ -74,6 +74,8 @@ export class AndroidDevice {
   readonly state: DeviceState;
   /** Calls no emulated plugin answers: each is a gap the journey must not pass over. */
   readonly unanswered: string[] = [];
+  /** What the page's policy blocked: the directive and the address. */
+  readonly policyBreaches: string[] = [];
   /** Events handed to the app's listeners, in order. */
   readonly delivered: { pluginId: string; eventName: string; data: unknown }[] = [];
   exited = false;
@@ -113,6 +115,9 @@ export class AndroidDevice {
         this.unanswered.push(`${message.slice(0, 120)}: ${String(error)}`);
       });
     });
+    await this.page.exposeFunction("__pagePolicyBreach", (breach: string) => {
+      this.policyBreaches.push(breach);
+    });
     // The order of `JSInjector.getScriptString`, behind the message channel the WebView adds.
     const script = [
       "if (window === window.top) {",
@@ -122,6 +127,7 @@ export class AndroidDevice {
       "window.WEBVIEW_SERVER_URL = location.origin;",
       bridge,
       pluginScript(this.plugins),
+      'document.addEventListener("securitypolicyviolation", (event) => window.__pagePolicyBreach(`${event.effectiveDirective} ${event.blockedURI}`));',
       "}",
     ].join("\n\n");
     await this.page.addInitScript({ content: script });

@@ -36,7 +36,7 @@ export interface WireRequest {
  */
 export class DeviceNetwork {
   /** Every exchange the device's HTTP stack made, in order. */
-  readonly exchanges: { method: string; url: string; status: number }[] = [];
+  readonly exchanges: { method: string; url: string; status: number; body: Uint8Array }[] = [];
 
   constructor(private readonly origin: string) {}
 
@@ -49,7 +49,7 @@ export class DeviceNetwork {
       );
     }
     const reply = await exchange(url, request);
-    this.exchanges.push({ method: request.method, url: url.href, status: reply.status });
+    this.exchanges.push({ method: request.method, url: url.href, status: reply.status, body: reply.body });
     const location = reply.headers[headerName(reply.headers, "location") ?? ""];
     // HttpURLConnection follows a redirect within the same protocol, up to 20 times.
     if (request.followRedirects && reply.status >= 300 && reply.status < 400 && location && redirects < 20) {

@@ -62,3 +62,23 @@ test("a contact card shows the colleague's photo, fetched as a bare JSON string"
     endpointsAsked(device).some((endpoint) => endpoint.startsWith("Staff/StaffFile/GetFileByIdBase64/")),
   ).toBe(true);
 });
+
+test("an initiative's comments show their authors' photos", async ({ page, device }) => {
+  await signIn(page, device);
+  await enterRoute(page, "/initiatives");
+  const home = page.locator('[data-route="/initiatives"]');
+  await home.getByRole("tab", { name: "Umumiy" }).click();
+  await expect(home.locator(".rating-initiative-widget").first()).toBeVisible();
+  const rating = device.network.exchanges.findLast(({ url }) => url.includes("EnthusiasmList?isUserOnly=false"));
+  const all = JSON.parse(new TextDecoder().decode(rating?.body)) as { title: string; comments: unknown[] }[];
+  const titles = all.map((initiative) => initiative.title);
+  const commented = all.find(
+    ({ title, comments }) => comments.length > 0 && titles.indexOf(title) === titles.lastIndexOf(title),
+  );
+  if (commented === undefined) throw new Error("no initiative of the rating has comments");
+  await home.locator(".rating-initiative-widget").filter({ hasText: commented.title }).click();
+  const comments = page.locator('[data-route="/initiative-details"] .initiative-comment');
+  await expect(comments.first()).toBeVisible();
+  await expect(comments.locator(".custom-shimmer")).toHaveCount(0);
+  await expect.poll(() => picturesShown(comments)).toBeGreaterThan(0);
+});

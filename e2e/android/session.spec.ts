@@ -18,3 +18,22 @@ test.describe("signing in on Android", () => {
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
   });
 });
+
+test("the page carries its own policy, and it holds without any server's header", async ({ page, device }) => {
+  const document = page.waitForResponse((response) => new URL(response.url()).pathname === "/");
+  await page.goto("/");
+  expect((await document).headers()["content-security-policy"]).toBeUndefined();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("connect-src 'self'");
+  // A script of the page cannot reach any host the policy does not name.
+  const refused = await page.evaluate(() =>
+    fetch("http://127.0.0.2:9/").then(
+      () => false,
+      () => true,
+    ),
+  );
+  expect(refused).toBe(true);
+  await expect.poll(() => device.policyBreaches).toEqual(["connect-src http://127.0.0.2:9/"]);
+  device.policyBreaches.length = 0;
+});

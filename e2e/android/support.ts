@@ -25,6 +25,7 @@ export const test = base.extend<{ device: AndroidDevice }>({
       await use(device);
       await rm(root, { recursive: true, force: true });
       expect(device.unanswered, "plugin calls the phone did not answer").toEqual([]);
+      expect(device.policyBreaches, "what the page's own policy blocked").toEqual([]);
       expect(pageRequests, "requests the page sent past the native client").toEqual([]);
     },
     { auto: true },
