@@ -39,10 +39,16 @@ export function pagePolicy(hosts: PolicyHosts, filesOrigin?: string): string {
 /**
  * The same policy for a page that no server sends, as Android's WebView loads the app from the
  * APK: in a `<meta>` element, which cannot carry frame-ancestors (nothing frames the WebView).
+ * The app also reads the phone's own files there, which the WebView serves on the page's origin.
  */
 export function metaPolicy(hosts: PolicyHosts): string {
   return pagePolicy(hosts)
     .split("; ")
     .filter((directive) => !directive.startsWith("frame-ancestors "))
+    .map((directive) =>
+      directive.startsWith("connect-src ") && !directive.includes("'self'")
+        ? directive.replace("connect-src ", "connect-src 'self' ")
+        : directive,
+    )
     .join("; ");
 }
