@@ -179,7 +179,6 @@ export class AndroidDevice {
       this.listeners.length = 0;
     }
     const call = JSON.parse(message) as CallData;
-    if (process.env.ANDROID_DEBUG) console.log("CALL", load.slice(0, 8), message.slice(0, 200));
     if (call.type === "js.error" || call.type === "cordova") return;
     const { callbackId, pluginId, methodName, options } = call;
     if (methodName === "addListener") {

@@ -77,29 +77,31 @@ function exchange(url: URL, request: WireRequest): Promise<WireReply> {
   const client = url.protocol === "https:" ? https : http;
   return new Promise((resolve, reject) => {
     const outgoing = client.request(url, { method: request.method, headers }, (incoming) => {
-      const names: Record<string, string> = {};
+      const received: Record<string, string> = {};
       for (let index = 0; index < incoming.rawHeaders.length; index += 2) {
         const name = incoming.rawHeaders[index]!;
         const value = incoming.rawHeaders[index + 1]!;
-        const known = headerName(names, name.toLowerCase());
-        if (known === undefined) names[name] = value;
-        else names[known] = `${names[known]}, ${value}`;
+        const known = headerName(received, name.toLowerCase());
+        if (known === undefined) received[name] = value;
+        else received[known] = `${received[known]}, ${value}`;
       }
-      const encoding = headerName(names, "content-encoding");
-      const gzipped = ownGzip && encoding !== undefined && names[encoding] === "gzip";
-      const lengthName = headerName(names, "content-length");
-      const length = lengthName === undefined || gzipped ? undefined : Number(names[lengthName]);
-      if (gzipped) {
-        delete names[encoding];
-        if (lengthName !== undefined) delete names[lengthName];
-      }
+      const encoding = headerName(received, "content-encoding");
+      const gzipped = ownGzip && encoding !== undefined && received[encoding] === "gzip";
+      const lengthName = headerName(received, "content-length");
+      const length = lengthName === undefined || gzipped ? undefined : Number(received[lengthName]);
+      // What OkHttp unpacked itself no longer names its packing or its packed length.
+      const names = Object.fromEntries(
+        Object.entries(received).filter(
+          ([name]) => !gzipped || !["content-encoding", "content-length"].includes(name.toLowerCase()),
+        ),
+      );
       const stream = gzipped ? incoming.pipe(zlib.createGunzip()) : incoming;
       const chunks: Buffer[] = [];
-      let received = 0;
+      let got = 0;
       stream.on("data", (chunk: Buffer) => {
         chunks.push(chunk);
-        received += chunk.length;
-        request.onData?.(received, length);
+        got += chunk.length;
+        request.onData?.(got, length);
       });
       stream.on("end", () =>
         resolve({

@@ -198,7 +198,7 @@ function preferences(state: DeviceState): Record<string, Method> {
   let group = "CapacitorStorage";
   const store = () => {
     let values = state.preferences.get(group);
-    if (values === undefined) state.preferences.set(group, (values = new Map()));
+    if (values === undefined) state.preferences.set(group, (values = new Map<string, string>()));
     return values;
   };
   const key = (options: Options) => {

@@ -69,7 +69,9 @@ test("an initiative's comments show their authors' photos", async ({ page, devic
   const home = page.locator('[data-route="/initiatives"]');
   await home.getByRole("tab", { name: "Umumiy" }).click();
   await expect(home.locator(".rating-initiative-widget").first()).toBeVisible();
-  const rating = device.network.exchanges.findLast(({ url }) => url.includes("EnthusiasmList?isUserOnly=false"));
+  const rating = device.network.exchanges.findLast(({ url }) =>
+    url.includes("EnthusiasmList?isUserOnly=false"),
+  );
   const all = JSON.parse(new TextDecoder().decode(rating?.body)) as { title: string; comments: unknown[] }[];
   const titles = all.map((initiative) => initiative.title);
   const commented = all.find(

@@ -19,7 +19,10 @@ test.describe("signing in on Android", () => {
   });
 });
 
-test("the page carries its own policy, and it holds without any server's header", async ({ page, device }) => {
+test("the page carries its own policy, and it holds without any server's header", async ({
+  page,
+  device,
+}) => {
   const document = page.waitForResponse((response) => new URL(response.url()).pathname === "/");
   await page.goto("/");
   expect((await document).headers()["content-security-policy"]).toBeUndefined();

@@ -4,8 +4,10 @@ import { localFileName } from "./transport";
 
 const { pickFiles, copyFile, mkdir } = vi.hoisted(() => ({
   pickFiles: vi.fn(),
-  copyFile: vi.fn((_options: { from: string; to: string }) => Promise.resolve()),
-  mkdir: vi.fn((_options: { directory: string; path: string; recursive: boolean }) => Promise.resolve()),
+  copyFile: vi.fn<(options: { from: string; to: string }) => Promise<void>>(() => Promise.resolve()),
+  mkdir: vi.fn<(options: { directory: string; path: string; recursive: boolean }) => Promise<void>>(() =>
+    Promise.resolve(),
+  ),
 }));
 vi.mock("./native-platform", () => ({ isNativePlatform: () => true }));
 vi.mock("@capawesome/capacitor-file-picker", () => ({ FilePicker: { pickFiles, copyFile } }));

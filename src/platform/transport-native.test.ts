@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CapacitorHttp } from "@capacitor/core";
 import { FileTransfer } from "@capacitor/file-transfer";
 import { Filesystem } from "@capacitor/filesystem";
+// The replies are judged against what the layer above decodes, as the Android client hands them over.
+// eslint-disable-next-line no-restricted-imports -- the decoder above is the measure, not a dependency
 import { decodeJson } from "@/helpers/json-reader";
+// eslint-disable-next-line no-restricted-imports -- the emulated Android client of the journeys
 import { androidReplyData } from "../../e2e/android/http-reply";
 import { nativeTransport } from "./transport-native";
 import { NetworkError, type WireUpload } from "./transport";

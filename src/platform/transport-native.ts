@@ -19,8 +19,13 @@ function isParsedAsJson(status: number, headers: Readonly<Record<string, string>
   return type.includes("application/json") || (status >= 400 && type.includes("application/vnd.api+json"));
 }
 
-/** A JSON string's inner text: no bare quote, backslash or control character, only JSON escapes. */
-const JSON_STRING_CONTENT = /^(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[\da-fA-F]{4}))*$/;
+/** A JSON string's inner text: no bare quote or backslash, only JSON's escapes, no control character. */
+const JSON_STRING_CONTENT = /^(?:[^"\\]|\\(?:["\\/bfnrt]|u[\da-fA-F]{4}))*$/;
+
+function isJsonStringContent(text: string): boolean {
+  for (let index = 0; index < text.length; index++) if (text.charCodeAt(index) < 0x20) return false;
+  return JSON_STRING_CONTENT.test(text);
+}
 
 /**
  * Whether `data`, a text the Android client gave for a reply it parsed, was a quoted value with
@@ -28,7 +33,7 @@ const JSON_STRING_CONTENT = /^(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[\da-fA-F
  * the server gives one: quotes and padding make the body longer than the text it gave.
  */
 function wasQuoted(data: string, headers: Readonly<Record<string, string>>): boolean {
-  if (!JSON_STRING_CONTENT.test(data)) return false;
+  if (!isJsonStringContent(data)) return false;
   const length = Number(headers["content-length"] ?? Number.NaN);
   return !Number.isInteger(length) || encoder.encode(data).length + 2 <= length;
 }
