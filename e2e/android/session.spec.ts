@@ -1,4 +1,4 @@
-import { expect, signIn, test } from "./support";
+import { demoEmployees, endpointsAsked, enterRoute, expect, signIn, test } from "./support";
 
 test.describe("signing in on Android", () => {
   test("goes through One ID in the in-app browser, comes back by the app's scheme and keeps the session across a restart", async ({
@@ -39,4 +39,26 @@ test("the page carries its own policy, and it holds without any server's header"
   expect(refused).toBe(true);
   await expect.poll(() => device.policyBreaches).toEqual(["connect-src http://127.0.0.2:9/"]);
   device.policyBreaches.length = 0;
+});
+
+test("an expired access token is renewed through the native client once, and the renewed pair outlives a restart", async ({
+  page,
+  device,
+  request,
+}) => {
+  await signIn(page, device);
+  const stored = () => [...device.state.secureValues.values()].join();
+  const before = stored();
+  await request.post("/__admin/expire-tokens", { data: { pinfl: demoEmployees.karimov.pinfl } });
+  const from = device.network.exchanges.length;
+  await enterRoute(page, "/initiatives");
+  await expect(page.locator('[data-route="/initiatives"] .initiative-widget').first()).toBeVisible();
+  const asked = endpointsAsked(device, from);
+  expect(asked.filter((endpoint) => endpoint === "Vacancy/Android/RefreshAccessToken")).toHaveLength(1);
+  expect(device.network.exchanges.slice(from).some(({ status }) => status === 401)).toBe(true);
+  await expect.poll(stored).not.toBe(before);
+
+  await device.restart();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });
