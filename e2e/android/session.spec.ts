@@ -62,3 +62,13 @@ test("an expired access token is renewed through the native client once, and the
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });
+
+test("the language stored in the phone's preferences is the one the app starts in", async ({
+  page,
+  device,
+}) => {
+  device.state.preferences.set("CapacitorStorage", new Map([["_al", '"en"']]));
+  await signIn(page, device);
+  await expect(page.locator(".dashboard-page").getByText("Good morning!")).toBeVisible();
+  await expect(page.getByText("Xayrli tong!")).toHaveCount(0);
+});
