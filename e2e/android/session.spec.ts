@@ -49,13 +49,17 @@ test("an expired access token is renewed through the native client once, and the
   await signIn(page, device);
   const stored = () => [...device.state.secureValues.values()].join();
   const before = stored();
-  await request.post("/__admin/expire-tokens", { data: { pinfl: demoEmployees.karimov.pinfl } });
+  // Home may still be loading: a request of its own may meet the expiry first.
   const from = device.network.exchanges.length;
+  await request.post("/__admin/expire-tokens", { data: { pinfl: demoEmployees.karimov.pinfl } });
   await enterRoute(page, "/initiatives");
-  await expect(page.locator('[data-route="/initiatives"] .initiative-widget').first()).toBeVisible();
-  const asked = endpointsAsked(device, from);
-  expect(asked.filter((endpoint) => endpoint === "Vacancy/Android/RefreshAccessToken")).toHaveLength(1);
-  expect(device.network.exchanges.slice(from).some(({ status }) => status === 401)).toBe(true);
+  await expect(page.locator('[data-route="/initiatives"] .initiative-widget-title').first()).toBeVisible();
+  const renewals = () =>
+    endpointsAsked(device, from).filter((endpoint) => endpoint === "Vacancy/Android/RefreshAccessToken");
+  await expect.poll(renewals).toHaveLength(1);
+  expect(device.network.exchanges.slice(from).filter(({ status }) => status === 401).length).toBeGreaterThan(
+    0,
+  );
   await expect.poll(stored).not.toBe(before);
 
   await device.restart();

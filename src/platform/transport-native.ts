@@ -42,12 +42,13 @@ function wasQuoted(data: string, headers: Readonly<Record<string, string>>): boo
  * The reply's UTF-8 bytes again, so the layer above decodes every reply as the browser does.
  * The Android client parses a JSON reply itself: objects, arrays, numbers, booleans and null come
  * as values; a quoted string comes with its quotes cut and its escapes left in (so it is quoted
- * again here); a blank body comes as "". Any other reply comes as its text.
+ * again here); a blank body comes as "". Any other reply comes as its text. `parsedWith` holds
+ * the reply's headers where the client parsed it, and is absent where it handed over the text.
  */
-function replyBytes(data: unknown, parsed: Readonly<Record<string, string>> | undefined): Uint8Array {
+function replyBytes(data: unknown, parsedWith: Readonly<Record<string, string>> | undefined): Uint8Array {
   if (data === undefined) return new Uint8Array();
   if (typeof data !== "string") return encoder.encode(JSON.stringify(data));
-  return encoder.encode(parsed !== undefined && wasQuoted(data, parsed) ? `"${data}"` : data);
+  return encoder.encode(parsedWith !== undefined && wasQuoted(data, parsedWith) ? `"${data}"` : data);
 }
 
 /** The upload plugin rejects on an error status; that is still a reply, not a network failure. */
