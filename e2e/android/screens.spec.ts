@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { demoEmployees, endpointsAsked, enterRoute, expect, openSheet, signIn, test } from "./support";
+import {
+  demoEmployees,
+  endpointsAsked,
+  enterRoute,
+  expect,
+  openSheet,
+  sheetAtRest,
+  shot,
+  signIn,
+  test,
+} from "./support";
 
 /** Every picture inside `scope` has loaded and decoded to something to show. */
 async function picturesShown(scope: ReturnType<Page["locator"]>): Promise<number> {
@@ -43,6 +53,8 @@ test("the QR sheet of the certificate of service shows its code, a bare JSON str
   await expect(sheet.getByText("QR-kod skanerlash uchun tayyor")).toBeVisible();
   await expect(sheet.getByText("Yuklashda xatolik")).toHaveCount(0);
   expect(endpointsAsked(device)).toContain("Vacancy/Android/QrCodeUrl");
+  await sheetAtRest(page);
+  await shot(page, "android-qr-sheet");
 });
 
 test("a contact card shows the colleague's photo, fetched as a bare JSON string", async ({
