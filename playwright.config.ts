@@ -7,7 +7,7 @@ const chromium =
   process.env.CHROMIUM ??
   execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/bash" }).toString().trim();
 
-export default defineConfig({
+export default defineConfig<object, { appBuild: string }>({
   testDir: "e2e",
   timeout: 60_000,
   // Every worker has a stand-in server of its own (e2e/support.ts), so workers share no rules.
@@ -15,6 +15,12 @@ export default defineConfig({
   fullyParallel: false,
   workers: Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2))),
   reporter: [["list"]],
+  projects: [
+    { name: "chromium", testIgnore: "android/**" },
+    // The same build for Android, in a page that Capacitor's own bridge script makes an Android
+    // WebView whose plugins answer from Node (e2e/android/device.ts).
+    { name: "android", testDir: "e2e/android", use: { appBuild: "dist-e2e-android" } },
+  ],
   use: {
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2,

@@ -7,6 +7,8 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { pwaOptions } from "./pwa.config.js";
+import { metaPolicy } from "./server/page-policy.js";
+import { appHostOrigin } from "./server/settings.js";
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -139,6 +141,32 @@ function pdfStandardFonts(): Plugin {
 }
 
 /**
+ * Android loads the pages from the APK, where no server's policy header reaches them: a build for
+ * it (`--mode android`) carries the same policy in each page, for the hosts it is built for.
+ */
+function androidPagePolicy(): Plugin {
+  let policy = "";
+  return {
+    name: "android-page-policy",
+    apply: (_config, { command, mode }) => command === "build" && mode === "android",
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>;
+      policy = metaPolicy({
+        hrServerOrigin: appHostOrigin("VITE_HR_SERVER_URL", env.VITE_HR_SERVER_URL),
+        oneIdOrigin: appHostOrigin("VITE_ONE_ID_URL", env.VITE_ONE_ID_URL),
+      });
+    },
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
+/**
  * Our modules the launcher's first frame runs that other chunks share too: they travel with the
  * libraries, so the first frame waits for a few files, not for two dozen round trips.
  */
@@ -162,6 +190,7 @@ export default defineConfig({
     callbackPage(),
     preloadTextFace(),
     pdfStandardFonts(),
+    androidPagePolicy(),
     VitePWA(pwaOptions),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

@@ -17,12 +17,12 @@ interface WorkerServer {
  * build of the app) on a port of its own, so fault, latency and reset rules stay with the journeys
  * that set them; and each journey file starts on the seeded data, whichever files ran before it.
  */
-export const test = base.extend<{ seededData: undefined }, { workerServer: WorkerServer }>({
+export const test = base.extend<{ seededData: undefined }, { workerServer: WorkerServer; appBuild: string }>({
+  /** The build the server serves: a project of the journeys may name another (the Android one). */
+  appBuild: ["dist-e2e", { scope: "worker", option: true }],
   workerServer: [
-    // Playwright reads a fixture's dependencies from the destructuring, so an empty one is needed.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const build = path.resolve("dist-e2e");
+    async ({ appBuild }, use) => {
+      const build = path.resolve(appBuild);
       if (!existsSync(path.join(build, "index.html"))) {
         throw new Error("the journeys' build is missing: run `npm run build:e2e` first");
       }

@@ -141,7 +141,7 @@ function dbPathFrom(env: NodeJS.ProcessEnv): string {
 }
 
 /** Read like the app reads its build setting: a bare host means https, empty means the own origin. */
-function appHostOrigin(name: string, raw: string | undefined): string | null {
+export function appHostOrigin(name: string, raw: string | undefined): string | null {
   const address = raw?.trim() ?? "";
   if (address === "") return null;
   try {

@@ -4,45 +4,13 @@ import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { pathOf } from "./admin";
 import { publicOrigin, type Context } from "./http";
-import type { Settings } from "./settings";
+import { pagePolicy } from "./page-policy";
 
 const NO_APP_PREFIXES = ["/api/", "/sso/", "/__admin/"];
 export const DOWNLOAD_PREFIX = "/api/files/FilesInfo/Download/";
 
 /** Vite's output names carry a content hash ("index-UiZ3683w.js"), so a name never changes content. */
 const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.[a-z\d]+(\.br|\.gz)?$/i;
-
-/**
- * The policy of the app's pages. Ionic writes inline styles, hence 'unsafe-inline' for styles only;
- * scripts come from files of this origin. A build without an HR host calls its own origin, and the
- * file addresses in the replies name `filesOrigin` (this server's public origin). Pictures, videos
- * and PDFs are also shown from blob: and data: addresses; the PDF viewer runs its worker from a file
- * or a blob.
- */
-export function pagePolicy(
-  hosts: Pick<Settings, "hrServerOrigin" | "oneIdOrigin">,
-  filesOrigin: string,
-): string {
-  const hr = hosts.hrServerOrigin === null ? ["'self'", filesOrigin] : [hosts.hrServerOrigin];
-  const oneId = hosts.oneIdOrigin ?? "'self'";
-  const sources = (...items: string[]): string => [...new Set(items)].join(" ");
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `connect-src ${sources(...hr, oneId)}`,
-    `img-src ${sources("'self'", ...hr, "data:", "blob:")}`,
-    `media-src ${sources("'self'", ...hr, "blob:")}`,
-    "worker-src 'self' blob:",
-    // The installable app's manifest; its service worker is a worker of this origin.
-    "manifest-src 'self'",
-    "frame-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join("; ");
-}
 
 function pageHeaders(reply: FastifyReply, ctx: Context): void {
   void reply

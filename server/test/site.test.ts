@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import zlib from "node:zlib";
 import { afterAll, describe, expect, it } from "vitest";
-import { pagePolicy } from "../site";
+import { pagePolicy } from "../page-policy";
 import { TestServer } from "./fixture";
 
 const INDEX = "<!doctype html><title>app</title>";

@@ -1,23 +1,48 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FileTypeRefusedError, filePicker } from "./file-picker";
+import { localFileName } from "./transport";
 
-const pickFiles = vi.hoisted(() => vi.fn());
+const { pickFiles, copyFile, mkdir } = vi.hoisted(() => ({
+  pickFiles: vi.fn(),
+  copyFile: vi.fn<(options: { from: string; to: string }) => Promise<void>>(() => Promise.resolve()),
+  mkdir: vi.fn<(options: { directory: string; path: string; recursive: boolean }) => Promise<void>>(() =>
+    Promise.resolve(),
+  ),
+}));
 vi.mock("./native-platform", () => ({ isNativePlatform: () => true }));
-vi.mock("@capawesome/capacitor-file-picker", () => ({ FilePicker: { pickFiles } }));
+vi.mock("@capawesome/capacitor-file-picker", () => ({ FilePicker: { pickFiles, copyFile } }));
+// As Android writes a file address: spaces and letters outside ASCII escaped.
+vi.mock("@capacitor/filesystem", () => ({
+  Directory: { Cache: "CACHE" },
+  Filesystem: {
+    mkdir,
+    getUri: ({ path }: { path: string }) =>
+      Promise.resolve({
+        uri: `file:///data/user/0/uz.hr/cache/${path.split("/").map(encodeURIComponent).join("/")}`,
+      }),
+  },
+}));
 
 const picked = (name: string, path?: string) => ({ files: [{ name, path, mimeType: "", size: 1 }] });
 
-beforeEach(() => pickFiles.mockReset());
+beforeEach(() => {
+  pickFiles.mockReset();
+  copyFile.mockClear();
+});
 
 describe("file picker on Android", () => {
-  it("asks the system picker for one file of the given kinds and gives its path", async () => {
-    pickFiles.mockResolvedValueOnce(picked("ariza.pdf", "/data/user/0/uz.hr/cache/ariza.pdf"));
-    await expect(filePicker.pickFile(["jpg", "pdf", "png"])).resolves.toEqual({
-      path: "/data/user/0/uz.hr/cache/ariza.pdf",
-    });
+  it("asks the system picker for one file of the given kinds and keeps a copy named as the file is", async () => {
+    const address = "content://com.android.providers.media.documents/document/document%3A1000";
+    pickFiles.mockResolvedValueOnce(picked("Ariza №2 (imzolangan).pdf", address));
+    const file = await filePicker.pickFile(["jpg", "pdf", "png"]);
     expect(pickFiles.mock.calls).toEqual([
       [{ types: ["image/jpeg", "application/pdf", "image/png"], limit: 1 }],
     ]);
+    const folder = mkdir.mock.calls[0]![0];
+    expect(folder).toMatchObject({ directory: "CACHE", recursive: true });
+    expect(copyFile.mock.calls).toEqual([[{ from: address, to: file?.path }]]);
+    expect(file?.path).toMatch(/^file:\/\/\/data\/user\/0\/uz\.hr\/cache\/picked-[\w-]+\//);
+    expect(file && localFileName(file)).toBe("Ariza №2 (imzolangan).pdf");
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { isNativePlatform } from "./native-platform";
+import { storedFileName } from "./stored-files";
 import type { LocalFile } from "./transport";
 
 /** The user picked a file whose extension is not one of those asked for. */
@@ -45,7 +46,28 @@ async function pickOnDevice(extensions: readonly string[]): Promise<LocalFile | 
   if (file?.path === undefined) return undefined;
   // A picker's filter is a hint that file managers may ignore.
   if (!hasExtension(file.name, extensions)) throw new FileTypeRefusedError(file.name);
-  return { path: file.path };
+  return { path: await copiedUnderItsName(FilePicker, file.path, file.name) };
+}
+
+/**
+ * The picker hands over a content address whose last segment is the provider's document number,
+ * not the file's name, and whose reading right may end with the picker's task: the file is copied
+ * into the app's cache, where its address ends in its own name.
+ */
+async function copiedUnderItsName(
+  picker: { copyFile(options: { from: string; to: string }): Promise<void> },
+  address: string,
+  name: string,
+): Promise<string> {
+  const { Directory, Filesystem } = await import("@capacitor/filesystem");
+  const folder = `picked-${crypto.randomUUID()}`;
+  await Filesystem.mkdir({ directory: Directory.Cache, path: folder, recursive: true });
+  const { uri } = await Filesystem.getUri({
+    directory: Directory.Cache,
+    path: `${folder}/${storedFileName(name)}`,
+  });
+  await picker.copyFile({ from: address, to: uri });
+  return uri;
 }
 
 /** The `accept` filter is a hint too: the chooser can be told to show every file. */

@@ -20,10 +20,18 @@ export interface DeviceLocation {
 const isGranted = (status: PermissionStatus): boolean =>
   status.location === "granted" || status.coarseLocation === "granted";
 
+/** The plugin rejects every permission call while the phone's location is off: nothing to grant then. */
+async function grantedBy(asking: Promise<PermissionStatus>): Promise<boolean> {
+  try {
+    return isGranted(await asking);
+  } catch {
+    return false;
+  }
+}
+
 const nativeLocation: DeviceLocation = {
-  async requestPermission() {
-    return isGranted(await Geolocation.requestPermissions({ permissions: ["location", "coarseLocation"] }));
-  },
+  requestPermission: () =>
+    grantedBy(Geolocation.requestPermissions({ permissions: ["location", "coarseLocation"] })),
   async currentPosition() {
     const { coords } = await Geolocation.getCurrentPosition();
     return { latitude: coords.latitude, longitude: coords.longitude };
@@ -31,7 +39,7 @@ const nativeLocation: DeviceLocation = {
   // Once refused for good, Android asks no more: only the app's settings page can allow it again.
   async openAppSettings() {
     await openAppSettingsPage();
-    return isGranted(await Geolocation.checkPermissions());
+    return grantedBy(Geolocation.checkPermissions());
   },
 };
 

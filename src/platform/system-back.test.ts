@@ -1,5 +1,24 @@
-import { describe, expect, it } from "vitest";
-import { connectBrowserBack } from "./system-back";
+import { describe, expect, it, vi } from "vitest";
+import { connectBrowserBack, connectSystemBack } from "./system-back";
+
+/** Capacitor's plugin proxy: every property, "then" among them, is a method of the native side. */
+const calls = vi.hoisted(() => [] as { method: string; args: unknown[] }[]);
+vi.mock("@capacitor/app", () => ({
+  App: new Proxy(
+    {},
+    {
+      get:
+        (_target, method) =>
+        (...args: unknown[]) => {
+          calls.push({ method: String(method), args });
+          if (method !== "addListener" && method !== "exitApp")
+            return Promise.reject(new Error(`"App.${String(method)}()" is not implemented on android`));
+          return Promise.resolve({ remove: () => Promise.resolve() });
+        },
+    },
+  ),
+}));
+vi.mock("./native-platform", () => ({ isNativePlatform: () => true }));
 
 /** A session history like the browser's: traversals are asynchronous and fire popstate. */
 class FakeBrowser extends EventTarget {
@@ -59,6 +78,20 @@ function connect(initial?: { entries: unknown[]; index: number }) {
     veto: () => (vetoed = true),
   };
 }
+
+describe("Android's back button", () => {
+  it("reaches the app's back action, and leaving the app exits it", async () => {
+    const backs: string[] = [];
+    const back = connectSystemBack(() => backs.push("back"));
+    await vi.waitFor(() => expect(calls.map(({ method }) => method)).toEqual(["addListener"]));
+    const [eventName, listener] = calls[0]!.args as [string, () => void];
+    expect(eventName).toBe("backButton");
+    listener();
+    expect(backs).toEqual(["back"]);
+    back.leave();
+    await vi.waitFor(() => expect(calls.map(({ method }) => method)).toEqual(["addListener", "exitApp"]));
+  });
+});
 
 describe("the browser's back button", () => {
   it("takes the app's back action while the app can go back, and leaves the app with one route", () => {

@@ -13,11 +13,13 @@ export function connectSystemBack(onBack: () => void): SystemBack {
 }
 
 function connectAndroidBack(onBack: () => void): SystemBack {
-  const app = import("@capacitor/app").then(({ App }) => App);
-  void app.then((App) => App.addListener("backButton", onBack));
+  // The module, not the plugin: a plugin proxy answers every name, "then" too, so a promise that
+  // resolved to it would call the native side for "then" and reject.
+  const app = import("@capacitor/app");
+  void app.then(({ App }) => App.addListener("backButton", onBack));
   return {
     sync: () => undefined,
-    leave: () => void app.then((App) => App.exitApp()),
+    leave: () => void app.then(({ App }) => App.exitApp()),
   };
 }
 

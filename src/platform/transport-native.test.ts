@@ -2,6 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CapacitorHttp } from "@capacitor/core";
 import { FileTransfer } from "@capacitor/file-transfer";
 import { Filesystem } from "@capacitor/filesystem";
+// The replies are judged against what the layer above decodes, as the Android client hands them over.
+// eslint-disable-next-line no-restricted-imports -- the decoder above is the measure, not a dependency
+import { decodeJson } from "@/helpers/json-reader";
+// eslint-disable-next-line no-restricted-imports -- the emulated Android client of the journeys
+import { androidReplyData } from "../../e2e/android/http-reply";
 import { nativeTransport } from "./transport-native";
 import { NetworkError, type WireUpload } from "./transport";
 
@@ -45,6 +50,65 @@ describe("nativeTransport.send", () => {
       headers: { "content-type": "x" },
       body,
     });
+  });
+
+  /** What the browser's path makes of the same bytes: the decoded value, or the failure's kind. */
+  const decoded = (bytes: Uint8Array): unknown => {
+    try {
+      return { value: decodeJson(bytes) };
+    } catch (error) {
+      return { failure: (error as Error).name };
+    }
+  };
+
+  it.each([
+    { kind: "an object", status: 200, type: "application/json; charset=utf-8", body: '{"a":[1,{"b":null}]}' },
+    { kind: "an array", status: 200, type: "application/json", body: '[{"id":1},{"id":2}]' },
+    {
+      kind: "a string with escapes and non-ASCII text",
+      status: 200,
+      type: "application/json; charset=utf-8",
+      body: '"data:image/png;base64,iVBO\\/w==\\n\\"Farg\\u2018ona\\" — Фарғона 🙂"',
+    },
+    { kind: "a string padded with line ends", status: 200, type: "application/json", body: '\r\n "abc" \n' },
+    { kind: "an empty string", status: 200, type: "application/json", body: '""' },
+    { kind: "an integer", status: 200, type: "application/json", body: "42" },
+    { kind: "a negative decimal", status: 200, type: "application/json", body: "-0.50" },
+    { kind: "true", status: 200, type: "application/json", body: "true" },
+    { kind: "false", status: 200, type: "application/json", body: "false" },
+    { kind: "null", status: 200, type: "application/json", body: "null" },
+    { kind: "an empty body", status: 200, type: "application/json", body: "" },
+    { kind: "non-JSON text under a JSON type", status: 200, type: "application/json", body: "{oops" },
+    { kind: "a bare word under a JSON type", status: 200, type: "application/json", body: "oops" },
+    {
+      kind: "a string of a reply without a length",
+      status: 200,
+      type: "application/json",
+      body: '"a\\tb"',
+      length: false,
+    },
+    { kind: "plain text", status: 200, type: "text/plain; charset=utf-8", body: "Salom, dunyo" },
+    { kind: "a JSON body without a type", status: 200, type: undefined, body: '{"a":1}' },
+    { kind: "a 400 with a message", status: 400, type: "application/json", body: '{"message":"Xato"}' },
+    { kind: "a 401 with a bare string", status: 401, type: "application/json", body: '"Unauthorized"' },
+    { kind: "a 500 in plain text", status: 500, type: "text/plain", body: "Internal Server Error" },
+    { kind: "a 404 with an empty body", status: 404, type: "application/json", body: "" },
+    { kind: "a 502 from an HTML proxy", status: 502, type: "text/html", body: "<html>Bad Gateway</html>\n" },
+  ])("decodes $kind as the browser does", async ({ status, type, body, length = true }) => {
+    const bytes = new TextEncoder().encode(body);
+    vi.mocked(CapacitorHttp.request).mockResolvedValue({
+      status,
+      // As the server names them; the Android client keeps the names as they came.
+      headers: {
+        ...(type === undefined ? {} : { "content-type": type }),
+        ...(length ? { "content-length": String(bytes.length) } : {}),
+      },
+      data: androidReplyData(status, type, bytes, "text"),
+      url: "",
+    });
+    const reply = await nativeTransport.send({ method: "GET", url: "https://hr.test/api/A", headers: {} });
+    expect(reply.status).toBe(status);
+    expect(decoded(reply.body)).toEqual(decoded(bytes));
   });
 
   it("sends the body text as it stands and never follows a redirect", async () => {

@@ -13,13 +13,42 @@ import {
 
 const encoder = new TextEncoder();
 
+/** Whether Capacitor's Android client parsed this reply as JSON (`HttpRequestHandler.readData`). */
+function isParsedAsJson(status: number, headers: Readonly<Record<string, string>>): boolean {
+  const type = headers["content-type"] ?? "";
+  return type.includes("application/json") || (status >= 400 && type.includes("application/vnd.api+json"));
+}
+
+/** A JSON string's inner text: no bare quote or backslash, only JSON's escapes, no control character. */
+const JSON_STRING_CONTENT = /^(?:[^"\\]|\\(?:["\\/bfnrt]|u[\da-fA-F]{4}))*$/;
+
+function isJsonStringContent(text: string): boolean {
+  for (let index = 0; index < text.length; index++) if (text.charCodeAt(index) < 0x20) return false;
+  return JSON_STRING_CONTENT.test(text);
+}
+
 /**
- * The native client hands over a JSON reply already parsed and any other reply as text; both
- * become the reply's UTF-8 bytes again, so the layer above decodes every reply the same way.
+ * Whether `data`, a text the Android client gave for a reply it parsed, was a quoted value with
+ * its quotes cut rather than text it could not parse. The reply's length tells them apart where
+ * the server gives one: quotes and padding make the body longer than the text it gave.
  */
-function replyBytes(data: unknown): Uint8Array {
+function wasQuoted(data: string, headers: Readonly<Record<string, string>>): boolean {
+  if (!isJsonStringContent(data)) return false;
+  const length = Number(headers["content-length"] ?? Number.NaN);
+  return !Number.isInteger(length) || encoder.encode(data).length + 2 <= length;
+}
+
+/**
+ * The reply's UTF-8 bytes again, so the layer above decodes every reply as the browser does.
+ * The Android client parses a JSON reply itself: objects, arrays, numbers, booleans and null come
+ * as values; a quoted string comes with its quotes cut and its escapes left in (so it is quoted
+ * again here); a blank body comes as "". Any other reply comes as its text. `parsedWith` holds
+ * the reply's headers where the client parsed it, and is absent where it handed over the text.
+ */
+function replyBytes(data: unknown, parsedWith: Readonly<Record<string, string>> | undefined): Uint8Array {
   if (data === undefined) return new Uint8Array();
-  return encoder.encode(typeof data === "string" ? data : JSON.stringify(data));
+  if (typeof data !== "string") return encoder.encode(JSON.stringify(data));
+  return encoder.encode(parsedWith !== undefined && wasQuoted(data, parsedWith) ? `"${data}"` : data);
 }
 
 /** The upload plugin rejects on an error status; that is still a reply, not a network failure. */
@@ -31,7 +60,7 @@ function errorReply(error: unknown): HttpResponse | undefined {
   return {
     status: httpStatus,
     headers: lowerCaseNames((headers ?? {}) as Record<string, string>),
-    body: replyBytes(body),
+    body: replyBytes(body, undefined),
   };
 }
 
@@ -70,7 +99,12 @@ export const nativeTransport: Transport = {
         disableRedirects: true,
         responseType: "text",
       });
-      return { status: reply.status, headers: lowerCaseNames(reply.headers), body: replyBytes(reply.data) };
+      const headers = lowerCaseNames(reply.headers);
+      return {
+        status: reply.status,
+        headers,
+        body: replyBytes(reply.data, isParsedAsJson(reply.status, headers) ? headers : undefined),
+      };
     } catch (error) {
       throw new NetworkError(error);
     }
@@ -91,7 +125,7 @@ export const nativeTransport: Transport = {
       return {
         status: Number(reply.responseCode),
         headers: lowerCaseNames(reply.headers ?? {}),
-        body: replyBytes(reply.response ?? ""),
+        body: replyBytes(reply.response ?? "", undefined),
       };
     } catch (error) {
       const reply = errorReply(error);

@@ -7,6 +7,20 @@ export interface LocalFile {
   readonly bytes?: Blob;
 }
 
+/**
+ * A local file's name: the last segment of its path, unescaped where the path is a file address
+ * (Android's, which escapes spaces and every letter outside ASCII).
+ */
+export function localFileName(file: LocalFile): string {
+  const segment = file.path.split("/").at(-1) ?? file.path;
+  if (!file.path.startsWith("file:")) return segment;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 export interface WireRequest {
   readonly method: string;
   readonly url: string;

@@ -4,7 +4,7 @@ import { HttpMethodTypes } from "@/enums/http-method-types";
 import { HttpStatusError } from "@/exceptions/http-status-error";
 import { decodeJson, type FromJson } from "@/helpers/json-reader";
 import { platformTransport } from "@/platform/platform-transport";
-import type { HttpResponse, LocalFile, Transport } from "@/platform/transport";
+import { localFileName, type HttpResponse, type LocalFile, type Transport } from "@/platform/transport";
 import type { StorageService } from "@/services/storage-service";
 import { appTokenRenewal, type TokenRenewal } from "./token-renewal";
 
@@ -66,10 +66,6 @@ function formEncode(body: RequestBody): string {
     for (const item of values) form.append(key, formValue(key, item));
   }
   return form.toString();
-}
-
-function lastSegment(path: string): string {
-  return path.split("/").at(-1) ?? path;
 }
 
 /**
@@ -168,7 +164,7 @@ export class BaseRepository {
         headers: { ...headers },
         file,
         fieldName: "files",
-        fileName: lastSegment(file.path),
+        fileName: localFileName(file),
         contentType: "application/octet-stream",
       });
     let sent: string | undefined;

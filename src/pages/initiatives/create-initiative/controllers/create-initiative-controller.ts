@@ -14,6 +14,7 @@ import { tr } from "@/i18n/translate";
 import { CustomFile, type DeviceFile } from "@/models/custom-file";
 import type { Initiative } from "@/models/initiative";
 import { FileTypeRefusedError, type FilePicker } from "@/platform/file-picker";
+import { localFileName } from "@/platform/transport";
 import type { InitiativeRepo } from "@/repositories/initiative-repo";
 import type { RefsRepo } from "@/repositories/refs-repo";
 import { showErrorToast } from "@/services/error-toast";
@@ -29,7 +30,7 @@ export const documentExtensions = ["jpg", "pdf", "png"] as const;
 
 /** What a document's row shows: a picked file's own name, else the name the server keeps. */
 export function attachedFileName(file: CustomFile): string {
-  if (file.file !== undefined) return file.file.path.split("/").at(-1) ?? "";
+  if (file.file !== undefined) return localFileName(file.file);
   return file.fileName ?? "";
 }
 
