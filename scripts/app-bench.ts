@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Page, Request } from "playwright-core";
-import { phoneBrowser, type Figure } from "./bench-support";
+import { networkQuiet, phoneBrowser, type Figure } from "./bench-support";
 
 /** What a built file holds: the source modules the bundler put in it. */
 export type ChunkModules = ReadonlyMap<string, readonly string[]>;
@@ -26,18 +26,6 @@ const vacancyPages = 10;
 const domBudget = 1500;
 
 const apiPath = (request: Request): string => new URL(request.url()).pathname.replace(/^\/api\//, "");
-
-/** Resolves once no request has started for `quietMs`. */
-async function networkQuiet(page: Page, quietMs: number, limitMs = 20_000): Promise<void> {
-  let last = Date.now();
-  const touch = () => (last = Date.now());
-  page.on("request", touch);
-  page.on("requestfinished", touch);
-  const started = Date.now();
-  while (Date.now() - last < quietMs && Date.now() - started < limitMs) await page.waitForTimeout(100);
-  page.off("request", touch);
-  page.off("requestfinished", touch);
-}
 
 /** Every element of the document, those inside Ionic's shadow roots included. */
 function countElements(page: Page): Promise<number> {
@@ -156,7 +144,7 @@ export async function benchApp(origin: string, dist: string, modules: ChunkModul
       () => (window as unknown as { signInPainted?: number }).signInPainted,
     );
     const paintedAt = (await painted.jsonValue()) ?? 0;
-    await networkQuiet(page, 1000);
+    await networkQuiet(page.context(), 1000);
     const before = started.filter((request) => request.timing().startTime <= paintedAt);
     const requests = before.length;
     const scripts = before
@@ -175,7 +163,7 @@ export async function benchApp(origin: string, dist: string, modules: ChunkModul
     const homeShifts = await watchShifts(page);
     await popup.getByRole("button", { name: "Karimov Alisher Baxtiyorovich" }).click();
     await page.locator('[data-route="/home"]').waitFor({ timeout: 15_000 });
-    await networkQuiet(page, 2000);
+    await networkQuiet(page.context(), 2000);
     figures.push(homeFigure(homePaths));
     figures.push(
       shiftFigure("Layout shift while home's skeletons give way to their data", await homeShifts()),
@@ -207,7 +195,7 @@ export async function benchApp(origin: string, dist: string, modules: ChunkModul
       });
       await page.waitForTimeout(300);
     }
-    await networkQuiet(page, 1000);
+    await networkQuiet(page.context(), 1000);
     const elements = await countElements(page);
     const loaded = listPages + 1;
     figures.push({

@@ -43,3 +43,20 @@ export async function phoneBrowser(): Promise<{ browser: Browser; context: () =>
       }),
   };
 }
+
+/** Waits until no request has started or ended for `quietMs`. */
+export async function networkQuiet(
+  context: BrowserContext,
+  quietMs: number,
+  limitMs = 20_000,
+): Promise<void> {
+  let last = Date.now();
+  const touch = () => (last = Date.now());
+  context.on("request", touch);
+  context.on("requestfinished", touch);
+  const started = Date.now();
+  while (Date.now() - last < quietMs && Date.now() - started < limitMs)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  context.off("request", touch);
+  context.off("requestfinished", touch);
+}

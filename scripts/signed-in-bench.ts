@@ -5,7 +5,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type BrowserContext } from "playwright-core";
-import { chromiumPath, median, type Figure } from "./bench-support";
+import { chromiumPath, median, networkQuiet, type Figure } from "./bench-support";
 
 const runs = 3;
 const karimov = { name: "Karimov Alisher Baxtiyorovich", pinfl: "31204885610027" };
@@ -30,19 +30,6 @@ function openProfile(profile: string): Promise<BrowserContext> {
     permissions: ["geolocation"],
     geolocation: { latitude: 41.3111, longitude: 69.2797 },
   });
-}
-
-/** Waits until no request has started or ended for `quietMs`. */
-async function networkQuiet(context: BrowserContext, quietMs: number, limitMs = 20_000): Promise<void> {
-  let last = Date.now();
-  const touch = () => (last = Date.now());
-  context.on("request", touch);
-  context.on("requestfinished", touch);
-  const started = Date.now();
-  while (Date.now() - last < quietMs && Date.now() - started < limitMs)
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  context.off("request", touch);
-  context.off("requestfinished", touch);
 }
 
 /** Signs in once, as a user did on an earlier day; the profile keeps the session and the installed app. */
