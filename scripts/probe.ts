@@ -51,7 +51,7 @@ function optionsFrom(argv: readonly string[]): { options: ProbeOptions; json: bo
 
 /**
  * The app's modules run as the production build runs them: Vite resolves "@/" and gives them
- * `import.meta.env`, with development logging off so no reply body is printed.
+ * `import.meta.env`, with the development log off: the report is all the probe prints.
  */
 async function loadProbe(): Promise<(options: ProbeOptions) => Promise<ProbeReport>> {
   const root = join(import.meta.dirname, "..");
