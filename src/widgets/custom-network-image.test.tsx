@@ -29,8 +29,8 @@ function start(reply: () => { status: number; body: unknown }) {
   };
   const wire = { transport, serverUrl: "https://hr.test" };
   registry.put(new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }));
-  registerRenewal(registry.find(StorageService), wire);
-  const cache = registry.put(new CacheService(registry.find(StorageService), wire));
+  const storage = registry.find(StorageService);
+  const cache = registry.put(new CacheService(storage, registerRenewal(storage, wire)));
   return { cache, sent };
 }
 
