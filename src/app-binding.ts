@@ -5,6 +5,7 @@ import { browserSessionTabs } from "./platform/auth-session-tabs";
 import type { RepositoryWire } from "./repositories/base-repository";
 import { RequestContext } from "./repositories/request-context";
 import { CacheService } from "./services/cache-service";
+import { ImageHelper } from "./services/image-helper";
 import { StorageService, type DeviceStores } from "./services/storage-service";
 import { UpdateTokenService, type SignInRoute } from "./services/update-token-service";
 
@@ -33,5 +34,6 @@ export class AppBinding implements Binding {
     const cache = registry.put(new CacheService(storage, wire));
     registry.put(renewal);
     registry.put(new RequestContext(storage, wire));
+    registry.put(new ImageHelper(cache));
   }
 }
