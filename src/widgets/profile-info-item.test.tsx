@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { toastState } from "@/core/toast";
 import { ProfileInfoItem } from "./profile-info-item";
 
-const copyText = vi.fn((_text: string) => Promise.resolve());
+const copyText = vi.fn<(text: string) => Promise<void>>(() => Promise.resolve());
 
 afterEach(() => {
   cleanup();

@@ -16,7 +16,7 @@ function show(user: User | undefined, saved?: UserBody) {
   const cache = new CacheService(registerStorage().storage);
   runInAction(() => (cache.user = user));
   const showEditUserBody = vi.fn(() => Promise.resolve(saved && { model: saved }));
-  const copyText = vi.fn((_text: string) => Promise.resolve());
+  const copyText = vi.fn<(text: string) => Promise<void>>(() => Promise.resolve());
   const controller = registry.put(new ProfileInfoController(cache, { showEditUserBody }, { copyText }));
   const view = render(<ProfileInfoPage />);
   return { controller, view, copyText };
