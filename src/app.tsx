@@ -7,12 +7,15 @@ import "./core/core.css";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ComponentType } from "react";
 import { AppBinding } from "./app-binding";
+import { registry } from "./core/registry";
 import { router } from "./core/router";
 import { RouterView } from "./core/router-view";
 import { ToastHost } from "./core/toast-host";
 import { launcher } from "./pages/shell/launcher/launcher-route";
 import { connectSystemBack } from "./platform/system-back";
+import { ImageHelper } from "./services/image-helper";
 import type { DeviceStores } from "./services/storage-service";
+import { ImageLoaderContext } from "./widgets/image-loader-context";
 
 /** Registers the global services and enters the launcher; once per process, before the first frame. */
 export function startApp(stores: DeviceStores): void {
@@ -26,16 +29,17 @@ export function startApp(stores: DeviceStores): void {
 }
 
 export const App = observer(function App() {
+  const [images] = useState(() => registry.find(ImageHelper));
   const [overlayHost, setOverlayHost] = useState<{ readonly Host: ComponentType }>();
   useEffect(() => {
     // After the launcher's first frame; the launcher itself loads the route it leads to.
     void import("./core/overlay-host").then(({ OverlayHost }) => setOverlayHost({ Host: OverlayHost }));
   }, []);
   return (
-    <>
+    <ImageLoaderContext.Provider value={images}>
       <RouterView />
       {overlayHost && <overlayHost.Host />}
       <ToastHost />
-    </>
+    </ImageLoaderContext.Provider>
   );
 });

@@ -2,7 +2,6 @@ import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
 import type { RepositoryWire } from "@/repositories/base-repository";
-import { setAppTokenRenewal } from "@/repositories/token-renewal";
 import type { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { UpdateTokenService } from "@/services/update-token-service";
@@ -23,19 +22,17 @@ export function registerStorage(
 }
 
 /**
- * The renewal a 401 reaches, sending through `wire`, wired as the app's bindings wire it (one tab);
- * `session` is the cache a refused renewal clears.
+ * `wire` with the renewal a 401 reaches, sending through `wire` itself, wired as the app's bindings
+ * wire it (one tab); `session` is the cache a refused renewal clears.
  */
 export function registerRenewal(
   storage: StorageService,
   wire: RepositoryWire = {},
   session: Pick<CacheService, "clearSession"> = { clearSession: () => undefined },
-): UpdateTokenService {
+): RepositoryWire & { readonly renewal: UpdateTokenService } {
   const signIn = { showSignIn: () => void router.offAllNamed("/login").catch(() => undefined) };
-  const service = new UpdateTokenService(storage, session, { signIn, wire });
-  registry.put(service);
-  setAppTokenRenewal(service);
-  return service;
+  const renewal = registry.put(new UpdateTokenService(storage, session, { signIn, wire }));
+  return { ...wire, renewal };
 }
 
 /** What most repository tests check of a request the server received. */

@@ -17,8 +17,7 @@ afterEach(() => {
 
 function start() {
   const { storage } = registerStorage();
-  registerRenewal(storage, { serverUrl: server.url });
-  return new AuthRepo(storage, { serverUrl: server.url });
+  return new AuthRepo(storage, registerRenewal(storage, { serverUrl: server.url }));
 }
 
 describe("AuthRepo.loginByOneId", () => {

@@ -49,8 +49,7 @@ afterEach(() => {
 
 function start(serverUrl = server.url) {
   const { storage, protectedStore } = registerStorage({ _at: '"old-at"', _rt: '"old-rt"' });
-  registerRenewal(storage, { serverUrl });
-  return { storage, protectedStore, repo: new ProbeRepo(storage, { serverUrl }) };
+  return { storage, protectedStore, repo: new ProbeRepo(storage, registerRenewal(storage, { serverUrl })) };
 }
 
 /** The headers this layer decides, as the server received them. */

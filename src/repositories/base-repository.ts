@@ -6,7 +6,7 @@ import { decodeJson, type FromJson } from "@/helpers/json-reader";
 import { platformTransport } from "@/platform/platform-transport";
 import { localFileName, type HttpResponse, type LocalFile, type Transport } from "@/platform/transport";
 import type { StorageService } from "@/services/storage-service";
-import { appTokenRenewal, type TokenRenewal } from "./token-renewal";
+import type { TokenRenewal } from "./token-renewal";
 
 export type { HttpResponse } from "@/platform/transport";
 
@@ -37,7 +37,7 @@ export interface RepositoryWire {
   readonly transport?: Transport;
   /** The HR server's address; defaults to the build setting. */
   readonly serverUrl?: string;
-  /** What a 401 asks for new tokens; defaults to the one the app's bindings set. */
+  /** What a 401 asks for new tokens; without one a 401 is given back as it came. */
   readonly renewal?: TokenRenewal;
 }
 
@@ -95,7 +95,7 @@ export class BaseRepository {
   ) {
     this.transport = wire.transport ?? platformTransport;
     this.serverUrl = wire.serverUrl;
-    this.renewal = wire.renewal ?? appTokenRenewal();
+    this.renewal = wire.renewal;
   }
 
   /** The address of an endpoint: the HR server, "/api/" + `path`, and `params` as the query. */

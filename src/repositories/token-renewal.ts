@@ -6,17 +6,3 @@ export abstract class TokenRenewal {
    */
   abstract refreshToken(accessToken: string, refreshToken: string): Promise<void>;
 }
-
-let appRenewal: TokenRenewal | undefined;
-
-/**
- * The renewal of every repository whose wire names none; the app's bindings set it once, so the
- * screens build their repositories from the storage alone.
- */
-export function setAppTokenRenewal(renewal: TokenRenewal | undefined): void {
-  appRenewal = renewal;
-}
-
-export function appTokenRenewal(): TokenRenewal | undefined {
-  return appRenewal;
-}

@@ -14,8 +14,7 @@ afterEach(() => registry.reset());
 
 function start() {
   const { storage } = registerStorage({ _at: '"at-7"' });
-  registerRenewal(storage, { serverUrl: server.url });
-  return new UserRepo(storage, { serverUrl: server.url });
+  return new UserRepo(storage, registerRenewal(storage, { serverUrl: server.url }));
 }
 
 const sent = (index = 0) => sentRequest(server, index);

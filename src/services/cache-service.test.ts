@@ -34,8 +34,7 @@ function start(...answers: (Answer | Error)[]) {
   const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
-  registerRenewal(storage, wire);
-  const cache = registry.put(new CacheService(storage, wire));
+  const cache = registry.put(new CacheService(storage, registerRenewal(storage, wire)));
   return { cache, sent };
 }
 

@@ -34,9 +34,8 @@ async function admin(action: string, body: object = {}): Promise<void> {
 }
 
 beforeAll(async () => {
-  wire = { transport: counting, serverUrl: server.url };
   storage = registerStorage().storage;
-  registerRenewal(storage, wire);
+  wire = registerRenewal(storage, { transport: counting, serverUrl: server.url });
   const tokens = await new AuthRepo(storage, wire).loginByOneId(await server.code(ALISHER));
   storage.token = tokens.token;
   storage.refreshToken = tokens.refreshToken;

@@ -49,8 +49,9 @@ function start(transport: Transport) {
     { _al: '"ru"' },
   );
   const session = { clearSession: vi.fn() };
-  const service = registerRenewal(storage, { transport, serverUrl: base }, session);
-  const repo = new BaseRepository(storage, { transport, serverUrl: base });
+  const wire = registerRenewal(storage, { transport, serverUrl: base }, session);
+  const service = wire.renewal;
+  const repo = new BaseRepository(storage, wire);
   const get = (path: string) =>
     repo.makeHttpRequest(path, {}, { method: HttpMethodTypes.GET, withAuth: true });
   return { store, protectedStore, storage, service, get, session };

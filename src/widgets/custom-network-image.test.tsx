@@ -1,10 +1,13 @@
-import { act, render } from "@testing-library/react";
+import { act, render as draw } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { CacheService } from "@/services/cache-service";
+import { ImageHelper } from "@/services/image-helper";
 import { StorageService } from "@/services/storage-service";
 import { CustomNetworkImage } from "./custom-network-image";
+import { ImageLoaderContext } from "./image-loader-context";
 import { registerRenewal } from "@test/request-layer";
 
 // The profile repository loads on first use; have it ready so each step settles in one tick.
@@ -29,10 +32,16 @@ function start(reply: () => { status: number; body: unknown }) {
   };
   const wire = { transport, serverUrl: "https://hr.test" };
   registry.put(new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }));
-  registerRenewal(registry.find(StorageService), wire);
-  const cache = registry.put(new CacheService(registry.find(StorageService), wire));
+  const storage = registry.find(StorageService);
+  const cache = registry.put(new CacheService(storage, registerRenewal(storage, wire)));
+  images = new ImageHelper(cache);
   return { cache, sent };
 }
+
+/** The loader every image of one test shares, as the app root provides it. */
+let images: ImageHelper | undefined;
+const render = (ui: ReactNode) =>
+  draw(<ImageLoaderContext.Provider value={images}>{ui}</ImageLoaderContext.Provider>);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const photos = (container: HTMLElement) => [...container.querySelectorAll(".profile-image img")];

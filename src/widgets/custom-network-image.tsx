@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { ImageHelper } from "@/services/image-helper";
+import type { ImageHelper } from "@/services/image-helper";
 import { CustomShimmer, SkeletonBar } from "./custom-shimmer";
+import { useImageLoader } from "./image-loader-context";
 import { ProfileImage } from "./profile-image";
 
 interface CustomNetworkImageProps {
@@ -17,8 +18,8 @@ interface Loaded {
 }
 
 /** A photo downloaded earlier in the run shows at once, with no skeleton in between. */
-function startState(id: number | undefined): Loaded {
-  const path = id === undefined ? undefined : ImageHelper.cachedImage(id);
+function startState(images: Pick<ImageHelper, "cachedImage">, id: number | undefined): Loaded {
+  const path = id === undefined ? undefined : images.cachedImage(id);
   return { id, path, isLoading: id !== undefined && path === undefined };
 }
 
@@ -27,19 +28,20 @@ export const CustomNetworkImage = observer(function CustomNetworkImage({
   id,
   size,
 }: CustomNetworkImageProps) {
-  const [loaded, setLoaded] = useState(() => startState(id));
-  const current = loaded.id === id ? loaded : startState(id);
+  const images = useImageLoader();
+  const [loaded, setLoaded] = useState(() => startState(images, id));
+  const current = loaded.id === id ? loaded : startState(images, id);
 
   useEffect(() => {
     if (id === undefined) return undefined;
     let isMounted = true;
-    void ImageHelper.getImage(id).then((path) => {
+    void images.getImage(id).then((path) => {
       if (isMounted) setLoaded({ id, path, isLoading: false });
     });
     return () => {
       isMounted = false;
     };
-  }, [id]);
+  }, [images, id]);
 
   if (current.isLoading) {
     return (

@@ -1,34 +1,43 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { toastState } from "@/core/toast";
-import { copyText } from "@/platform/clipboard";
 import { ProfileInfoItem } from "./profile-info-item";
 
-vi.mock("@/platform/clipboard", () => ({ copyText: vi.fn(() => Promise.resolve()) }));
+const copyText = vi.fn<(text: string) => Promise<void>>(() => Promise.resolve());
 
 afterEach(() => {
   cleanup();
-  vi.mocked(copyText).mockClear();
+  copyText.mockClear();
   toastState.hide();
 });
 
 describe("ProfileInfoItem", () => {
   it("copies exactly its value, then says so", async () => {
     render(
-      <ProfileInfoItem title="JSHSHIR" icon="assets/icons/autobrightness.svg" value=" 3120 " isCopyable />,
+      <ProfileInfoItem
+        title="JSHSHIR"
+        icon="assets/icons/autobrightness.svg"
+        value=" 3120 "
+        copyText={copyText}
+      />,
     );
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Nusxalash" }));
       await Promise.resolve();
     });
-    expect(vi.mocked(copyText).mock.calls).toEqual([[" 3120 "]]);
+    expect(copyText.mock.calls).toEqual([[" 3120 "]]);
     expect(toastState.message?.text).toBe("Nusxalandi!");
   });
 
   it("says nothing when the clipboard refuses", async () => {
-    vi.mocked(copyText).mockRejectedValueOnce(new Error("denied"));
+    copyText.mockRejectedValueOnce(new Error("denied"));
     render(
-      <ProfileInfoItem title="JSHSHIR" icon="assets/icons/autobrightness.svg" value="3120" isCopyable />,
+      <ProfileInfoItem
+        title="JSHSHIR"
+        icon="assets/icons/autobrightness.svg"
+        value="3120"
+        copyText={copyText}
+      />,
     );
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Nusxalash" }));
@@ -49,7 +58,7 @@ describe("ProfileInfoItem", () => {
           title="Passport"
           icon="assets/icons/personal_card.svg"
           value={value}
-          isCopyable={isCopyable}
+          copyText={isCopyable ? copyText : undefined}
         />,
       );
       expect(container.querySelector(".profile-info-item-value")?.textContent).toBe(shown);

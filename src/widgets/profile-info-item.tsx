@@ -4,7 +4,6 @@ import type { AssetPath } from "@/assets/assets";
 import { log } from "@/core/log";
 import { toast } from "@/core/toast";
 import { tr } from "@/i18n/translate";
-import { copyText } from "@/platform/clipboard";
 import { AssetImage } from "./asset-image";
 
 interface ProfileInfoItemProps {
@@ -12,7 +11,8 @@ interface ProfileInfoItemProps {
   readonly title: string;
   readonly icon: AssetPath;
   readonly value?: string;
-  readonly isCopyable?: boolean;
+  /** Given: the row offers a copy button that puts its value on the clipboard through it. */
+  readonly copyText?: (text: string) => Promise<void>;
   readonly onEdit?: () => void;
 }
 
@@ -21,12 +21,12 @@ export const ProfileInfoItem = observer(function ProfileInfoItem({
   title,
   icon,
   value,
-  isCopyable = false,
+  copyText,
   onEdit,
 }: ProfileInfoItemProps) {
-  const copy = async (text: string) => {
+  const copy = async (write: (text: string) => Promise<void>, text: string) => {
     try {
-      await copyText(text);
+      await write(text);
       toast(tr("copied"));
     } catch (error) {
       log.debug("copying to the clipboard failed", error);
@@ -41,12 +41,12 @@ export const ProfileInfoItem = observer(function ProfileInfoItem({
         </div>
         <span className="profile-info-item-value text-body-large">{value ?? tr("no")}</span>
       </div>
-      {isCopyable && value !== undefined && (
+      {copyText && value !== undefined && (
         <button
           type="button"
           className="app-icon-button"
           aria-label={tr("copy")}
-          onClick={() => void copy(value)}
+          onClick={() => void copy(copyText, value)}
         >
           <AssetImage path="assets/icons/copy.svg" width={20} color="var(--app-grey-text)" />
         </button>

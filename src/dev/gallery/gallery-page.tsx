@@ -9,6 +9,7 @@ import { GeneralHelper } from "@/helpers/general-helper";
 import { pullToRefreshFooterTexts, pullToRefreshHeaderTexts } from "@/helpers/pull-to-refresh-texts";
 import { tr, trArgs, trParams } from "@/i18n/translate";
 import { KeyValue } from "@/models/key-value";
+import { copyText } from "@/platform/clipboard";
 import { AssetImage } from "@/widgets/asset-image";
 import { BottomNavigationItemHolder } from "@/widgets/bottom-navigation-item-holder";
 import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
@@ -372,9 +373,9 @@ export const GalleryPage = observer(function GalleryPage() {
           title={tr("pinfl")}
           icon="assets/icons/autobrightness.svg"
           value="31203456789012"
-          isCopyable
+          copyText={copyText}
         />
-        <ProfileInfoItem title={tr("passport")} icon="assets/icons/personal_card.svg" isCopyable />
+        <ProfileInfoItem title={tr("passport")} icon="assets/icons/personal_card.svg" copyText={copyText} />
         <ProfileInfoItem
           title={tr("height")}
           icon="assets/icons/ruler.svg"

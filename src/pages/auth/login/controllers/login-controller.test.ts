@@ -77,8 +77,7 @@ function start(
 ) {
   const { sent, transport } = fakeServer(answer);
   const storage = registry.put(new StorageService({ store: createMemoryStore(), protectedStore }));
-  const wire = { transport, serverUrl: server };
-  registerRenewal(storage, wire);
+  const wire = registerRenewal(storage, { transport, serverUrl: server });
   const { session, flows } = fakeSession();
   const cache = { userRepo: vi.fn(() => new Promise<never>(() => undefined)) };
   const controller = registry.put(new LoginController(new AuthRepo(storage, wire), storage, session, cache));

@@ -2,14 +2,15 @@ import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { OrgRepo } from "@/repositories/org-repo";
-import { StorageService } from "@/services/storage-service";
+import { RequestContext } from "@/repositories/request-context";
 import { ContactOrganizationsController } from "@/pages/contacts/contact-organizations/controllers/contact-organizations-controller";
 
 export class ContactOrganizationsBinding implements Binding {
   dependencies(): void {
+    const { storage, wire } = registry.find(RequestContext);
     registry.put(
       new ContactOrganizationsController(
-        new OrgRepo(registry.find(StorageService)),
+        new OrgRepo(storage, wire),
         router.argumentsOf("/contact-organizations"),
       ),
     );

@@ -5,6 +5,7 @@ import type { Contact } from "@/models/contact";
 import type { Organization } from "@/models/organization";
 import { answer, organization, person } from "@/pages/contacts/contacts-fakes";
 import { ContactUsersController } from "@/pages/contacts/contact-users/controllers/contact-users-controller";
+import { ImageLoaderContext } from "@/widgets/image-loader-context";
 import { ContactDialogView } from "./components/contact-dialog-view";
 import { ContactUsersPage } from "./contact-users-page";
 
@@ -74,8 +75,16 @@ describe("ContactUsersPage", () => {
 });
 
 describe("ContactDialogView", () => {
+  const noPhotos = { cachedImage: () => undefined, getImage: () => Promise.resolve(undefined) };
+  const card = (contact: Contact) =>
+    render(
+      <ImageLoaderContext.Provider value={noPhotos}>
+        <ContactDialogView person={contact} />
+      </ImageLoaderContext.Provider>,
+    );
+
   it("shows the name, the position, and Yo’q for what the person lacks", () => {
-    render(<ContactDialogView person={person("Aliyev Sardor", { email: "s.aliyev@example.uz" })} />);
+    card(person("Aliyev Sardor", { email: "s.aliyev@example.uz" }));
     const values = [...document.querySelectorAll(".profile-info-item")].map((row) => row.textContent);
     expect(values).toEqual(["TelefonYo’q", "E-mails.aliyev@example.uz"]);
     expect(screen.getByText("Aliyev Sardor")).toBeDefined();
@@ -85,7 +94,7 @@ describe("ContactDialogView", () => {
   });
 
   it("draws the photo 60 across", () => {
-    render(<ContactDialogView person={person("Aliyev Sardor")} />);
+    card(person("Aliyev Sardor"));
     const photo = document.querySelector<HTMLElement>(".contact-dialog-person .profile-image");
     expect([photo?.style.width, photo?.style.height]).toEqual(["60px", "60px"]);
   });

@@ -1,11 +1,12 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { OrgRepo } from "@/repositories/org-repo";
-import { StorageService } from "@/services/storage-service";
+import { RequestContext } from "@/repositories/request-context";
 import { ContactsController } from "@/pages/contacts/contacts/controllers/contacts-controller";
 
 export class ContactsBinding implements Binding {
   dependencies(): void {
-    registry.put(new ContactsController(new OrgRepo(registry.find(StorageService))));
+    const { storage, wire } = registry.find(RequestContext);
+    registry.put(new ContactsController(new OrgRepo(storage, wire)));
   }
 }

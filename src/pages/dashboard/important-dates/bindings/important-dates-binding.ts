@@ -1,11 +1,12 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { ImportantDatesRepo } from "@/repositories/important-dates-repo";
-import { StorageService } from "@/services/storage-service";
+import { RequestContext } from "@/repositories/request-context";
 import { ImportantDatesController } from "@/pages/dashboard/important-dates/controllers/important-dates-controller";
 
 export class ImportantDatesBinding implements Binding {
   dependencies(): void {
-    registry.put(new ImportantDatesController(new ImportantDatesRepo(registry.find(StorageService))));
+    const { storage, wire } = registry.find(RequestContext);
+    registry.put(new ImportantDatesController(new ImportantDatesRepo(storage, wire)));
   }
 }

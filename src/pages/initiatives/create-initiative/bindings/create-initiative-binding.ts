@@ -4,17 +4,17 @@ import { router } from "@/core/router";
 import { filePicker } from "@/platform/file-picker";
 import { InitiativeRepo } from "@/repositories/initiative-repo";
 import { RefsRepo } from "@/repositories/refs-repo";
-import { StorageService } from "@/services/storage-service";
+import { RequestContext } from "@/repositories/request-context";
 import { CreateInitiativeController } from "@/pages/initiatives/create-initiative/controllers/create-initiative-controller";
 import { showSuccessfullyResultSheet } from "@/widgets/successfully-result-dialog-view";
 
 export class CreateInitiativeBinding implements Binding {
   dependencies(): void {
-    const storage = registry.find(StorageService);
+    const { storage, wire } = registry.find(RequestContext);
     registry.put(
       new CreateInitiativeController(
-        new InitiativeRepo(storage),
-        new RefsRepo(storage),
+        new InitiativeRepo(storage, wire),
+        new RefsRepo(storage, wire),
         filePicker,
         router.argumentsOf("/create-initiative"),
         {

@@ -20,7 +20,7 @@ function start(user: User | undefined, answer?: { readonly model: UserBody }) {
   const dialogs = {
     showEditUserBody: vi.fn<ProfileInfoDialogs["showEditUserBody"]>(() => Promise.resolve(answer)),
   };
-  const controller = registry.put(new ProfileInfoController(cache, dialogs));
+  const controller = registry.put(new ProfileInfoController(cache, dialogs, { copyText: vi.fn() }));
   return { controller, cache, dialogs };
 }
 

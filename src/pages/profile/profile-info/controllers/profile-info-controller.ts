@@ -12,6 +12,11 @@ export interface ProfileInfoDialogs {
   showEditUserBody(body: UserBody | undefined): Promise<{ readonly model: UserBody } | undefined>;
 }
 
+/** The device's clipboard, which the copyable rows write to. */
+export interface ProfileInfoClipboard {
+  copyText(text: string): Promise<void>;
+}
+
 export const profileInfoTabs = ["reference", "personal_information", "weight"] as const;
 export type ProfileInfoTab = (typeof profileInfoTabs)[number];
 
@@ -26,6 +31,7 @@ export class ProfileInfoController extends Controller {
   constructor(
     readonly cacheService: Pick<CacheService, "user" | "updateUserBody">,
     private readonly dialogs: ProfileInfoDialogs,
+    private readonly clipboard: ProfileInfoClipboard,
   ) {
     super();
     makeObservable(this, {
@@ -87,6 +93,11 @@ export class ProfileInfoController extends Controller {
   /** Runs on every scroll change with the scroll offset. */
   scrollListener(offset: number): void {
     this.collapsed = offset > collapseOffset;
+  }
+
+  /** Puts a copyable row's value on the clipboard; rejects when the device refuses. */
+  copyText(text: string): Promise<void> {
+    return this.clipboard.copyText(text);
   }
 
   async showEditUserBodyDialog(): Promise<void> {

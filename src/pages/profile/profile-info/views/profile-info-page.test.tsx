@@ -16,9 +16,10 @@ function show(user: User | undefined, saved?: UserBody) {
   const cache = new CacheService(registerStorage().storage);
   runInAction(() => (cache.user = user));
   const showEditUserBody = vi.fn(() => Promise.resolve(saved && { model: saved }));
-  const controller = registry.put(new ProfileInfoController(cache, { showEditUserBody }));
+  const copyText = vi.fn<(text: string) => Promise<void>>(() => Promise.resolve());
+  const controller = registry.put(new ProfileInfoController(cache, { showEditUserBody }, { copyText }));
   const view = render(<ProfileInfoPage />);
-  return { controller, view };
+  return { controller, view, copyText };
 }
 
 describe("ProfileInfoPage", () => {
@@ -38,6 +39,19 @@ describe("ProfileInfoPage", () => {
     await act(() => controller.showEditUserBodyDialog());
     expect(screen.queryByText("178")).toBeNull();
     expect([screen.getByText("180"), screen.getByText("75")]).toHaveLength(2);
+  });
+
+  it("copies the PINFL and the passport number through the clipboard it was given, and nothing else", async () => {
+    const user = User.fromJson(userJson());
+    const { copyText } = show(user);
+    expect(screen.queryByRole("button", { name: "Nusxalash" })).toBeNull();
+    fireEvent.click(screen.getByRole("tab", { name: "Shaxsiy ma‘lumotlar" }));
+    const buttons = screen.getAllByRole("button", { name: "Nusxalash" });
+    await act(async () => {
+      for (const button of buttons) fireEvent.click(button);
+      await Promise.resolve();
+    });
+    expect(copyText.mock.calls).toEqual([[user.pinfl], [user.passport]]);
   });
 
   it("swaps the large header for the compact title once collapsed", () => {

@@ -37,7 +37,7 @@ const TabPage = observer(function TabPage() {
             title={tr(row.title)}
             icon={row.icon}
             value={row.value}
-            isCopyable={row.isCopyable}
+            copyText={row.isCopyable ? (text) => controller.copyText(text) : undefined}
             onEdit={row.onEdit}
           />
         </Fragment>

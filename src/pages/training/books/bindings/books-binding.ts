@@ -1,11 +1,12 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { TrainingRepo } from "@/repositories/training-repo";
-import { StorageService } from "@/services/storage-service";
+import { RequestContext } from "@/repositories/request-context";
 import { BooksController } from "@/pages/training/books/controllers/books-controller";
 
 export class BooksBinding implements Binding {
   dependencies(): void {
-    registry.put(new BooksController(new TrainingRepo(registry.find(StorageService))));
+    const { storage, wire } = registry.find(RequestContext);
+    registry.put(new BooksController(new TrainingRepo(storage, wire)));
   }
 }

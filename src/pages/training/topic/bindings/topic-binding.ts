@@ -2,13 +2,12 @@ import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { TrainingRepo } from "@/repositories/training-repo";
-import { StorageService } from "@/services/storage-service";
+import { RequestContext } from "@/repositories/request-context";
 import { TopicController } from "@/pages/training/topic/controllers/topic-controller";
 
 export class TopicBinding implements Binding {
   dependencies(): void {
-    registry.put(
-      new TopicController(new TrainingRepo(registry.find(StorageService)), router.argumentsOf("/topic")),
-    );
+    const { storage, wire } = registry.find(RequestContext);
+    registry.put(new TopicController(new TrainingRepo(storage, wire), router.argumentsOf("/topic")));
   }
 }

@@ -1,14 +1,15 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
-import { StorageService } from "@/services/storage-service";
+import { RequestContext } from "@/repositories/request-context";
 import { VacancyController } from "@/pages/vacancy/vacancy/controllers/vacancy-controller";
 import { showVacancyFilterDialog } from "@/pages/vacancy/vacancy/views/components/vacancy-filter-dialog";
 
 export class VacancyBinding implements Binding {
   dependencies(): void {
+    const { storage, wire } = registry.find(RequestContext);
     registry.put(
-      new VacancyController(new VacancyRepo(registry.find(StorageService)), {
+      new VacancyController(new VacancyRepo(storage, wire), {
         showFilter: showVacancyFilterDialog,
       }),
     );

@@ -2,7 +2,7 @@ import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import type { VacancyFilter } from "@/models/vacancy-filter";
 import { RefsRepo } from "@/repositories/refs-repo";
-import { StorageService } from "@/services/storage-service";
+import { RequestContext } from "@/repositories/request-context";
 import { VacancyFilterController } from "@/pages/vacancy/vacancy/controllers/vacancy-filter-controller";
 
 /** Made for each opening of the filter sheet, with the filter it starts from. */
@@ -10,6 +10,7 @@ export class VacancyFilterBinding implements Binding {
   constructor(private readonly filter: VacancyFilter) {}
 
   dependencies(): void {
-    registry.put(new VacancyFilterController(new RefsRepo(registry.find(StorageService)), this.filter));
+    const { storage, wire } = registry.find(RequestContext);
+    registry.put(new VacancyFilterController(new RefsRepo(storage, wire), this.filter));
   }
 }

@@ -2,18 +2,17 @@ import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { WorkPlanRepo } from "@/repositories/work-plan-repo";
-import { StorageService } from "@/services/storage-service";
+import { RequestContext } from "@/repositories/request-context";
 import { CreateWorkPlanController } from "@/pages/work-plan/create-work-plan/controllers/create-work-plan-controller";
 import { showSuccessfullyResultSheet } from "@/widgets/successfully-result-dialog-view";
 
 export class CreateWorkPlanBinding implements Binding {
   dependencies(): void {
+    const { storage, wire } = registry.find(RequestContext);
     registry.put(
-      new CreateWorkPlanController(
-        new WorkPlanRepo(registry.find(StorageService)),
-        router.argumentsOf("/create-work-plan"),
-        { showResult: showSuccessfullyResultSheet },
-      ),
+      new CreateWorkPlanController(new WorkPlanRepo(storage, wire), router.argumentsOf("/create-work-plan"), {
+        showResult: showSuccessfullyResultSheet,
+      }),
     );
   }
 }

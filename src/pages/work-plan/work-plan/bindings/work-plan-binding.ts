@@ -1,14 +1,15 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { WorkPlanRepo } from "@/repositories/work-plan-repo";
-import { StorageService } from "@/services/storage-service";
+import { RequestContext } from "@/repositories/request-context";
 import { WorkPlanController } from "@/pages/work-plan/work-plan/controllers/work-plan-controller";
 import { showCreateWorkPlanDialog } from "@/pages/work-plan/work-plan/views/components/create-work-plan-dialog-view";
 
 export class WorkPlanBinding implements Binding {
   dependencies(): void {
+    const { storage, wire } = registry.find(RequestContext);
     registry.put(
-      new WorkPlanController(new WorkPlanRepo(registry.find(StorageService)), {
+      new WorkPlanController(new WorkPlanRepo(storage, wire), {
         showCreateWorkPlan: showCreateWorkPlanDialog,
       }),
     );

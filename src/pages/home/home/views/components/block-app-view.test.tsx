@@ -43,8 +43,7 @@ function enterHome(works = false) {
   const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
-  registerRenewal(storage, wire);
-  const cache = registry.put(new CacheService(storage, wire));
+  const cache = registry.put(new CacheService(storage, registerRenewal(storage, wire)));
   router.begin("/home", {
     page: () => null,
     bindings: [{ dependencies: () => registry.put(new HomeController(cache)) }],
