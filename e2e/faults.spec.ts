@@ -77,7 +77,8 @@ test("offline, a vacancy search says the network failed, keeps the typed text an
   await found;
   const cards = vacancyTab(page).locator(".vacancy-item");
   await expect(cards.first()).toContainText(/hisob/i);
-  for (const card of await cards.all()) await expect(card).toContainText(/hisob/i);
+  // Found, the old cards may still be on their way out.
+  await expect(cards.filter({ hasNotText: /hisob/i })).toHaveCount(0);
   await expect(page.getByPlaceholder("Qidirish")).toHaveValue("Hisob");
 });
 

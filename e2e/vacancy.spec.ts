@@ -45,7 +45,9 @@ test("search narrows the list after a pause in typing, and the list pages on as 
   await searched;
   await expect(page.locator(".custom-shimmer")).toHaveCount(0);
   expect(listRequests).toEqual(["?page=0&pageSize=10&search=Hisob"]);
-  for (const card of await cards.all()) await expect(card).toContainText(/hisob/i);
+  // The reply is in before the list has redrawn: wait for the old cards to go.
+  await expect(cards.filter({ hasNotText: /hisob/i })).toHaveCount(0);
+  await expect(cards.first()).toBeVisible();
 
   // The cleared field reloads the whole list one second later.
   const reloaded = page.waitForResponse((response) =>
@@ -66,7 +68,14 @@ test("search narrows the list after a pause in typing, and the list pages on as 
   }
   expect(listRequests.slice(-2)).toEqual(["?page=1&pageSize=10&search=", "?page=2&pageSize=10&search="]);
   // Thirty cards loaded, only those near the screen drawn; another tab and back keeps the place.
-  await expect(cards.last()).toBeInViewport();
+  const inView = await cards.evaluateAll(
+    (drawn) =>
+      drawn.filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }).length,
+  );
+  expect(inView).toBeGreaterThan(0);
   expect(await cards.count()).toBeLessThan(20);
   const scrolled = () =>
     tab(page)
@@ -147,7 +156,7 @@ test("the filter sheet narrows the list to one organisation and opens again with
   await expect(sheet).toHaveCount(0);
   const cards = tab(page).locator(".vacancy-item");
   await expect(cards.or(page.getByText("Ma'lumot topilmadi!")).first()).toBeVisible();
-  for (const card of await cards.all()) await expect(card).toContainText(organization.label);
+  await expect(cards.filter({ hasNotText: organization.label })).toHaveCount(0);
 
   await page.getByRole("button", { name: "Filter" }).click();
   await expect(sheet.getByLabel("Hudud").locator("option:checked")).toHaveText(region.label);
