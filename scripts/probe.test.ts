@@ -195,7 +195,8 @@ describe("the probe against a drifting stand-in", () => {
   });
 });
 
-describe("the probe's command", () => {
+// Each case starts the command afresh, and Vite with it: seconds on a busy machine.
+describe("the probe's command", { timeout: 60_000 }, () => {
   const tsx = join(import.meta.dirname, "../node_modules/.bin/tsx");
   const run = (args: readonly string[]) =>
     new Promise<{ code: unknown; out: string }>((resolve) => {
@@ -219,7 +220,7 @@ describe("the probe's command", () => {
     const result = await run(given);
     expect(result.code).toBe(code);
     expect(result.out).toMatch(first);
-    // Development logging stays off: it would print reply bodies.
+    // Development logging stays off: the report is all the command prints.
     expect(result.out).not.toMatch(/\[debug\]|RESP: /);
     if (code !== 2) expect(result.out).not.toContain(given[3]);
   });
