@@ -173,11 +173,12 @@ function androidPagePolicy(): Plugin {
 const launcherModules = [
   /[\\/]src[\\/]core[\\/](registry|router|entry-context|controller|head-start|locale|log|toast)\.ts$/,
   /[\\/]src[\\/]platform[\\/](native-platform|key-value-store)\.ts$/,
-  /[\\/]src[\\/]services[\\/](storage|cache)-service\.ts$/,
+  /[\\/]src[\\/]services[\\/]((storage|cache)-service|image-helper)\.ts$/,
   /[\\/]src[\\/]repositories[\\/]token-renewal\.ts$/,
   /[\\/]src[\\/]i18n[\\/](translate|messages|uz-translations)\.ts$/,
   /[\\/]src[\\/]helpers[\\/]json-reader\.ts$/,
   /[\\/]src[\\/]widgets[\\/](asset-image|custom-progress-indicator)\.tsx$/,
+  /[\\/]src[\\/]widgets[\\/]image-loader-context\.ts$/,
   /[\\/]src[\\/]assets[\\/]assets\.ts$/,
   /[\\/]src[\\/]pages[\\/]shell[\\/]launcher[\\/]/,
   /vite[\\/]preload-helper/,

@@ -1,6 +1,4 @@
 import { log } from "@/core/log";
-import { decodeBase64 } from "@/helpers/base64-helper";
-import { temporaryFiles } from "@/platform/temporary-files";
 import type { CacheService } from "./cache-service";
 
 /** Other people's photos, downloaded once per run and kept as temporary files. */
@@ -29,6 +27,11 @@ export class ImageHelper {
 
   private async download(id: number): Promise<string | undefined> {
     try {
+      // Loaded with the first photo: the app's start does without them.
+      const [{ decodeBase64 }, { temporaryFiles }] = await Promise.all([
+        import("@/helpers/base64-helper"),
+        import("@/platform/temporary-files"),
+      ]);
       const base64 = await (await this.cacheService.userRepo()).getUserImage(id);
       const path = await temporaryFiles().write(String(id), decodeBase64(base64));
       this.cacheService.images.set(id, path);

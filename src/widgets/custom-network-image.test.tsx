@@ -10,8 +10,15 @@ import { CustomNetworkImage } from "./custom-network-image";
 import { ImageLoaderContext } from "./image-loader-context";
 import { registerRenewal } from "@test/request-layer";
 
-// The profile repository loads on first use; have it ready so each step settles in one tick.
-beforeAll(() => import("@/repositories/user-repo"));
+// The profile repository and the photo's decoding load on first use; have them ready so each step
+// settles in one tick.
+beforeAll(() =>
+  Promise.all([
+    import("@/repositories/user-repo"),
+    import("@/helpers/base64-helper"),
+    import("@/platform/temporary-files"),
+  ]),
+);
 
 /** The wire a service is built on; view code may not name the transport itself. */
 type Transport = NonNullable<NonNullable<ConstructorParameters<typeof CacheService>[1]>["transport"]>;
