@@ -132,6 +132,10 @@ export interface ListAt {
   readonly element: FromJson<unknown>;
 }
 
+/** A reply that is the list itself. */
+const bareList = (element: FromJson<unknown>): ListAt => ({ keys: [], element });
+const keyValues = bareList((json) => KeyValue.fromJson(json));
+
 function failureOf(error: unknown): Failure {
   if (error instanceof JsonTypeError) return { kind: "shape", path: error.path, problem: error.problem };
   if (error instanceof JsonFormatError) return { kind: "format", problem: error.message };
@@ -248,14 +252,20 @@ async function readAccount(probe: Probe, follow: number): Promise<void> {
   await probe.read("GET", "Vacancy/Android/ZorvaTestResult", "own result", () => refs.getTestResult());
   await probe.read("GET", "Vacancy/Android/QrCodeUrl", "own certificate", () => refs.getQRCodeData());
   const dates = new ImportantDatesRepo(storage, wire);
-  await probe.read("GET", "Vacancy/Android/Holidays", "all", () => dates.getImportantDates(), {
-    keys: [],
-    element: (json) => ImportantDate.fromJson(json),
-  });
-  const regions = await probe.read("GET", "Vacancy/Android/Regions", "all", () => refs.getRegions(), {
-    keys: [],
-    element: (json) => KeyValue.fromJson(json),
-  });
+  await probe.read(
+    "GET",
+    "Vacancy/Android/Holidays",
+    "all",
+    () => dates.getImportantDates(),
+    bareList((json) => ImportantDate.fromJson(json)),
+  );
+  const regions = await probe.read(
+    "GET",
+    "Vacancy/Android/Regions",
+    "all",
+    () => refs.getRegions(),
+    keyValues,
+  );
   for (const [index, region] of firstOf(regions, follow).entries()) {
     if (region.id === undefined) continue;
     const regionId = region.id;
@@ -264,7 +274,7 @@ async function readAccount(probe: Probe, follow: number): Promise<void> {
       "Vacancy/Android/Districts/{id}",
       `region ${index + 1} of the list`,
       () => refs.getDistricts(regionId),
-      { keys: [], element: (json) => KeyValue.fromJson(json) },
+      keyValues,
     );
     const district = districts?.find((entry) => entry.id !== undefined);
     if (district?.id === undefined) continue;
@@ -274,7 +284,7 @@ async function readAccount(probe: Probe, follow: number): Promise<void> {
       "Vacancy/Android/InstitutionsByDistrict",
       `a district of region ${index + 1}`,
       () => refs.getOrganizationsByDistricts(districtId),
-      { keys: [], element: (json) => KeyValue.fromJson(json) },
+      keyValues,
     );
   }
 }
@@ -295,8 +305,8 @@ async function readInitiatives(probe: Probe, follow: number): Promise<void> {
   const repo = new InitiativeRepo(probe.storage, probe.wire);
   const element = (json: unknown) => Initiative.fromJson(json);
   const list = "Vacancy/Android/EnthusiasmList";
-  const own = await probe.read("GET", list, "own", () => repo.getInitiatives(true), { keys: [], element });
-  const all = await probe.read("GET", list, "all", () => repo.getInitiatives(false), { keys: [], element });
+  const own = await probe.read("GET", list, "own", () => repo.getInitiatives(true), bareList(element));
+  const all = await probe.read("GET", list, "all", () => repo.getInitiatives(false), bareList(element));
   await probe.read("GET", "Vacancy/Android/EnthusiasmStatistic", "own", () => repo.getInitiativeStatistics());
   const followed = [...firstOf(own, follow), ...firstOf(all, follow)];
   const user = new UserRepo(probe.storage, probe.wire);
@@ -368,7 +378,7 @@ async function readWorkPlans(probe: Probe, follow: number): Promise<void> {
 async function readDirectory(probe: Probe, follow: number): Promise<void> {
   const orgs = new OrgRepo(probe.storage, probe.wire);
   const contacts = new ContactRepo(probe.storage, probe.wire);
-  const people = { keys: [], element: (json: unknown) => Contact.fromJson(json) };
+  const people = bareList((json) => Contact.fromJson(json));
   await probe.read(
     "GET",
     "Vacancy/Android/GetPhoneBookList",
@@ -381,10 +391,7 @@ async function readDirectory(probe: Probe, follow: number): Promise<void> {
     "Vacancy/Android/InstitutionTypesClear",
     "all",
     () => orgs.getOrgTypes(),
-    {
-      keys: [],
-      element: (json) => KeyValue.fromJson(json),
-    },
+    keyValues,
   );
   for (const [index, kind] of firstOf(kinds, follow).entries()) {
     if (kind.id === undefined) continue;
@@ -394,7 +401,7 @@ async function readDirectory(probe: Probe, follow: number): Promise<void> {
       "Vacancy/Sp/GetInstitutions",
       `kind ${index + 1} of the list`,
       () => orgs.getOrgs(kindId),
-      { keys: [], element: (json) => Organization.fromJson(json) },
+      bareList((json) => Organization.fromJson(json)),
     );
     const org = listed?.find((entry) => entry.tin !== undefined && entry.tin !== "");
     if (org?.tin === undefined) continue;
