@@ -1,11 +1,43 @@
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
+import type { Transport, WireRequest } from "@/platform/transport";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import type { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { UpdateTokenService } from "@/services/update-token-service";
 import type { TestServer } from "./http-test-server";
+
+/**
+ * What an in-process server answers. The body is sent as JSON, bytes as they are (a reply that is
+ * not JSON), and an absent body as no bytes at all.
+ */
+export interface InProcessAnswer {
+  readonly status: number;
+  readonly body?: unknown;
+}
+
+/**
+ * An HR server in process: every request is answered through `answer`; what it throws or rejects
+ * with is the send's rejection, as a server out of reach is. It takes no uploads.
+ */
+export function inProcessTransport(
+  answer: (request: WireRequest) => InProcessAnswer | Promise<InProcessAnswer>,
+): Transport {
+  return {
+    async send(request) {
+      const { status, body } = await answer(request);
+      return { status, headers: {}, body: encoded(body) };
+    },
+    upload: () => Promise.reject(new Error("no uploads here")),
+  };
+}
+
+function encoded(body: unknown): Uint8Array {
+  if (body === undefined) return new Uint8Array();
+  if (body instanceof Uint8Array) return body;
+  return new TextEncoder().encode(JSON.stringify(body));
+}
 
 /**
  * A StorageService on memory stores, registered as the app does. The values are written as the

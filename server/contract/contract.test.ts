@@ -25,6 +25,7 @@ import { WorkPlanRepo } from "@/repositories/work-plan-repo";
 import { StorageService } from "@/services/storage-service";
 import { Weeks } from "@/enums/weeks";
 import { WorkPlanCategoryTypes } from "@/enums/work-plan-category-types";
+import { inProcessTransport } from "@test/request-layer";
 import { runProbe } from "../../scripts/probe-run";
 import { applyDrift, type DriftKind } from "../drift";
 import { ALISHER, MALIKA, TestServer } from "../test/fixture";
@@ -216,13 +217,10 @@ describe("the contract document", () => {
     expect(Object.keys(doc.paths)).toHaveLength(Object.keys(contract).length);
 
     const sent: WireRequest[] = [];
-    const recording: Transport = {
-      send: (request) => {
-        sent.push(request);
-        return Promise.resolve({ status: 200, headers: {}, body: body({ count: 0, results: [] }) });
-      },
-      upload: () => Promise.reject(new Error("no upload here")),
-    };
+    const recording = inProcessTransport((request) => {
+      sent.push(request);
+      return { status: 200, body: { count: 0, results: [] } };
+    });
     const wire = {
       ...appReading(() => ({ status: 200, headers: {}, body: body(null) })),
       transport: recording,

@@ -5,31 +5,22 @@ import { TestResult } from "@/models/test-result";
 import { UserBody } from "@/models/user-body";
 import { userJson } from "@/models/user-fixtures";
 import { createMemoryStore } from "@/platform/key-value-store";
-import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
+import { NetworkError, type WireRequest } from "@/platform/transport";
 import { CacheService } from "./cache-service";
 import { StorageService } from "./storage-service";
-import { registerRenewal } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, type InProcessAnswer } from "@test/request-layer";
 
 const server = "https://hr.test";
 
-interface Answer {
-  readonly status: number;
-  readonly body: unknown;
-}
-
 /** The profile endpoint in process; `answers` are used in turn, the last one from then on. */
-function start(...answers: (Answer | Error)[]) {
+function start(...answers: (InProcessAnswer | Error)[]) {
   const sent: WireRequest[] = [];
-  const transport: Transport = {
-    send(request) {
-      sent.push(request);
-      const answer = answers.length > 1 ? answers.shift()! : answers[0]!;
-      if (answer instanceof Error) return Promise.reject(answer);
-      const body = new TextEncoder().encode(JSON.stringify(answer.body));
-      return Promise.resolve({ status: answer.status, headers: {}, body });
-    },
-    upload: () => Promise.reject(new Error("no uploads here")),
-  };
+  const transport = inProcessTransport((request) => {
+    sent.push(request);
+    const answer = answers.length > 1 ? answers.shift()! : answers[0]!;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
   const wire = { transport, serverUrl: server };
   const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { HttpMethodTypes } from "@/enums/http-method-types";
 import type { SessionNews, SessionTabs } from "@/platform/auth-session-tabs";
 import { createMemoryStore, openStore, type Backend } from "@/platform/key-value-store";
-import type { Transport, WireRequest } from "@/platform/transport";
+import type { Transport } from "@/platform/transport";
 import { BaseRepository } from "@/repositories/base-repository";
 import { StorageService } from "./storage-service";
 import { UpdateTokenService } from "./update-token-service";
+import { inProcessTransport } from "@test/request-layer";
 
 const base = "https://hr.test";
 const renewalUrl = `${base}/api/Vacancy/Android/RefreshAccessToken`;
@@ -15,25 +16,18 @@ function rotatingServer() {
   let pair = { at: "at-1", rt: "rt-1" };
   let rotations = 0;
   const renewals: string[] = [];
-  const reply = (status: number, body: unknown) => ({
-    status,
-    headers: {},
-    body: new TextEncoder().encode(JSON.stringify(body)),
+  const reply = (status: number, body: unknown) => ({ status, body });
+  const transport = inProcessTransport(async (request) => {
+    await Promise.resolve();
+    if (request.url !== renewalUrl)
+      return request.headers.Authorization === `Bearer ${pair.at}` ? reply(200, {}) : reply(401, {});
+    const { refreshToken } = JSON.parse(request.body ?? "{}") as { refreshToken: string };
+    renewals.push(refreshToken);
+    if (refreshToken !== pair.rt) return reply(400, { message: "revoked" });
+    rotations++;
+    pair = { at: `at-${rotations + 1}`, rt: `rt-${rotations + 1}` };
+    return reply(200, { token: pair.at, refreshToken: pair.rt });
   });
-  const transport: Transport = {
-    async send(request: WireRequest) {
-      await Promise.resolve();
-      if (request.url !== renewalUrl)
-        return request.headers.Authorization === `Bearer ${pair.at}` ? reply(200, {}) : reply(401, {});
-      const { refreshToken } = JSON.parse(request.body ?? "{}") as { refreshToken: string };
-      renewals.push(refreshToken);
-      if (refreshToken !== pair.rt) return reply(400, { message: "revoked" });
-      rotations++;
-      pair = { at: `at-${rotations + 1}`, rt: `rt-${rotations + 1}` };
-      return reply(200, { token: pair.at, refreshToken: pair.rt });
-    },
-    upload: () => Promise.reject(new Error("no uploads here")),
-  };
   const expire = () => (pair = { ...pair, at: `${pair.at}-expired` });
   return { transport, renewals, expire };
 }
@@ -132,15 +126,7 @@ describe("UpdateTokenService across the tabs of one origin", () => {
 
   it("takes every tab to sign-in when one tab's renewal is refused", async () => {
     vi.useFakeTimers();
-    const refusing: Transport = {
-      send: (request) =>
-        Promise.resolve({
-          status: request.url === renewalUrl ? 400 : 401,
-          headers: {},
-          body: new Uint8Array(),
-        }),
-      upload: () => Promise.reject(new Error("no uploads here")),
-    };
+    const refusing = inProcessTransport((request) => ({ status: request.url === renewalUrl ? 400 : 401 }));
     const { tabs, persisted } = await openTabs(refusing);
     const [first, second] = tabs;
     void first!.get("Vacancy/Android/A");

@@ -7,7 +7,7 @@ import { HttpStatusError } from "@/exceptions/http-status-error";
 import { JsonFormatError } from "@/helpers/json-reader";
 import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
 import { BaseRepository, type HttpResponse } from "@/repositories/base-repository";
-import { registerRenewal, registerStorage } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, registerStorage } from "@test/request-layer";
 import { testRoutes } from "@test/routes";
 
 const base = "https://hr.test";
@@ -24,14 +24,11 @@ const json = (status: number, body: unknown): Answer => ({ status, body: JSON.st
 /** An in-process HR server: records what was sent, answers through `answer`. */
 function fakeServer(answer: (request: WireRequest) => Answer | Promise<Answer>) {
   const sent: WireRequest[] = [];
-  const transport: Transport = {
-    async send(request) {
-      sent.push(request);
-      const { status, body } = await answer(request);
-      return { status, headers: {}, body: new TextEncoder().encode(body) };
-    },
-    upload: () => Promise.reject(new Error("no uploads here")),
-  };
+  const transport = inProcessTransport(async (request) => {
+    sent.push(request);
+    const { status, body } = await answer(request);
+    return { status, body: new TextEncoder().encode(body) };
+  });
   return { sent, transport };
 }
 

@@ -8,7 +8,7 @@ import { ImageHelper } from "@/services/image-helper";
 import { StorageService } from "@/services/storage-service";
 import { CustomNetworkImage } from "./custom-network-image";
 import { ImageLoaderContext } from "./image-loader-context";
-import { registerRenewal } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, type InProcessAnswer } from "@test/request-layer";
 
 // The profile repository and the photo's decoding load on first use; have them ready so each step
 // settles in one tick.
@@ -20,23 +20,16 @@ beforeAll(() =>
   ]),
 );
 
-/** The wire a service is built on; view code may not name the transport itself. */
-type Transport = NonNullable<NonNullable<ConstructorParameters<typeof CacheService>[1]>["transport"]>;
-
 // A 1x1 JPEG's first bytes are enough: the picture is only decoded, never drawn here.
 const jpeg = "/9j/4AAQSkZJRgABAQ==";
 
 /** The photo endpoint in process, answering every id with `reply` (a JSON string). */
-function start(reply: () => { status: number; body: unknown }) {
+function start(reply: () => InProcessAnswer) {
   const sent: string[] = [];
-  const transport: Transport = {
-    send(request) {
-      sent.push(`${request.method} ${request.url}`);
-      const { status, body } = reply();
-      return Promise.resolve({ status, headers: {}, body: new TextEncoder().encode(JSON.stringify(body)) });
-    },
-    upload: () => Promise.reject(new Error("no uploads here")),
-  };
+  const transport = inProcessTransport((request) => {
+    sent.push(`${request.method} ${request.url}`);
+    return reply();
+  });
   const wire = { transport, serverUrl: "https://hr.test" };
   registry.put(new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }));
   const storage = registry.find(StorageService);

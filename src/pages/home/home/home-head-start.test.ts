@@ -6,7 +6,6 @@ import { statisticJson } from "@/models/training-fixtures";
 import { userJson } from "@/models/user-fixtures";
 import { vacancyJson } from "@/models/vacancy-fixtures";
 import { planJson } from "@/models/work-plan-fixtures";
-import type { HttpResponse, Transport } from "@/platform/transport";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { TrainingRepo } from "@/repositories/training-repo";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
@@ -18,7 +17,7 @@ import { VacancyController } from "@/pages/vacancy/vacancy/controllers/vacancy-c
 import { WorkPlanController } from "@/pages/work-plan/work-plan/controllers/work-plan-controller";
 import { HomeController } from "./controllers/home-controller";
 import { beginHomeLoads } from "./home-head-start";
-import { registerStorage } from "@test/request-layer";
+import { inProcessTransport, registerStorage } from "@test/request-layer";
 
 const answers: Record<string, unknown> = {
   "Vacancy/User/GetUserProfile": userJson(),
@@ -41,21 +40,13 @@ const answers: Record<string, unknown> = {
 /** The HR server: every path answers as above unless it is told to fail. */
 function fakeServer(failing: readonly string[]) {
   const asked: string[] = [];
-  const transport: Transport = {
-    send: (request) => {
-      const url = new URL(request.url);
-      const path = url.pathname.replace(/^\/api\//, "");
-      asked.push(`${request.method} ${path}${url.search}`);
-      const [status, body] = failing.includes(path) ? [500, { message: "x" }] : [200, answers[path] ?? {}];
-      const reply: HttpResponse = {
-        status,
-        headers: {},
-        body: new TextEncoder().encode(JSON.stringify(body)),
-      };
-      return Promise.resolve(reply);
-    },
-    upload: () => Promise.reject(new Error("no uploads here")),
-  };
+  const transport = inProcessTransport((request) => {
+    const url = new URL(request.url);
+    const path = url.pathname.replace(/^\/api\//, "");
+    asked.push(`${request.method} ${path}${url.search}`);
+    const [status, body] = failing.includes(path) ? [500, { message: "x" }] : [200, answers[path] ?? {}];
+    return { status, body };
+  });
   return { asked, transport };
 }
 

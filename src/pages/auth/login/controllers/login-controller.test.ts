@@ -5,32 +5,23 @@ import { router } from "@/core/router";
 import { toastState } from "@/core/toast";
 import type { AuthSession } from "@/platform/auth-session";
 import { createMemoryStore } from "@/platform/key-value-store";
-import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
+import { NetworkError, type WireRequest } from "@/platform/transport";
 import { AuthRepo } from "@/repositories/auth-repo";
 import { StorageService } from "@/services/storage-service";
 import { LoginController } from "./login-controller";
-import { registerRenewal } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, type InProcessAnswer } from "@test/request-layer";
 import { testRoutes } from "@test/routes";
 
 const server = "https://hr.test";
 const blank = { page: () => null, bindings: [] };
 
-interface Answer {
-  readonly status: number;
-  readonly body: unknown;
-}
-
 /** The HR server in process: records what was sent and answers through `answer`. */
-function fakeServer(answer: (request: WireRequest) => Answer | Promise<Answer>) {
+function fakeServer(answer: (request: WireRequest) => InProcessAnswer | Promise<InProcessAnswer>) {
   const sent: WireRequest[] = [];
-  const transport: Transport = {
-    async send(request) {
-      sent.push(request);
-      const { status, body } = await answer(request);
-      return { status, headers: {}, body: new TextEncoder().encode(JSON.stringify(body)) };
-    },
-    upload: () => Promise.reject(new Error("no uploads here")),
-  };
+  const transport = inProcessTransport((request) => {
+    sent.push(request);
+    return answer(request);
+  });
   return { sent, transport };
 }
 
@@ -72,7 +63,7 @@ afterEach(() => {
 });
 
 function start(
-  answer: (request: WireRequest) => Answer | Promise<Answer>,
+  answer: (request: WireRequest) => InProcessAnswer | Promise<InProcessAnswer>,
   protectedStore = createMemoryStore(),
 ) {
   const { sent, transport } = fakeServer(answer);
@@ -126,9 +117,9 @@ describe("the One ID address", () => {
 
 describe("openOneId", () => {
   it("exchanges the code of its own callback, stores both tokens and replaces the stack with home", async () => {
-    let release: (answer: Answer) => void = () => undefined;
+    let release: (answer: InProcessAnswer) => void = () => undefined;
     const { controller, sent, flows, protectedStore } = start(
-      () => new Promise<Answer>((resolve) => (release = resolve)),
+      () => new Promise<InProcessAnswer>((resolve) => (release = resolve)),
     );
     const pressed = controller.openOneId();
     const { state, finish } = flows[0]!;

@@ -5,18 +5,13 @@ import { TestResult } from "@/models/test-result";
 import { Weather } from "@/models/weather";
 import { createMemoryStore } from "@/platform/key-value-store";
 import type { DeviceLocation } from "@/platform/location";
-import type { HttpResponse, Transport, WireRequest } from "@/platform/transport";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { DashboardController } from "./dashboard-controller";
+import { inProcessTransport, type InProcessAnswer } from "@test/request-layer";
 
-const encoder = new TextEncoder();
-const reply = (status: number, body: unknown): HttpResponse => ({
-  status,
-  headers: {},
-  body: encoder.encode(JSON.stringify(body)),
-});
+const reply = (status: number, body: unknown): InProcessAnswer => ({ status, body });
 
 const testData = {
   test_id: 7,
@@ -29,21 +24,17 @@ const testData = {
 const samarqand = { temperature: 18, type: 200, region: "Samarqand" };
 
 /** The HR server as the dashboard sees it; each path answers from its own queue, then the default. */
-function fakeServer(answers: Record<string, HttpResponse[]> = {}) {
+function fakeServer(answers: Record<string, InProcessAnswer[]> = {}) {
   const asked: string[] = [];
-  const defaults: Record<string, HttpResponse> = {
+  const defaults: Record<string, InProcessAnswer> = {
     "/api/Vacancy/Android/ZorvaTestResult": reply(200, { data: testData }),
     "/api/Vacancy/Android/GetWeatherByLocation": reply(200, samarqand),
   };
-  const transport: Transport = {
-    send: (request: WireRequest) => {
-      const url = new URL(request.url);
-      asked.push(url.pathname.replace("/api/Vacancy/Android/", "") + url.search);
-      const answer = answers[url.pathname]?.shift() ?? defaults[url.pathname] ?? reply(404, {});
-      return Promise.resolve(answer);
-    },
-    upload: () => Promise.reject(new Error("no uploads here")),
-  };
+  const transport = inProcessTransport((request) => {
+    const url = new URL(request.url);
+    asked.push(url.pathname.replace("/api/Vacancy/Android/", "") + url.search);
+    return answers[url.pathname]?.shift() ?? defaults[url.pathname] ?? reply(404, {});
+  });
   return { asked, transport };
 }
 

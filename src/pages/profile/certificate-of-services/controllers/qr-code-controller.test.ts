@@ -1,32 +1,23 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
 import { createMemoryStore } from "@/platform/key-value-store";
-import type { Transport } from "@/platform/transport";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { QrCodeController } from "./qr-code-controller";
+import { inProcessTransport } from "@test/request-layer";
 
 afterEach(() => registry.reset());
-
-const encoder = new TextEncoder();
 
 /** The QR endpoint answering each request in turn; a missing answer is a network failure. */
 function fakeServer(bodies: readonly unknown[]) {
   const answers = [...bodies];
   const asked: string[] = [];
-  const transport: Transport = {
-    send: (request) => {
-      asked.push(new URL(request.url).pathname);
-      if (answers.length === 0) return Promise.reject(new TypeError("Failed to fetch"));
-      return Promise.resolve({
-        status: 200,
-        headers: {},
-        body: encoder.encode(JSON.stringify(answers.shift())),
-      });
-    },
-    upload: () => Promise.reject(new Error("no uploads here")),
-  };
+  const transport = inProcessTransport((request) => {
+    asked.push(new URL(request.url).pathname);
+    if (answers.length === 0) throw new TypeError("Failed to fetch");
+    return { status: 200, body: answers.shift() };
+  });
   return { asked, transport };
 }
 

@@ -8,15 +8,12 @@ import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { HomeController } from "@/pages/home/home/controllers/home-controller";
 import { BlockAppScreen } from "./block-app-view";
-import { registerRenewal } from "@test/request-layer";
+import { inProcessTransport, registerRenewal } from "@test/request-layer";
 
 // The profile repository loads on first use; have it ready so each step settles in one tick.
 beforeAll(() => import("@/repositories/user-repo"));
 
 const server = "https://hr.test";
-
-/** The wire a service is built on; views may not name the transport itself. */
-type Transport = NonNullable<NonNullable<ConstructorParameters<typeof CacheService>[1]>["transport"]>;
 
 /**
  * Enters home with its blocking screen mounted. The profile endpoint fails until `profile.works` is
@@ -28,17 +25,14 @@ function enterHome(works = false) {
     hold: false,
     release: () => undefined,
   };
-  const transport: Transport = {
-    async send() {
-      if (profile.hold)
-        await new Promise<void>((resolve) => {
-          profile.release = resolve;
-        });
-      const [status, body] = profile.works ? [200, userJson()] : [500, { message: "x" }];
-      return { status, headers: {}, body: new TextEncoder().encode(JSON.stringify(body)) };
-    },
-    upload: () => Promise.reject(new Error("no uploads here")),
-  };
+  const transport = inProcessTransport(async () => {
+    if (profile.hold)
+      await new Promise<void>((resolve) => {
+        profile.release = resolve;
+      });
+    const [status, body] = profile.works ? [200, userJson()] : [500, { message: "x" }];
+    return { status, body };
+  });
   const wire = { transport, serverUrl: server };
   const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
