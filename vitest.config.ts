@@ -21,7 +21,7 @@ export default defineConfig({
           name: "app",
           environment: "happy-dom",
           include: ["src/**/*.test.{ts,tsx}"],
-          setupFiles: ["test/setup.ts"],
+          setupFiles: ["test/quiet-console.ts", "test/setup.ts"],
         },
       },
       {
@@ -29,6 +29,7 @@ export default defineConfig({
         test: {
           name: "server",
           environment: "node",
+          setupFiles: ["test/quiet-console.ts"],
           include: ["server/**/*.test.ts", "scripts/**/*.test.ts"],
         },
       },

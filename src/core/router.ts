@@ -106,6 +106,7 @@ export class Router {
       forgetDismissed: action,
       pushEntry: action,
       removeEntries: action,
+      reset: action,
     });
   }
 
