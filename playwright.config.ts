@@ -1,11 +1,9 @@
-import { execSync } from "node:child_process";
 import { availableParallelism } from "node:os";
 import path from "node:path";
 import { defineConfig } from "@playwright/test";
+import { requireChromium } from "./scripts/chromium";
 
-const chromium =
-  process.env.CHROMIUM ??
-  execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/bash" }).toString().trim();
+const chromium = requireChromium();
 
 export default defineConfig<object, { appBuild: string }>({
   testDir: "e2e",

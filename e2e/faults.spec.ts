@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import {
+  atRest,
   demoEmployees,
   enterRoute,
   expect,
@@ -144,17 +145,19 @@ test("an organisation's people slower than the user's patience: back leaves at o
   const late = page.waitForResponse((reply) => reply.url().includes("/GetPhoneBookList"), {
     timeout: 15_000,
   });
+  const asked = page.waitForRequest((sent) => sent.url().includes("/GetPhoneBookList"));
   await rows(page, orgs).filter({ hasText: organization }).first().click();
   const users = screen(page, "/contact-users");
   await expect(users).toBeVisible();
-  await page.waitForTimeout(1000);
+  // The user gives up while the people are on their way.
+  await asked;
   await users.getByRole("button", { name: "Orqaga" }).click();
   await expect(users).toHaveCount(0);
   await expect(screen(page, orgs).getByPlaceholder("Qidirish")).toHaveValue(typed);
 
   // The reply that comes after the user left neither opens the screen again nor shows an error.
-  await late;
-  await page.waitForTimeout(300);
+  await (await late).finished();
+  await atRest(page);
   await expect(users).toHaveCount(0);
   await expect(page.locator(".app-toast")).toHaveCount(0);
   await expect(screen(page, orgs).getByPlaceholder("Qidirish")).toHaveValue(typed);

@@ -1,4 +1,4 @@
-import { enterRoute, expect, storeLanguage, test } from "./support";
+import { atRest, enterRoute, expect, storeLanguage, test } from "./support";
 
 test("a fresh start shows the launcher, moves to sign-in after 2 seconds, and back then leaves the app", async ({
   page,
@@ -35,8 +35,10 @@ test("the launcher gives way to sign-in without Ionic and without moving anythin
   await page.goto("/");
   const signIn = page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" });
   await expect(signIn).toBeVisible({ timeout: 5000 });
-  // Left alone a while: nothing else arrives to change the screen.
-  await page.waitForTimeout(1500);
+  // Left alone until everything it asked for has arrived: nothing of it changes the screen.
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => document.fonts.ready);
+  await atRest(page);
   expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual(
     [],
   );

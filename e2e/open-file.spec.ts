@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { PDFDocument, PDFName, PDFString, StandardFonts, type PDFDict } from "pdf-lib";
-import { enterRoute, expect, noteOpenedUrls, openedUrls, shot, signIn, test } from "./support";
+import { atRest, enterRoute, expect, noteOpenedUrls, openedUrls, shot, signIn, test } from "./support";
 
 const viewer = (page: Page) => page.locator('[data-route="/open-file"]');
 
@@ -329,10 +329,13 @@ test("a page shows its edge; a double tap enlarges it about the tap, a swipe the
   expect(fitted.height).toBeLessThan(box.height);
   await shot(page, "pdf-landscape");
 
+  // Tapped once the pages have stopped moving, as a person would, so the finger lands where it aims.
   const at = { x: box.x + 100, y: box.y + 100 };
+  expect(await pages.evaluate((element) => element.scrollLeft)).toBe(0);
   await page.touchscreen.tap(at.x, at.y);
   await page.touchscreen.tap(at.x, at.y);
   await expect.poll(async () => (await sheet.boundingBox())?.width).toBeCloseTo(box.width * 2.5, 0);
+  await atRest(page);
   // What was under the finger is still there: the view moved over the grown page by as much.
   expect(await first.evaluate((element) => element.scrollLeft)).toBeCloseTo(100 * 1.5, -1);
   // Drawn again at its new size, not a stretched picture.
@@ -345,12 +348,14 @@ test("a page shows its edge; a double tap enlarges it about the tap, a swipe the
   const before = await first.evaluate((element) => element.scrollLeft);
   await swipe(page, box.y + 100, "next");
   await expect.poll(() => first.evaluate((element) => element.scrollLeft)).toBeGreaterThan(before + 100);
+  await atRest(page);
   expect(await pages.evaluate((element) => element.scrollLeft)).toBe(0);
   await expect(viewer(page).getByText("1 / 2")).toBeVisible();
 
   await page.touchscreen.tap(at.x, at.y);
   await page.touchscreen.tap(at.x, at.y);
   await expect.poll(async () => (await sheet.boundingBox())?.width).toBeCloseTo(box.width, 0);
+  await atRest(page);
   expect(await first.evaluate((element) => element.scrollLeft)).toBe(0);
   await swipe(page, box.y + 100, "next");
   await expect(viewer(page).getByText("2 / 2")).toBeVisible();

@@ -1,4 +1,13 @@
+import type { Page } from "@playwright/test";
 import { demoEmployees, expect, signIn, test } from "./support";
+
+/**
+ * Gives the app the time in which it notices a closed One ID window (its check of the window and the
+ * grace for a callback sent just before), on the page's clock: every timer due in it fires now.
+ */
+async function settleClosedWindow(page: Page): Promise<void> {
+  await page.clock.runFor(1500);
+}
 
 const tabLabels = ["Asosiy", "Ish reja", "Vakansiya", "Ta'lim", "Ko'proq"];
 
@@ -52,12 +61,13 @@ test("a fresh start goes from the launcher through the One ID page to home, and 
 test("cancelling on the One ID page leaves sign-in idle and silent, and the next press signs in", async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto("/");
   const button = page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" });
   const [first] = await Promise.all([page.waitForEvent("popup"), button.tap()]);
   await first.getByRole("button", { name: "Bekor qilish" }).click();
   await first.waitForEvent("close");
-  await page.waitForTimeout(1500);
+  await settleClosedWindow(page);
   await expect(button).toBeEnabled();
   await expect(page.locator(".app-toast")).toHaveCount(0);
   await expect(page.locator("[data-route]")).toHaveCount(1);
@@ -68,11 +78,12 @@ test("cancelling on the One ID page leaves sign-in idle and silent, and the next
 });
 
 test("closing the One ID window leaves sign-in idle", async ({ page }) => {
+  await page.clock.install();
   await page.goto("/");
   const button = page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" });
   const [popup] = await Promise.all([page.waitForEvent("popup"), button.tap()]);
   await popup.close();
-  await page.waitForTimeout(1500);
+  await settleClosedWindow(page);
   await expect(button).toBeEnabled();
   await expect(page.locator(".app-toast")).toHaveCount(0);
 });

@@ -6,7 +6,7 @@ import type { RouteArgumentsOf, RouteName } from "../src/config/route-names";
 
 export { expect } from "@playwright/test";
 
-/** The stand-in server of one Playwright worker, and the journey file whose data it holds. */
+/** The stand-in server of one Playwright worker, and the run of a journey file whose data it holds. */
 interface WorkerServer {
   readonly origin: string;
   dataOf: string | undefined;
@@ -37,12 +37,14 @@ export const test = base.extend<{ seededData: undefined }, { workerServer: Worke
   },
   seededData: [
     async ({ workerServer }, use, testInfo) => {
-      if (workerServer.dataOf !== testInfo.file) {
+      // A repeat of a file (`--repeat-each`) is a run of its own and starts on the seeded data too.
+      const run = `${testInfo.file}#${testInfo.repeatEachIndex}`;
+      if (workerServer.dataOf !== run) {
         if (workerServer.dataOf !== undefined) {
           const reply = await fetch(`${workerServer.origin}/__admin/reset`, { method: "POST" });
           if (!reply.ok) throw new Error(`the stand-in server did not reset: ${reply.status}`);
         }
-        workerServer.dataOf = testInfo.file;
+        workerServer.dataOf = run;
       }
       await use(undefined);
     },
@@ -129,17 +131,41 @@ export async function sheetAtRest(page: Page): Promise<void> {
     .evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
 }
 
+/**
+ * Waits until nothing on the page moves: every finite animation and transition finished, and no
+ * element scrolled over three animation frames in a row (a wheel or a fling scrolls on for a while
+ * after its event). A place, a size or a count read after this is the one a person would see.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    let scrolls = 0;
+    const onScroll = () => {
+      scrolls += 1;
+    };
+    // Scroll events do not bubble, but a listener on the document's capture phase hears every one.
+    document.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    try {
+      for (let still = 0; still < 3;) {
+        const moving = document
+          .getAnimations()
+          // Spinners and skeleton sweeps run forever; an animation cancelled on the way ends it too.
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined));
+        const before = scrolls;
+        await Promise.all(moving);
+        await frame();
+        still = scrolls !== before || moving.length > 0 ? 0 : still + 1;
+      }
+    } finally {
+      document.removeEventListener("scroll", onScroll, { capture: true });
+    }
+  });
+}
+
 /** A phone-size picture of the page once its moving parts have come to rest, in the test's output. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        // Spinners and skeleton sweeps run forever; an animation cancelled on the way ends it too.
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

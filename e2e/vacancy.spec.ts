@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { demoEmployees, enterRoute, expect, openSheet, shot, signIn, test } from "./support";
+import { atRest, demoEmployees, enterRoute, expect, openSheet, shot, signIn, test } from "./support";
 
 interface Lookup {
   readonly id: number;
@@ -86,11 +86,13 @@ test("search narrows the list after a pause in typing, and the list pages on as 
         };
         return (await content.getScrollElement()).scrollTop;
       });
+  await atRest(page);
   const place = await scrolled();
   const shown = await cards.allTextContents();
   expect(place).toBeGreaterThan(3000);
   await page.getByRole("tab", { name: "Asosiy" }).click();
   await page.getByRole("tab", { name: "Vakansiya" }).click();
+  await atRest(page);
   expect(await scrolled()).toBe(place);
   expect(await cards.allTextContents()).toEqual(shown);
 });
@@ -175,9 +177,12 @@ test("applying shows progress, the confirmation and the first stage; withdrawing
   await expect(details(page).getByText(position)).toBeVisible();
   await expect(details(page).getByText("Tashkilot to'grisida ma'lumot")).toBeVisible();
 
-  // Held back in this page only: a rule of the server's hook could be cleared by a parallel journey.
+  // Held back in this page only, until the busy button has been looked at: a rule of the server's
+  // hook could be cleared by a parallel journey.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route("**/api/Vacancy/Android/FilingApplication*", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await held;
     await route.continue();
   });
   const apply = details(page).getByRole("button", { name: "Ariza yuborish" });
@@ -186,6 +191,7 @@ test("applying shows progress, the confirmation and the first stage; withdrawing
   // The busy button keeps its colours, and its spinner is drawn in the button's dark text colour.
   await expect(details(page).locator("button:disabled")).toHaveCSS("opacity", "1");
   await expect(details(page).locator("button:disabled circle")).toHaveCSS("stroke", "rgb(2, 14, 28)");
+  release();
   const sheet = openSheet(page);
   await expect(sheet.getByText("Muvaffaqiyatli yuborildi", { exact: true })).toBeVisible();
   await sheet.getByRole("button", { name: "Tushunarli" }).click();

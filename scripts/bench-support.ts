@@ -1,10 +1,8 @@
-import { execSync } from "node:child_process";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import { requireChromium } from "./chromium";
 
 /** Debian's Chromium, or the one `CHROMIUM` names. */
-export const chromiumPath =
-  process.env.CHROMIUM ??
-  execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/bash" }).toString().trim();
+export const chromiumPath = requireChromium();
 
 export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
