@@ -8,6 +8,9 @@ const chromium = requireChromium();
 export default defineConfig<object, { appBuild: string }>({
   testDir: "e2e",
   timeout: 60_000,
+  // A bound, not a wait: a busy machine (a stress run, every core a worker) may take longer than
+  // Playwright's 5 s to draw what a journey waits for, and that is slowness, not a fault.
+  expect: { timeout: 10_000 },
   // Every worker has a stand-in server of its own (e2e/support.ts), so workers share no rules.
   // Each runs a browser beside its server: half the cores, and no more than a CI machine affords.
   fullyParallel: false,

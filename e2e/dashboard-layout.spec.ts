@@ -89,6 +89,8 @@ for (const width of [393, 600, 700]) {
       "Vacancy/Android/ZorvaTestResult",
     ]);
     const signedIn = signIn(page);
+    // Home comes once sign-in is through; only then are its skeletons on the way.
+    await page.locator('[data-route="/home"]').waitFor({ timeout: 10_000 });
     const card = page.locator(".dashboard-main-card");
     const results = page.locator(".dashboard-results");
     await expect(card.locator(".dashboard-user-row .skeleton-bar").first()).toBeVisible();

@@ -3,14 +3,26 @@ import { atRest, enterRoute, expect, storeLanguage, test } from "./support";
 test("a fresh start shows the launcher, moves to sign-in after 2 seconds, and back then leaves the app", async ({
   page,
 }) => {
+  // When each screen came, on the page's own clock: a busy machine slows the journey, not the app.
+  await page.addInitScript(() => {
+    const cameAt: Record<string, number> = {};
+    Object.assign(window, { routesCameAt: cameAt });
+    new MutationObserver(() => {
+      for (const route of document.querySelectorAll("[data-route]")) {
+        cameAt[route.getAttribute("data-route") ?? ""] ??= performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto("/");
   await expect(page.getByText("Xush kelibsiz")).toBeVisible();
   await expect(page.getByText("1.0 version")).toBeVisible();
   await expect(page.locator(".launcher-page")).toHaveCSS("background-color", "rgb(66, 79, 112)");
-  const shownAt = Date.now();
 
   await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 5000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(1500);
+  const cameAt = await page.evaluate(
+    () => (window as unknown as { routesCameAt: Record<string, number> }).routesCameAt,
+  );
+  expect((cameAt["/login"] ?? 0) - (cameAt["/"] ?? Infinity)).toBeGreaterThan(1500);
   await expect(page.locator("[data-route]")).toHaveCount(1);
 
   await page.goBack();
