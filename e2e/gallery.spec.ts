@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import type { Locator } from "@playwright/test";
 import { createServer } from "vite";
-import { expect, test as journeyTest } from "./support";
+import { atRest, expect, test as journeyTest } from "./support";
 
 /** The gallery exists in development only: this worker serves it from a development server of its own. */
 const test = journeyTest.extend<object, { galleryOrigin: string }>({
@@ -113,6 +113,7 @@ test("a screen frame keeps its bar and tab strip pinned while the body scrolls, 
       Math.round((await tabs.boundingBox())!.y - (await bar.boundingBox())!.height - frameTop),
     )
     .toBeLessThanOrEqual(1);
+  await atRest(page);
   expect((await search.boundingBox())!.y).toBeLessThan((await bar.boundingBox())!.y + 56);
   await frame.screenshot({ path: info.outputPath("frame-scrolled.png") });
 

@@ -1,5 +1,5 @@
 import type { Locator } from "@playwright/test";
-import { expect, signIn, test } from "./support";
+import { atRest, expect, signIn, test } from "./support";
 
 const blockText =
   "Sizning ma'lumotlaringizni yuklash jarayonida xatolik yuz berdi. Iltimos qayta urinib ko’ring.";
@@ -30,6 +30,7 @@ test("switching tabs keeps each tab where it was and reloads nothing", async ({ 
   await more.locator("ion-content").hover();
   await page.mouse.wheel(0, 700);
   await expect.poll(() => scrollTop(more)).toBeGreaterThan(300);
+  await atRest(page);
   const place = await scrollTop(more);
 
   await home.getByRole("tab", { name: "Asosiy" }).tap();
@@ -37,6 +38,7 @@ test("switching tabs keeps each tab where it was and reloads nothing", async ({ 
   await expect(more).toBeHidden();
   await home.getByRole("tab", { name: "Ko'proq" }).tap();
   await expect(more).toBeVisible();
+  await atRest(page);
   expect(await scrollTop(more)).toBe(place);
 
   await home.getByRole("tab", { name: "Vakansiya" }).tap();

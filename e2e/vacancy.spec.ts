@@ -282,6 +282,7 @@ test("a toast is as wide as its short text, on one line, and wraps a long one wi
   await expect(toast).toHaveCSS("background-color", "rgb(180, 183, 187)");
   await expect(toast).toHaveCSS("font-size", "16px");
   const width = page.viewportSize()!.width;
+  await atRest(page);
   const box = (await toast.boundingBox())!;
   const lineHeight = await toast.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
   expect(box.height).toBeLessThan(lineHeight * 2 + 20);
