@@ -43,7 +43,8 @@ function sample(schema: TSchema, form: Form): unknown {
     return sample((form === "max" ? branches.at(-1) : branches[0]) as TSchema, form);
   }
   if ("const" in s) return s.const;
-  if (s.examples !== undefined) return form === "max" ? s.examples.at(-1) : s.examples[0];
+  // A patterned kind lists its plainest and fullest values; other kinds go to their extremes.
+  if (s.examples !== undefined && "pattern" in s) return form === "max" ? s.examples.at(-1) : s.examples[0];
   switch (s.type) {
     case "string":
       return form === "max" ? "Ўзбекистон — O‘zbekiston" : "";
@@ -239,7 +240,7 @@ describe("the contract document", () => {
       ?.filter((p) => p.in === "query")
       .map((p) => p.name);
     expect(documented).toEqual([...url.searchParams.keys()]);
-    expect(doc.paths["/api/Vacancy/Android/LoginOneIdSecretKey"]?.post?.security).toBeUndefined();
+    expect(doc.paths["/api/Vacancy/Android/LoginOneIdSecretKey"]?.post?.security).toEqual([]);
     expect(doc.paths["/api/Vacancy/Android/Holidays"]?.get?.security).toEqual([{ bearer: [] }]);
   });
 

@@ -1,15 +1,18 @@
-// The value kinds the contract is written in. Each string kind carries examples: the first is the
-// plainest value a reply may hold, the last the fullest; tests build sample replies from them.
+// The value kinds the contract is written in. Every kind carries an example of the value as the HR
+// server would send it; a patterned kind lists the plainest value it allows first and the fullest
+// last, and tests build sample replies from those.
 import { Type, type TSchema } from "@sinclair/typebox";
 
 /** An optional key: absent or null leaves the app's field empty; present, it has its type. */
 export const Opt = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
 
-export const Text = (description?: string) =>
-  Type.String({ ...(description === undefined ? {} : { description }), examples: ["", "Toshkent shahri"] });
+const described = (description: string | undefined) => (description === undefined ? {} : { description });
 
-export const Int = (description?: string) =>
-  Type.Integer({ ...(description === undefined ? {} : { description }), examples: [0, 2147483647] });
+export const Text = (example: string, description?: string) =>
+  Type.String({ ...described(description), examples: [example] });
+
+export const Int = (example: number, description?: string) =>
+  Type.Integer({ ...described(description), examples: [example] });
 
 /** An ISO 8601 date or date-time; without a zone it is Tashkent time, as the HR server writes it. */
 export const IsoDateTime = (description?: string) =>
@@ -28,17 +31,14 @@ export const Day = (description?: string) =>
   });
 
 /** A whole number written as decimal text, the way query parameters carry one. */
-export const IntText = (description?: string) =>
-  Type.String({
-    ...(description === undefined ? {} : { description }),
-    pattern: "^-?\\d+$",
-    examples: ["0", "2147483647"],
-  });
+export const IntText = (example: string, description?: string) =>
+  Type.String({ ...described(description), pattern: "^-?\\d+$", examples: [example] });
 
 export const BoolText = (description?: string) =>
-  Type.Union([Type.Literal("true"), Type.Literal("false"), Type.Literal("")], {
-    ...(description === undefined ? {} : { description }),
-  });
+  Type.Union([Type.Literal("true"), Type.Literal("false"), Type.Literal("")], described(description));
 
 /** A refusal: the reason is meant for the user and shown as it stands. */
-export const Message = Type.Object({ message: Text("the reason, for the user") });
+export const Message = Type.Object(
+  { message: Text("Ushbu vakansiyaga ariza qabul qilish muddati tugagan", "the reason, for the user") },
+  { title: "Message" },
+);
