@@ -1,5 +1,8 @@
 // The contract document and the app's readers must agree: every reply the schemas allow is read,
 // and every change to a reply that a reader refuses is one the schemas refuse as well.
+import { execFile } from "node:child_process";
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
 import type { TSchema } from "@sinclair/typebox";
 import { Value } from "@sinclair/typebox/value";
 import { describe, expect, it } from "vitest";
@@ -25,11 +28,15 @@ import { WorkPlanRepo } from "@/repositories/work-plan-repo";
 import { StorageService } from "@/services/storage-service";
 import { Weeks } from "@/enums/weeks";
 import { WorkPlanCategoryTypes } from "@/enums/work-plan-category-types";
+import { WorkPlanCategoryItem } from "@/models/work-plan-category-item";
+import { UpdateTokenService } from "@/services/update-token-service";
 import { inProcessTransport } from "@test/request-layer";
 import { runProbe } from "../../scripts/probe-run";
 import { applyDrift, type DriftKind } from "../drift";
 import { ALISHER, MALIKA, TestServer } from "../test/fixture";
+import { DOCUMENT_FILE, contractDocumentText } from "./document";
 import { contract } from "./endpoints";
+import * as records from "./records";
 
 type Form = "min" | "max" | "nulls";
 type Json = Record<string, unknown>;
@@ -327,5 +334,187 @@ describe("the contract document", () => {
     const reply = await server.call(method, path, session, sent);
     expect(reply.statusCode).toBe(400);
     expect(reply.json<{ message: string }>().message).toBeTruthy();
+  });
+});
+
+interface Operation {
+  operationId: keyof typeof contract;
+  security: unknown[];
+  requestBody?: { content: Record<string, { schema: Json }> };
+  responses: Record<string, { description: string; content: Record<string, { schema: Json }> }>;
+}
+
+describe("the contract document a server team codes against", () => {
+  const server = TestServer.during();
+  const document = async () =>
+    (await server.app.inject({ url: "/api/openapi.json" })).json<{
+      paths: Record<string, Record<string, Operation>>;
+      components: { schemas: Record<string, Json> };
+    }>();
+
+  it("is what docs/openapi.json holds", async () => {
+    expect(await readFile(DOCUMENT_FILE, "utf8"), "npm run contract writes it anew").toBe(
+      await contractDocumentText(),
+    );
+  });
+
+  it("passes Redocly's recommended rules", { timeout: 30_000 }, async () => {
+    const root = join(import.meta.dirname, "../..");
+    const args = [
+      "lint",
+      DOCUMENT_FILE,
+      "--config",
+      join(import.meta.dirname, "redocly.yaml"),
+      "--format",
+      "json",
+    ];
+    const out = await new Promise<string>((resolve) => {
+      execFile(
+        join(root, "node_modules/.bin/redocly"),
+        args,
+        { env: { ...process.env, REDOCLY_TELEMETRY: "off", REDOCLY_SUPPRESS_UPDATE_NOTICE: "true" } },
+        (_error, stdout) => resolve(stdout),
+      );
+    });
+    const report = JSON.parse(out) as { totals: Record<string, number>; problems: unknown[] };
+    expect(report.problems).toEqual([]);
+    expect(report.totals).toMatchObject({ errors: 0, warnings: 0 });
+  });
+
+  it("names every record and refers to it wherever it stands", async () => {
+    const doc = await document();
+    const titles = Object.values(records).map((record) => record.title);
+    expect(Object.keys(doc.components.schemas)).toEqual(expect.arrayContaining([...titles, "Message"]));
+    // Nothing titled is left inline: every use is a reference.
+    expect(JSON.stringify(doc.paths)).not.toMatch(/"title":"/);
+    expect(doc.paths["/api/Vacancy/User/GetUserProfile"]?.get?.responses["200"]?.content).toEqual({
+      "application/json": { schema: { $ref: "#/components/schemas/User" } },
+    });
+  });
+
+  it("gives every operation the refusals a client handles, each with its body and meaning", async () => {
+    const doc = await document();
+    const message = { "application/json": { schema: { $ref: "#/components/schemas/Message" } } };
+    const open: string[] = [];
+    for (const operation of Object.values(doc.paths).flatMap((methods) => Object.values(methods))) {
+      const refusals = Object.entries(operation.responses).filter(([status]) => status !== "200");
+      for (const [status, reply] of refusals) {
+        expect(reply.content, `${operation.operationId} ${status}`).toEqual(message);
+        expect(reply.description).not.toBe("Default Response");
+      }
+      if (operation.security.length === 0) open.push(operation.operationId);
+      else
+        expect(Object.keys(operation.responses), operation.operationId).toEqual(
+          expect.arrayContaining(["400", "401"]),
+        );
+    }
+    expect(open.sort()).toEqual(["loginOneId", "refreshAccessToken", "upload"]);
+    expect(Object.keys(doc.paths["/api/Vacancy/Android/FilingApplication"]?.post?.responses ?? {})).toEqual([
+      "200",
+      "400",
+      "401",
+      "403",
+    ]);
+  });
+
+  it("gives each text its own example: no one value fills the document", async () => {
+    const used = new Map<string, number>();
+    const walk = (value: unknown): void => {
+      if (typeof value !== "object" || value === null) return;
+      const schema = value as Json & { examples?: unknown[] };
+      const [example] = schema.examples ?? [];
+      if (schema.type === "string" && !("pattern" in schema) && typeof example === "string")
+        used.set(example, (used.get(example) ?? 0) + 1);
+      Object.values(schema).forEach(walk);
+    };
+    walk(await document());
+    // A name may stand in the few records that carry it.
+    expect(Math.max(...used.values())).toBeLessThanOrEqual(3);
+  });
+
+  it("documents each body as the app sends it", async () => {
+    const doc = await document();
+    const sent = new Map<string, unknown>();
+    const transport = inProcessTransport((request) => {
+      const path = new URL(request.url).pathname;
+      sent.set(path, JSON.parse(request.body ?? "null"));
+      return {
+        status: 200,
+        body: path.includes("GetFileByIdBase64") ? "" : { token: "t2", refreshToken: "r2" },
+      };
+    });
+    const wire = { ...appReading(() => ({ status: 200, headers: {}, body: body(null) })), transport };
+    const measure = WorkPlanCategoryItem.fromJson(sample(records.WorkPlanItem, "max"));
+    await new WorkPlanRepo(wire.storage, wire).updateWorkPlan(measure);
+    await new AuthRepo(wire.storage, wire).loginByOneId("code");
+    await new UserRepo(wire.storage, wire).getUserImage(1);
+    wire.storage.refreshToken = "r";
+    const renewal = new UpdateTokenService(
+      wire.storage,
+      { clearSession: () => undefined },
+      {
+        signIn: { showSignIn: () => undefined },
+        wire,
+      },
+    );
+    await renewal.refreshToken("t", "r");
+
+    const bodies = Object.entries(doc.paths).flatMap(([path, methods]) =>
+      Object.values(methods).flatMap((operation) => {
+        const schema = operation.requestBody?.content["application/json"]?.schema;
+        return schema === undefined ? [] : [{ path, schema }];
+      }),
+    );
+    for (const path of [
+      "/api/Vacancy/Android/UpdateCategoryWorkPlan",
+      "/api/Vacancy/Android/LoginOneIdSecretKey",
+      "/api/Staff/StaffFile/GetFileByIdBase64/1",
+      "/api/Vacancy/Android/RefreshAccessToken",
+    ]) {
+      const body = sent.get(path) as Json;
+      const documented = bodies.find((entry) =>
+        new RegExp(`^${entry.path.replace(/\{[^}]+\}/g, "[^/]+")}$`).test(path),
+      );
+      expect(documented, path).toBeDefined();
+      const { properties = {}, required = [] } = documented?.schema as {
+        properties?: Json;
+        required?: string[];
+      };
+      expect(Object.keys(properties), path).toEqual(Object.keys(body));
+      expect(required, path).toEqual(Object.keys(body));
+    }
+  });
+});
+
+/** Every schema of a record or a request that gives an example, with where it stands. */
+function exemplified(schema: TSchema, at: string): { at: string; schema: TSchema }[] {
+  const s = schema as Json & { properties?: Record<string, TSchema>; items?: TSchema; anyOf?: TSchema[] };
+  return [
+    ...(s.examples === undefined ? [] : [{ at, schema }]),
+    ...Object.entries(s.properties ?? {}).flatMap(([key, property]) => exemplified(property, `${at}.${key}`)),
+    ...(s.items === undefined ? [] : exemplified(s.items, `${at}[]`)),
+    ...(s.anyOf ?? []).flatMap((branch) => exemplified(branch, at)),
+  ];
+}
+
+describe("the contract's examples", () => {
+  const requests = Object.entries(contract).flatMap(([key, endpoint]) =>
+    (["querystring", "params", "body", "sentBody"] as const).flatMap((part) => {
+      const schema = endpoint[part as keyof typeof endpoint] as TSchema | undefined;
+      return schema === undefined ? [] : exemplified(schema, `${key} ${part}`);
+    }),
+  );
+  const examples = [
+    ...Object.values(records).flatMap((record) => exemplified(record, record.title ?? "")),
+    ...requests,
+  ];
+
+  it("fit their own schemas and are never empty text", () => {
+    const misfits = examples.flatMap(({ at, schema }) =>
+      ((schema as Json).examples as unknown[]).flatMap((example) =>
+        Value.Check(schema, example) && example !== "" ? [] : [`${at}: ${JSON.stringify(example)}`],
+      ),
+    );
+    expect(misfits).toEqual([]);
   });
 });
