@@ -33,6 +33,8 @@ import { UserRepo } from "@/repositories/user-repo";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
 import { WorkPlanRepo } from "@/repositories/work-plan-repo";
 import { StorageService } from "@/services/storage-service";
+import { UpdateTokenService } from "@/services/update-token-service";
+import contractDocument from "../docs/openapi.json";
 import { probeWrites } from "./probe-writes";
 
 export interface ProbeOptions {
@@ -47,8 +49,25 @@ export interface ProbeOptions {
   readonly pages?: number;
   /** Identifiers followed from each list. */
   readonly follow?: number;
+  /** The moment a vacancy must still be open at to be applied to; now unless given. */
+  readonly now?: number;
   readonly transport?: Transport;
 }
+
+export interface Endpoint {
+  readonly method: string;
+  /** The endpoint as the app names it, identifiers as "{id}". */
+  readonly endpoint: string;
+}
+
+/** Every endpoint of the contract, as the document lists them. */
+export const contractEndpoints: readonly Endpoint[] = Object.entries(contractDocument.paths).flatMap(
+  ([path, methods]) =>
+    Object.keys(methods).map((method) => ({
+      method: method.toUpperCase(),
+      endpoint: path.slice("/api/".length),
+    })),
+);
 
 /** Why a call was not read; never a value from the reply. */
 export type Failure =
@@ -58,7 +77,12 @@ export type Failure =
       readonly problem: string;
       readonly elements?: ElementCount;
     }
-  | { readonly kind: "status"; readonly status: number }
+  | {
+      readonly kind: "status";
+      readonly status: number;
+      /** Whether the reply held a message for the user; its text is never kept. */
+      readonly message: boolean;
+    }
   | { readonly kind: "refused" }
   | { readonly kind: "format"; readonly problem: string }
   | { readonly kind: "network" }
@@ -71,12 +95,19 @@ export interface ElementCount {
   readonly total: number;
 }
 
-export interface CallResult {
+/** A request as it went out, its query's keys without their values. */
+export interface SentRequest {
   readonly method: string;
-  /** The endpoint as the app names it, identifiers as "{id}". */
-  readonly endpoint: string;
+  /** "/api/Vacancy/Android/Districts/3" */
+  readonly path: string;
+  readonly query: readonly string[];
+}
+
+export interface CallResult extends Endpoint {
   /** Which call of the endpoint: "page 2", "vacancy 3 of the list". */
   readonly label: string;
+  /** The last request the call sent; undefined when it sent none. */
+  readonly request: SentRequest | undefined;
   readonly reached: boolean;
   /** The last status, after a repeat for a renewed token. */
   readonly status: number | undefined;
@@ -85,13 +116,22 @@ export interface CallResult {
   readonly failure: Failure | undefined;
 }
 
+/** An endpoint the run did not call, and why. */
+export interface Skipped extends Endpoint {
+  readonly reason: string;
+}
+
 export interface ProbeReport {
   readonly server: string;
   readonly writes: boolean;
   readonly calls: readonly CallResult[];
+  readonly skipped: readonly Skipped[];
+  /** The status that refused the token before anything was read; the run stopped there. */
+  readonly tokenRefused: number | undefined;
 }
 
 interface Exchange {
+  readonly request: SentRequest;
   readonly status: number | undefined;
   readonly bytes: number;
   readonly ms: number;
@@ -105,22 +145,39 @@ class RecordingTransport implements Transport {
   constructor(private readonly inner: Transport) {}
 
   send(request: WireRequest): Promise<HttpResponse> {
-    return this.record(() => this.inner.send(request));
+    return this.record(request, () => this.inner.send(request));
   }
 
   upload(request: WireUpload): Promise<HttpResponse> {
-    return this.record(() => this.inner.upload(request));
+    return this.record(request, () => this.inner.upload(request));
   }
 
-  private async record(exchange: () => Promise<HttpResponse>): Promise<HttpResponse> {
+  private async record(
+    { method, url }: { readonly method: string; readonly url: string },
+    exchange: () => Promise<HttpResponse>,
+  ): Promise<HttpResponse> {
+    const address = new URL(url);
+    const request = { method, path: address.pathname, query: [...new Set(address.searchParams.keys())] };
     const start = performance.now();
     try {
       const response = await exchange();
       const ms = performance.now() - start;
-      this.exchanges.push({ status: response.status, bytes: response.body.length, ms, body: response.body });
+      this.exchanges.push({
+        request,
+        status: response.status,
+        bytes: response.body.length,
+        ms,
+        body: response.body,
+      });
       return response;
     } catch (error) {
-      this.exchanges.push({ status: undefined, bytes: 0, ms: performance.now() - start, body: undefined });
+      this.exchanges.push({
+        request,
+        status: undefined,
+        bytes: 0,
+        ms: performance.now() - start,
+        body: undefined,
+      });
       throw error;
     }
   }
@@ -136,10 +193,24 @@ export interface ListAt {
 const bareList = (element: FromJson<unknown>): ListAt => ({ keys: [], element });
 const keyValues = bareList((json) => KeyValue.fromJson(json));
 
-function failureOf(error: unknown): Failure {
+/** Whether a refusal's body is an object with a "message" text, as the app shows one. */
+function holdsMessage(body: Uint8Array | undefined): boolean {
+  if (body === undefined) return false;
+  try {
+    const json = decodeJson(body);
+    return (
+      typeof json === "object" && json !== null && typeof (json as { message?: unknown }).message === "string"
+    );
+  } catch {
+    return false;
+  }
+}
+
+function failureOf(error: unknown, body: Uint8Array | undefined): Failure {
   if (error instanceof JsonTypeError) return { kind: "shape", path: error.path, problem: error.problem };
   if (error instanceof JsonFormatError) return { kind: "format", problem: error.message };
-  if (error instanceof HttpStatusError) return { kind: "status", status: error.status };
+  if (error instanceof HttpStatusError)
+    return { kind: "status", status: error.status, message: holdsMessage(body) };
   // The server's reason is left out: it may name the user or the record.
   if (error instanceof ErrorMessageException) return { kind: "refused" };
   if (error instanceof NetworkError) return { kind: "network" };
@@ -175,6 +246,7 @@ function countElements(failure: Failure, body: Uint8Array | undefined, list: Lis
 /** The probe's session: the app's storage service in memory, and the wire every repository shares. */
 export class Probe {
   readonly calls: CallResult[] = [];
+  readonly skipped: Skipped[] = [];
   readonly storage = new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() });
   readonly wire: RepositoryWire;
   private readonly recorder: RecordingTransport;
@@ -195,19 +267,21 @@ export class Probe {
   ): Promise<T | undefined> {
     const from = this.recorder.exchanges.length;
     let value: T | undefined;
-    let failure: Failure | undefined;
+    let thrown: { error: unknown } | undefined;
     try {
       value = await call();
     } catch (error) {
-      failure = failureOf(error);
+      thrown = { error };
     }
     const exchanges = this.recorder.exchanges.slice(from);
     const last = exchanges.at(-1);
+    let failure = thrown === undefined ? undefined : failureOf(thrown.error, last?.body);
     if (failure !== undefined && list !== undefined) failure = countElements(failure, last?.body, list);
     this.calls.push({
       method,
       endpoint,
       label,
+      request: last?.request,
       reached: last?.status !== undefined,
       status: last?.status,
       bytes: exchanges.reduce((sum, exchange) => sum + exchange.bytes, 0),
@@ -216,25 +290,46 @@ export class Probe {
     });
     return value;
   }
+
+  /** The status of the last exchange the run made. */
+  get lastStatus(): number | undefined {
+    return this.recorder.exchanges.at(-1)?.status;
+  }
+
+  /** Notes why an endpoint gets no call, unless it got one or a reason already. */
+  skip(method: string, endpoint: string, reason: string): void {
+    const same = (entry: Endpoint) => entry.method === method && entry.endpoint === endpoint;
+    if (!this.calls.some(same) && !this.skipped.some(same)) this.skipped.push({ method, endpoint, reason });
+  }
+
+  /** An endpoint followed from a list that got no call: the list failed, or held nothing to follow. */
+  notFollowed(method: string, endpoint: string, list: readonly unknown[] | undefined, nothing: string): void {
+    this.skip(method, endpoint, list === undefined ? "its list failed first" : nothing);
+  }
+
+  /** Every contract endpoint not reached so far, for one reason. */
+  skipRest(reason: string): void {
+    for (const { method, endpoint } of contractEndpoints) this.skip(method, endpoint, reason);
+  }
 }
 
 const firstOf = <T>(items: readonly T[] | undefined, count: number): readonly T[] =>
   (items ?? []).slice(0, count);
 
-/** Pages 0 to `pages - 1` of a paged list, stopping at its last page. */
+/** Pages 0 to `pages - 1` of a paged list, stopping at its last page; undefined when the first fails. */
 async function pagesOf<T>(
   probe: Probe,
   endpoint: string,
   pages: number,
   load: (page: number) => Promise<{ readonly totalPage: number; readonly items: readonly T[] }>,
-): Promise<T[]> {
+): Promise<T[] | undefined> {
   const items: T[] = [];
   for (let page = 0; page < pages; page++) {
     const read = await probe.read("GET", endpoint, `page ${page}`, () => load(page), {
       keys: ["results"],
       element: (json) => Vacancy.fromJson(json),
     });
-    if (read === undefined) break;
+    if (read === undefined) return page === 0 ? undefined : items;
     items.push(...read.items);
     if (page >= read.totalPage) break;
   }
@@ -243,8 +338,6 @@ async function pagesOf<T>(
 
 async function readAccount(probe: Probe, follow: number): Promise<void> {
   const { storage, wire } = probe;
-  const user = new UserRepo(storage, wire);
-  await probe.read("GET", "Vacancy/User/GetUserProfile", "own profile", () => user.getUser());
   const refs = new RefsRepo(storage, wire);
   await probe.read("GET", "Vacancy/Android/GetWeatherByLocation", "default place", () =>
     refs.getInfoWeather(),
@@ -266,6 +359,7 @@ async function readAccount(probe: Probe, follow: number): Promise<void> {
     () => refs.getRegions(),
     keyValues,
   );
+  const allDistricts: KeyValue[] = [];
   for (const [index, region] of firstOf(regions, follow).entries()) {
     if (region.id === undefined) continue;
     const regionId = region.id;
@@ -276,6 +370,7 @@ async function readAccount(probe: Probe, follow: number): Promise<void> {
       () => refs.getDistricts(regionId),
       keyValues,
     );
+    allDistricts.push(...(districts ?? []));
     const district = districts?.find((entry) => entry.id !== undefined);
     if (district?.id === undefined) continue;
     const districtId = district.id;
@@ -287,6 +382,8 @@ async function readAccount(probe: Probe, follow: number): Promise<void> {
       keyValues,
     );
   }
+  probe.notFollowed("GET", "Vacancy/Android/Districts/{id}", regions, "no region with an id");
+  probe.notFollowed("GET", "Vacancy/Android/InstitutionsByDistrict", regions, "no district with an id");
 }
 
 async function readVacancies(probe: Probe, pages: number, follow: number): Promise<void> {
@@ -298,6 +395,7 @@ async function readVacancies(probe: Probe, pages: number, follow: number): Promi
     await probe.read("GET", "Vacancy/Android/GetVacancyDetail", `vacancy ${index + 1} of the list`, () =>
       repo.getVacancy(vacancy.id),
     );
+  probe.notFollowed("GET", "Vacancy/Android/GetVacancyDetail", listed, "no vacancy listed");
   await pagesOf(probe, "Vacancy/Android/GetApplications", pages, (page) => repo.getMyVacancies(page, ""));
 }
 
@@ -309,6 +407,7 @@ async function readInitiatives(probe: Probe, follow: number): Promise<void> {
   const all = await probe.read("GET", list, "all", () => repo.getInitiatives(false), bareList(element));
   await probe.read("GET", "Vacancy/Android/EnthusiasmStatistic", "own", () => repo.getInitiativeStatistics());
   const followed = [...firstOf(own, follow), ...firstOf(all, follow)];
+  const lists = own === undefined && all === undefined ? undefined : followed;
   const user = new UserRepo(probe.storage, probe.wire);
   const photos = new Set<number>();
   for (const [index, initiative] of followed.entries()) {
@@ -328,6 +427,15 @@ async function readInitiatives(probe: Probe, follow: number): Promise<void> {
       `photo of commenter ${index + 1}`,
       () => user.getUserImage(id),
     );
+  const initiative = "Vacancy/Android/GetInitiativeDatailes";
+  probe.notFollowed("GET", initiative, lists, "no initiative listed");
+  const read = probe.calls.some((call) => call.endpoint === initiative && call.failure === undefined);
+  probe.notFollowed(
+    "POST",
+    "Staff/StaffFile/GetFileByIdBase64/{id}",
+    read ? [] : undefined,
+    "no commenter with a photo",
+  );
 }
 
 async function readTraining(probe: Probe, follow: number): Promise<void> {
@@ -343,6 +451,7 @@ async function readTraining(probe: Probe, follow: number): Promise<void> {
     },
   );
   const topics: number[] = [];
+  let courseRead = false;
   for (const [index, course] of firstOf(courses, follow).entries()) {
     const details = await probe.read(
       "GET",
@@ -350,12 +459,22 @@ async function readTraining(probe: Probe, follow: number): Promise<void> {
       `course ${index + 1} of the list`,
       () => repo.getCourse(course.id),
     );
-    for (const chapter of details?.chapters ?? []) topics.push(...chapter.sections.map((topic) => topic.id));
+    courseRead ||= details !== undefined;
+    // A quiz opens the learning portal, as in the app: its content is never asked for.
+    for (const chapter of details?.chapters ?? [])
+      topics.push(...chapter.sections.filter((topic) => !topic.isQuiz).map((topic) => topic.id));
   }
   for (const [index, id] of firstOf(topics, follow).entries())
     await probe.read("GET", "Vacancy/Android/GetContent", `topic ${index + 1} of the courses`, () =>
       repo.getTopicContent(id),
     );
+  probe.notFollowed("GET", "Vacancy/Android/ZorvaEduCourseDetail", courses, "no course listed");
+  probe.notFollowed(
+    "GET",
+    "Vacancy/Android/GetContent",
+    courseRead ? [] : undefined,
+    "no lesson among the courses' topics (a quiz opens the learning portal)",
+  );
   await probe.read("GET", "Vacancy/Android/ZorvaEduGetBooks", "all", () => repo.getBooks(), {
     keys: ["data"],
     element: (json) => Book.fromJson(json),
@@ -373,6 +492,7 @@ async function readWorkPlans(probe: Probe, follow: number): Promise<void> {
     await probe.read("GET", "Vacancy/Android/GetWorkPlanById", `plan ${index + 1} of the list`, () =>
       repo.getWorkPlan(plan.id),
     );
+  probe.notFollowed("GET", "Vacancy/Android/GetWorkPlanById", plans, "no plan listed");
 }
 
 async function readDirectory(probe: Probe, follow: number): Promise<void> {
@@ -393,6 +513,7 @@ async function readDirectory(probe: Probe, follow: number): Promise<void> {
     () => orgs.getOrgTypes(),
     keyValues,
   );
+  const organizations: Organization[] = [];
   for (const [index, kind] of firstOf(kinds, follow).entries()) {
     if (kind.id === undefined) continue;
     const kindId = kind.id;
@@ -403,6 +524,7 @@ async function readDirectory(probe: Probe, follow: number): Promise<void> {
       () => orgs.getOrgs(kindId),
       bareList((json) => Organization.fromJson(json)),
     );
+    organizations.push(...(listed ?? []));
     const org = listed?.find((entry) => entry.tin !== undefined && entry.tin !== "");
     if (org?.tin === undefined) continue;
     const tin = org.tin;
@@ -414,30 +536,107 @@ async function readDirectory(probe: Probe, follow: number): Promise<void> {
       people,
     );
   }
+  probe.notFollowed("GET", "Vacancy/Sp/GetInstitutions", kinds, "no kind of organisation with an id");
 }
+
+/** The renewal the app makes on a 401, tried once with the sign-in's refresh token. */
+async function renewTokens(probe: Probe): Promise<void> {
+  const renewal = new UpdateTokenService(
+    probe.storage,
+    { clearSession: () => undefined },
+    { signIn: { showSignIn: () => undefined }, wire: probe.wire },
+  );
+  const user = new UserRepo(probe.storage, probe.wire);
+  const { token = "", refreshToken = "" } = probe.storage;
+  const renewed = await probe.read(
+    "POST",
+    "Vacancy/Android/RefreshAccessToken",
+    "the sign-in's tokens",
+    async () => {
+      await renewal.refreshToken(token, refreshToken);
+      if (renewal.isRefreshed) return true;
+      const status = probe.lastStatus;
+      if (status !== 200) throw new HttpStatusError(status ?? 0);
+      throw new JsonFormatError("the reply holds no tokens the app can use");
+    },
+  );
+  if (renewed !== undefined)
+    await probe.read("GET", "Vacancy/User/GetUserProfile", "own profile, with the renewed token", () =>
+      user.getUser(),
+    );
+}
+
+const readsOnly = "writes not asked for (--writes)";
+const neverWritten = "the probe never changes the profile or the work plans";
 
 /** Signs in (or takes the token), reads everything, and with `writes` tries the changes on records of its own. */
 export async function runProbe(options: ProbeOptions): Promise<ProbeReport> {
-  const { server, pages = 3, follow = 3, writes = false } = options;
+  const { server, pages = 3, follow = 3, writes = false, now = Date.now() } = options;
   const probe = new Probe(server, options.transport ?? browserTransport);
+  const report = (tokenRefused?: number): ProbeReport => ({
+    server,
+    writes,
+    calls: probe.calls,
+    skipped: probe.skipped,
+    tokenRefused,
+  });
+  const login = "Vacancy/Android/LoginOneIdSecretKey";
   if (options.code !== undefined) {
     const code = options.code;
     const auth = new AuthRepo(probe.storage, probe.wire);
-    const tokens = await probe.read("POST", "Vacancy/Android/LoginOneIdSecretKey", "sign-in", () =>
-      auth.loginByOneId(code),
-    );
+    const tokens = await probe.read("POST", login, "sign-in", () => auth.loginByOneId(code));
     probe.storage.token = tokens?.token;
     probe.storage.refreshToken = tokens?.refreshToken;
   } else {
     probe.storage.token = options.token;
+    probe.skip("POST", login, "signed in with --token");
   }
-  if (probe.storage.token === undefined) return { server, writes, calls: probe.calls };
+  if (probe.storage.token === undefined) {
+    probe.skipRest("the sign-in failed first");
+    return report();
+  }
+  // The first read tells a refused token from the endpoints' own faults: nothing else goes out.
+  const user = new UserRepo(probe.storage, probe.wire);
+  const profile = "Vacancy/User/GetUserProfile";
+  await probe.read("GET", profile, "own profile", () => user.getUser());
+  const first = probe.calls.at(-1);
+  if (first?.failure?.kind === "status" && first.failure.status === 401) {
+    probe.skipRest("the token was refused");
+    return report(401);
+  }
   await readAccount(probe, follow);
   await readVacancies(probe, pages, follow);
   await readInitiatives(probe, follow);
   await readTraining(probe, follow);
   await readWorkPlans(probe, follow);
   await readDirectory(probe, follow);
-  if (writes) await probeWrites(probe);
-  return { server, writes, calls: probe.calls };
+  if (writes) await probeWrites(probe, now);
+  else for (const [method, endpoint] of writeEndpoints) probe.skip(method, endpoint, readsOnly);
+  for (const [method, endpoint] of unwrittenEndpoints) probe.skip(method, endpoint, neverWritten);
+  if (probe.storage.refreshToken === undefined)
+    probe.skip(
+      "POST",
+      "Vacancy/Android/RefreshAccessToken",
+      "tried with --code only, whose sign-in gives a refresh token",
+    );
+  else await renewTokens(probe);
+  probe.skipRest("the probe has no call for it");
+  return report();
 }
+
+/** The changes `--writes` tries. */
+const writeEndpoints = [
+  ["POST", "files/FilesInfo/UploadFile/10"],
+  ["POST", "Vacancy/Android/CreateUpdateEnthusiasm"],
+  ["POST", "Vacancy/Android/LikeEnthusiasm"],
+  ["POST", "Vacancy/Android/FilingApplication"],
+  ["DELETE", "Vacancy/Android/CancelApplication"],
+] as const;
+
+/** The changes no run makes: they would alter the user's own record or plans. */
+const unwrittenEndpoints = [
+  ["POST", "Vacancy/User/OnSaveUserAdditionalInfo"],
+  ["POST", "Vacancy/Android/CreateWorkPlan"],
+  ["POST", "Vacancy/Android/CreateCategoryWorkPlan"],
+  ["PUT", "Vacancy/Android/UpdateCategoryWorkPlan"],
+] as const;

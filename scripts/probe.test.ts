@@ -1,9 +1,14 @@
 import { execFile } from "node:child_process";
+import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { Value } from "@sinclair/typebox/value";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { browserTransport } from "@/platform/transport-browser";
+import type { Transport, WireRequest } from "@/platform/transport";
+import { PROBE_SCHEMA_FILE, probeSchemaText } from "../server/contract/document";
 import { ALISHER, DILNOZA, TestServer } from "../server/test/fixture";
-import { byEndpoint, formatReport, reportJson, summarise } from "./probe-report";
-import { runProbe, type Failure } from "./probe-run";
+import { byEndpoint, formatReport, ProbeJsonSchema, reportJson, summarise, type ProbeJson } from "./probe-report";
+import { contractEndpoints, runProbe, type Failure, type ProbeReport } from "./probe-run";
 
 const server = TestServer.during({ listen: true });
 
@@ -50,15 +55,62 @@ const writes = [
   "DELETE Vacancy/Android/CancelApplication",
 ];
 
-const names = (report: Awaited<ReturnType<typeof runProbe>>): string[] =>
+const names = (report: ProbeReport): string[] =>
   byEndpoint(report.calls).map((endpoint) => `${endpoint.method} ${endpoint.endpoint}`);
 
+/** The stand-in's clock in these tests, which its seeded vacancies are open at. */
+const seededNow = Date.parse("2025-03-10T06:00:00Z");
+
+/** The report for machines, checked against the schema it promises. */
+function machineReport(report: ProbeReport): ProbeJson {
+  const json: unknown = JSON.parse(reportJson(report));
+  expect([...Value.Errors(ProbeJsonSchema, json)].map((error) => `${error.path}: ${error.message}`)).toEqual([]);
+  return json as ProbeJson;
+}
+
+/** The outcome of every contract endpoint, with the reason of those not tried. */
+const outcomes = (report: ProbeReport) =>
+  Object.fromEntries(
+    machineReport(report).endpoints.map((line) => [
+      `${line.method} ${line.endpoint}`,
+      line.reason === null ? line.outcome : `${line.outcome}: ${line.reason}`,
+    ]),
+  );
+
+/** The server's own transport, noting every request that goes out. */
+function noting(): { transport: Transport; sent: WireRequest[] } {
+  const sent: WireRequest[] = [];
+  const transport: Transport = {
+    send: (request) => {
+      sent.push(request);
+      return browserTransport.send(request);
+    },
+    upload: (request) => {
+      sent.push({ method: request.method, url: request.url, headers: request.headers });
+      return browserTransport.upload(request);
+    },
+  };
+  return { transport, sent };
+}
+
 describe("the probe against the stand-in", () => {
-  it("signs in with a code, reads every endpoint, pages and followed ids included, and writes nothing", async () => {
+  it("signs in with a code, reads every endpoint, pages and followed ids included, renews, and writes nothing", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const before = await server.get<unknown[]>("Vacancy/Android/EnthusiasmList?isUserOnly=true", alisher);
     const report = await runProbe({ server: server.url, code: await server.code(ALISHER) });
+    expect(warn).toHaveBeenCalledWith("[warning] token renewal answered 200");
+    warn.mockRestore();
     expect(summarise(report)).toMatchObject({ ok: true, failedCalls: 0 });
-    expect(names(report)).toEqual(["POST Vacancy/Android/LoginOneIdSecretKey", ...reads]);
+    expect(names(report)).toEqual([
+      "POST Vacancy/Android/LoginOneIdSecretKey",
+      ...reads,
+      "POST Vacancy/Android/RefreshAccessToken",
+    ]);
+    expect(report.calls.at(-1)).toMatchObject({
+      endpoint: "Vacancy/User/GetUserProfile",
+      label: "own profile, with the renewed token",
+      failure: undefined,
+    });
     const labels = report.calls.map((call) => `${call.endpoint} ${call.label}`);
     expect(labels).toEqual(
       expect.arrayContaining([
@@ -70,8 +122,10 @@ describe("the probe against the stand-in", () => {
     );
     for (const call of report.calls)
       expect([call.reached, call.status, call.bytes > 0]).toEqual([true, 200, true]);
+    const notTried = contractEndpoints.length - reads.length - 2;
     expect(formatReport(report).split("\n")[0]).toBe(
-      `OK: ${reads.length + 1} of ${reads.length + 1} endpoints read by the app at ${server.url} (${report.calls.length} calls, 0 failed, read only)`,
+      `OK: ${reads.length + 2} of the contract's ${contractEndpoints.length} endpoints read, 0 failed,` +
+        ` ${notTried} not tried, by the app at ${server.url} (${report.calls.length} calls, 0 failed, read only)`,
     );
     const after = await server.get<unknown[]>("Vacancy/Android/EnthusiasmList?isUserOnly=true", alisher);
     expect(after).toEqual(before);
@@ -89,6 +143,7 @@ describe("the probe against the stand-in", () => {
       writes: true,
       pages: 1,
       follow: 1,
+      now: seededNow,
     });
     expect(summarise(report).ok).toBe(true);
     expect(names(report).slice(-writes.length)).toEqual(writes);
@@ -101,7 +156,7 @@ describe("the probe against the stand-in", () => {
     [
       "a refused token",
       () => Promise.resolve({ token: "not-a-token-of-this-server" }),
-      { kind: "status", status: 401 },
+      { kind: "status", status: 401, message: true },
     ],
     [
       "a code used before",
@@ -110,7 +165,7 @@ describe("the probe against the stand-in", () => {
         await server.exchange(code);
         return { code };
       },
-      { kind: "status", status: 400 },
+      { kind: "status", status: 400, message: true },
     ],
   ])("%s fails the run without showing the secret", async (_name, credential, failure) => {
     const given = await credential();

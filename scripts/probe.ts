@@ -10,10 +10,36 @@ const usage =
   "usage: npm run probe -- --server <HR origin> (--token <access token> | --code <One ID code>)" +
   " [--writes] [--json] [--pages N] [--follow N]";
 
+/** A wrong command line: said in one line, with the usage when something is missing. */
+class CommandLineError extends Error {
+  constructor(
+    message: string,
+    readonly withUsage = true,
+  ) {
+    super(message);
+  }
+}
+
 function count(text: string | undefined, fallback: number): number {
   if (text === undefined) return fallback;
   if (!/^\d+$/.test(text) || Number(text) < 1) throw new Error(`not a whole number above 0: ${text}`);
   return Number(text);
+}
+
+/** The HR server's address as the build setting holds it; the API is under its "/api/". */
+function serverAddress(text: string): string {
+  const address = URL.canParse(text) ? new URL(text) : undefined;
+  if (address === undefined || !["http:", "https:"].includes(address.protocol) || /[?#]/.test(text))
+    throw new CommandLineError(
+      `--server takes an address such as https://hr.example.uz: ${text} is none`,
+      false,
+    );
+  if (/\/api\/?$/i.test(address.pathname))
+    throw new CommandLineError(
+      `--server ends in /api: give the address without it, the probe adds /api/ itself`,
+      false,
+    );
+  return text;
 }
 
 function optionsFrom(argv: readonly string[]): { options: ProbeOptions; json: boolean } {
@@ -33,12 +59,9 @@ function optionsFrom(argv: readonly string[]): { options: ProbeOptions; json: bo
   const { server, token, code } = values;
   if (server === undefined || (token === undefined) === (code === undefined))
     throw new Error("give --server and one of --token or --code");
-  // As the build setting holds it; the API is under "/api/" of this address.
-  if (!/^https?:\/\/[^?#]+$/i.test(server))
-    throw new Error("--server takes an address: https://hr.example.uz");
   return {
     options: {
-      server,
+      server: serverAddress(server),
       token,
       code,
       writes: values.writes,
@@ -71,7 +94,9 @@ async function main(): Promise<number> {
   try {
     parsed = optionsFrom(process.argv.slice(2));
   } catch (error) {
-    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n${usage}\n`);
+    const message = error instanceof Error ? error.message : String(error);
+    const withUsage = !(error instanceof CommandLineError) || error.withUsage;
+    process.stderr.write(`${message}\n${withUsage ? `${usage}\n` : ""}`);
     return 2;
   }
   const runProbe = await loadProbe();
