@@ -7,7 +7,14 @@ import { browserTransport } from "@/platform/transport-browser";
 import type { Transport, WireRequest } from "@/platform/transport";
 import { PROBE_SCHEMA_FILE, probeSchemaText } from "../server/contract/document";
 import { ALISHER, DILNOZA, TestServer } from "../server/test/fixture";
-import { byEndpoint, formatReport, ProbeJsonSchema, reportJson, summarise, type ProbeJson } from "./probe-report";
+import {
+  byEndpoint,
+  formatReport,
+  ProbeJsonSchema,
+  reportJson,
+  summarise,
+  type ProbeJson,
+} from "./probe-report";
 import { contractEndpoints, runProbe, type Failure, type ProbeReport } from "./probe-run";
 
 const server = TestServer.during({ listen: true });
@@ -64,7 +71,9 @@ const seededNow = Date.parse("2025-03-10T06:00:00Z");
 /** The report for machines, checked against the schema it promises. */
 function machineReport(report: ProbeReport): ProbeJson {
   const json: unknown = JSON.parse(reportJson(report));
-  expect([...Value.Errors(ProbeJsonSchema, json)].map((error) => `${error.path}: ${error.message}`)).toEqual([]);
+  expect([...Value.Errors(ProbeJsonSchema, json)].map((error) => `${error.path}: ${error.message}`)).toEqual(
+    [],
+  );
   return json as ProbeJson;
 }
 
@@ -152,11 +161,110 @@ describe("the probe against the stand-in", () => {
     });
   });
 
-  it.each<[string, () => Promise<{ token: string } | { code: string }>, Failure]>([
+  it("gives every endpoint of the contract one line: ok, or not tried with the reason", async () => {
+    const report = await runProbe({ server: server.url, token: alisher.token, pages: 1, follow: 1 });
+    const expected = Object.fromEntries([
+      ...reads.map((name) => [name, "ok"]),
+      ["POST Vacancy/Android/LoginOneIdSecretKey", "not tried: signed in with --token"],
+      ...writes.map((name) => [name, "not tried: writes not asked for (--writes)"]),
+      ...[
+        "POST Vacancy/User/OnSaveUserAdditionalInfo",
+        "POST Vacancy/Android/CreateWorkPlan",
+        "POST Vacancy/Android/CreateCategoryWorkPlan",
+        "PUT Vacancy/Android/UpdateCategoryWorkPlan",
+      ].map((name) => [name, "not tried: the probe never changes the profile or the work plans"]),
+      [
+        "POST Vacancy/Android/RefreshAccessToken",
+        "not tried: tried with --code only, whose sign-in gives a refresh token",
+      ],
+    ]);
+    expect(outcomes(report)).toEqual(expected);
+    expect(Object.keys(expected).sort()).toEqual(
+      contractEndpoints.map(({ method, endpoint }) => `${method} ${endpoint}`).sort(),
+    );
+    expect(summarise(report)).toMatchObject({
+      endpoints: contractEndpoints.length,
+      read: reads.length,
+      failed: 0,
+    });
+  });
+
+  it("leaves quiz topics to the learning portal, as the app does: a server that has no content for them passes", async () => {
+    const quizzes = new Set<string>();
+    const asked: string[] = [];
+    const transport: Transport = {
+      send: async (request) => {
+        const url = new URL(request.url);
+        if (url.pathname.endsWith("/GetContent")) {
+          asked.push(url.searchParams.get("contentId") ?? "");
+          if (quizzes.has(url.searchParams.get("contentId") ?? ""))
+            return {
+              status: 404,
+              headers: {},
+              body: new TextEncoder().encode('{"message":"Mavzu topilmadi"}'),
+            };
+        }
+        const response = await browserTransport.send(request);
+        if (url.pathname.endsWith("/ZorvaEduCourseDetail")) {
+          const { data } = JSON.parse(new TextDecoder().decode(response.body)) as {
+            data: { chapters: { sections: { id: number; class_name: string }[] }[] };
+          };
+          for (const topic of data.chapters.flatMap((chapter) => chapter.sections))
+            if (topic.class_name === "quiz") quizzes.add(String(topic.id));
+        }
+        return response;
+      },
+      upload: (request) => browserTransport.upload(request),
+    };
+    const report = await runProbe({ server: server.url, token: alisher.token, follow: 3, transport });
+    expect(quizzes.size).toBeGreaterThan(0);
+    expect(asked).toHaveLength(3);
+    expect(asked.filter((id) => quizzes.has(id))).toEqual([]);
+    expect(summarise(report).ok).toBe(true);
+  });
+
+  it("with writes and no vacancy open, applies to none and says why", async () => {
+    const { transport, sent } = noting();
+    // The stand-in's vacancies closed long before today.
+    const report = await runProbe({
+      server: server.url,
+      token: dilnoza.token,
+      writes: true,
+      pages: 1,
+      follow: 1,
+      transport,
+    });
+    const closed = "not tried: no vacancy on the list's first page is open and not applied to already";
+    expect(outcomes(report)).toMatchObject({
+      "POST Vacancy/Android/FilingApplication": closed,
+      "DELETE Vacancy/Android/CancelApplication": closed,
+      "POST Vacancy/Android/CreateUpdateEnthusiasm": "ok",
+    });
+    expect(sent.filter((request) => request.url.includes("FilingApplication"))).toEqual([]);
+    expect(summarise(report).ok).toBe(true);
+  });
+
+  it("stops at a refused token with one line, and with writes sends nothing more", async () => {
+    const { transport, sent } = noting();
+    const report = await runProbe({ server: server.url, token: "not-a-token", writes: true, transport });
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual([
+      "/api/Vacancy/User/GetUserProfile",
+    ]);
+    expect(formatReport(report).split("\n").slice(1)).toEqual(["token refused: 401"]);
+    const lines = machineReport(report);
+    expect(lines.tokenRefused).toBe(401);
+    expect(lines.summary).toMatchObject({ ok: false, failed: 1, notTried: contractEndpoints.length - 1 });
+    expect(new Set(Object.values(outcomes(report)))).toEqual(
+      new Set(["FAIL", "not tried: signed in with --token", "not tried: the token was refused"]),
+    );
+  });
+
+  it.each<[string, () => Promise<{ token: string } | { code: string }>, Failure, string]>([
     [
       "a refused token",
       () => Promise.resolve({ token: "not-a-token-of-this-server" }),
       { kind: "status", status: 401, message: true },
+      "the token was refused",
     ],
     [
       "a code used before",
@@ -166,12 +274,16 @@ describe("the probe against the stand-in", () => {
         return { code };
       },
       { kind: "status", status: 400, message: true },
+      "the sign-in failed first",
     ],
-  ])("%s fails the run without showing the secret", async (_name, credential, failure) => {
+  ])("%s fails the run without showing the secret", async (_name, credential, failure, reason) => {
     const given = await credential();
     const report = await runProbe({ server: server.url, ...given });
     expect(summarise(report).ok).toBe(false);
     expect(report.calls[0]?.failure).toEqual(failure);
+    // Every endpoint but the one refused has a line that says why it was not tried.
+    expect(report.skipped).toHaveLength(contractEndpoints.length - 1);
+    expect(report.skipped.at(-1)?.reason).toBe(reason);
     for (const secret of Object.values(given)) expect(reportJson(report)).not.toContain(secret);
   });
 
@@ -179,6 +291,52 @@ describe("the probe against the stand-in", () => {
     const report = await runProbe({ server: "http://127.0.0.1:9", token: "t" });
     expect(report.calls.every((call) => !call.reached && call.failure?.kind === "network")).toBe(true);
     expect(formatReport(report)).toContain("not reached: no connection");
+  });
+});
+
+describe("the probe against a failing stand-in", () => {
+  it("names the refused request, its query's keys and whether a message came, never the message", async () => {
+    await server.admin("fail", { path: "Vacancy/Android/GetVacancyDetail", status: 404 });
+    const report = await runProbe({ server: server.url, token: alisher.token, pages: 1, follow: 2 });
+    const text = formatReport(report);
+    expect(text).toContain(
+      "vacancy 1 of the list: status 404 where the app needs 200, with a message for the user" +
+        "  [GET /api/Vacancy/Android/GetVacancyDetail?id=…]",
+    );
+    const detail = machineReport(report).endpoints.find((line) => line.endpoint.endsWith("GetVacancyDetail"));
+    expect(detail).toMatchObject({
+      outcome: "FAIL",
+      failures: [
+        {
+          request: { method: "GET", path: "/api/Vacancy/Android/GetVacancyDetail", query: ["id"] },
+          kind: "status",
+          status: 404,
+          message: true,
+          path: null,
+          expected: null,
+        },
+      ],
+    });
+    for (const shown of [text, reportJson(report)]) expect(shown).not.toContain("Sinov uchun");
+  });
+
+  it.each([
+    [
+      "Vacancy/Android/Regions",
+      ["GET Vacancy/Android/Districts/{id}", "GET Vacancy/Android/InstitutionsByDistrict"],
+    ],
+    ["Vacancy/Android/GetVacancyList", ["GET Vacancy/Android/GetVacancyDetail"]],
+    [
+      "Vacancy/Android/ZorvaEduCoursesList",
+      ["GET Vacancy/Android/ZorvaEduCourseDetail", "GET Vacancy/Android/GetContent"],
+    ],
+  ])("with %s failing, what it leads to is not tried, saying so", async (path, followers) => {
+    await server.admin("fail", { path, status: 500 });
+    const report = await runProbe({ server: server.url, token: alisher.token, pages: 1, follow: 1 });
+    const shown = outcomes(report);
+    expect(shown[`GET ${path}`]).toBe("FAIL");
+    for (const follower of followers)
+      expect(shown[follower], follower).toBe("not tried: its list failed first");
   });
 });
 
@@ -243,10 +401,27 @@ describe("the probe against a drifting stand-in", () => {
     expect(profileRead).toMatchObject({
       failures: [{ path: "$.pinfl", problem: "expected text, got number" }],
     });
+    expect(machineReport(report).endpoints[0]?.failures[0]).toMatchObject({
+      request: { method: "GET", path: "/api/Vacancy/User/GetUserProfile", query: [] },
+      kind: "shape",
+      status: null,
+      message: null,
+      expected: "text",
+      found: "got number",
+      elements: null,
+    });
     for (const text of [formatReport(report), reportJson(report)]) {
       expect(text).not.toContain(profile.pinfl);
       expect(text).not.toContain(profile.tin);
     }
+  });
+});
+
+describe("the probe's report for machines", () => {
+  it("keeps its JSON Schema in docs/, as the report's type gives it", async () => {
+    expect(await readFile(PROBE_SCHEMA_FILE, "utf8"), "npm run contract writes it anew").toBe(
+      await probeSchemaText(),
+    );
   });
 });
 
@@ -278,5 +453,14 @@ describe("the probe's command", { timeout: 60_000 }, () => {
     // Development logging stays off: the report is all the command prints.
     expect(result.out).not.toMatch(/\[debug\]|RESP: /);
     if (code !== 2) expect(result.out).not.toContain(given[3]);
+  });
+
+  it.each([
+    ["an address that is no URL", "http://[::1", "--server takes an address such as https://hr.example.uz"],
+    ["an address ending in /api", "https://hr.example.uz/api/", "--server ends in /api"],
+  ])("with %s exits 2 with one line and sends nothing", async (_name, address, line) => {
+    const result = await run(["--server", address, "--token", "a"]);
+    expect(result.code).toBe(2);
+    expect(result.out.trimEnd().split("\n")).toEqual([expect.stringContaining(line)]);
   });
 });
