@@ -163,16 +163,19 @@ describe("the probe against the stand-in", () => {
 
   it("gives every endpoint of the contract one line: ok, or not tried with the reason", async () => {
     const report = await runProbe({ server: server.url, token: alisher.token, pages: 1, follow: 1 });
-    const expected = Object.fromEntries([
-      ...reads.map((name) => [name, "ok"]),
+    const expected = Object.fromEntries<string>([
+      ...reads.map((name): [string, string] => [name, "ok"]),
       ["POST Vacancy/Android/LoginOneIdSecretKey", "not tried: signed in with --token"],
-      ...writes.map((name) => [name, "not tried: writes not asked for (--writes)"]),
+      ...writes.map((name): [string, string] => [name, "not tried: writes not asked for (--writes)"]),
       ...[
         "POST Vacancy/User/OnSaveUserAdditionalInfo",
         "POST Vacancy/Android/CreateWorkPlan",
         "POST Vacancy/Android/CreateCategoryWorkPlan",
         "PUT Vacancy/Android/UpdateCategoryWorkPlan",
-      ].map((name) => [name, "not tried: the probe never changes the profile or the work plans"]),
+      ].map((name): [string, string] => [
+        name,
+        "not tried: the probe never changes the profile or the work plans",
+      ]),
       [
         "POST Vacancy/Android/RefreshAccessToken",
         "not tried: tried with --code only, whose sign-in gives a refresh token",
@@ -438,6 +441,13 @@ describe("the probe's command", { timeout: 60_000 }, () => {
   it.each<[string, number, () => string[], RegExp]>([
     ["a server that reads", 0, () => ["--server", server.url, "--token", alisher.token], /^OK: /],
     ["a refused token", 1, () => ["--server", server.url, "--token", "refused-token-value"], /^FAILED: /],
+    // Tokens are opaque: a leading dash is part of one.
+    [
+      "a token that starts with a dash",
+      1,
+      () => ["--server", server.url, "--token", "-refused"],
+      /^FAILED: /,
+    ],
     [
       "a token and a code at once",
       2,
@@ -453,6 +463,20 @@ describe("the probe's command", { timeout: 60_000 }, () => {
     // Development logging stays off: the report is all the command prints.
     expect(result.out).not.toMatch(/\[debug\]|RESP: /);
     if (code !== 2) expect(result.out).not.toContain(given[3]);
+  });
+
+  it("with a code and --json, signs in, renews as the app does and prints the report its schema gives", async () => {
+    const code = await server.code(ALISHER);
+    const result = await run(["--server", server.url, "--code", code, "--json"]);
+    expect(result.code).toBe(0);
+    const json: unknown = JSON.parse(result.out);
+    expect(
+      [...Value.Errors(ProbeJsonSchema, json)].map((error) => `${error.path}: ${error.message}`),
+    ).toEqual([]);
+    const lines = (json as ProbeJson).endpoints;
+    expect(lines.find((line) => line.endpoint === "Vacancy/Android/RefreshAccessToken")?.outcome).toBe("ok");
+    expect(lines).toHaveLength(contractEndpoints.length);
+    expect(result.out).not.toContain(code);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // Checks that the app can read every endpoint of an HR server; exit code 0 only when it can.
 import { join } from "node:path";
 import { parseArgs } from "node:util";
-import { runnerImport } from "vite";
+import { createServer } from "vite";
 import { formatReport, reportJson, summarise } from "./probe-report";
 import type { ProbeOptions, ProbeReport } from "./probe-run";
 
@@ -42,9 +42,23 @@ function serverAddress(text: string): string {
   return text;
 }
 
+/** Tokens and codes are opaque: one that starts with "-" is still the value, not an option. */
+function withSecretsJoined(argv: readonly string[]): string[] {
+  const joined: string[] = [];
+  for (let index = 0; index < argv.length; index++) {
+    const arg = argv[index] ?? "";
+    const value = argv[index + 1];
+    if ((arg === "--token" || arg === "--code") && value !== undefined) {
+      joined.push(`${arg}=${value}`);
+      index++;
+    } else joined.push(arg);
+  }
+  return joined;
+}
+
 function optionsFrom(argv: readonly string[]): { options: ProbeOptions; json: boolean } {
   const { values } = parseArgs({
-    args: [...argv],
+    args: withSecretsJoined(argv),
     options: {
       server: { type: "string" },
       token: { type: "string" },
@@ -74,19 +88,31 @@ function optionsFrom(argv: readonly string[]): { options: ProbeOptions; json: bo
 
 /**
  * The app's modules run as the production build runs them: Vite resolves "@/" and gives them
- * `import.meta.env`, with the development log off: the report is all the probe prints.
+ * `import.meta.env`, with the development log off: the report is all the probe prints. Vite stays
+ * up for the run, since the app loads some modules when it first needs them (the renewal's).
  */
-async function loadProbe(): Promise<(options: ProbeOptions) => Promise<ProbeReport>> {
+async function withProbe<T>(
+  use: (run: (options: ProbeOptions) => Promise<ProbeReport>) => Promise<T>,
+): Promise<T> {
   const root = join(import.meta.dirname, "..");
-  const { module } = await runnerImport<typeof import("./probe-run")>(join(root, "scripts/probe-run.ts"), {
+  const vite = await createServer({
     configFile: false,
     root,
     mode: "production",
     logLevel: "silent",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
     resolve: { alias: { "@": join(root, "src") } },
     define: { "import.meta.env.DEV": "false" },
   });
-  return module.runProbe;
+  try {
+    const probe = (await vite.ssrLoadModule(
+      join(root, "scripts/probe-run.ts"),
+    )) as typeof import("./probe-run");
+    return await use(probe.runProbe);
+  } finally {
+    await vite.close();
+  }
 }
 
 async function main(): Promise<number> {
@@ -99,8 +125,7 @@ async function main(): Promise<number> {
     process.stderr.write(`${message}\n${withUsage ? `${usage}\n` : ""}`);
     return 2;
   }
-  const runProbe = await loadProbe();
-  const report = await runProbe(parsed.options);
+  const report = await withProbe((runProbe) => runProbe(parsed.options));
   process.stdout.write(`${parsed.json ? reportJson(report) : formatReport(report)}\n`);
   return summarise(report).ok ? 0 : 1;
 }

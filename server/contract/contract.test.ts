@@ -5,7 +5,7 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { TSchema } from "@sinclair/typebox";
 import { Value } from "@sinclair/typebox/value";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
 import { KeyValue } from "@/models/key-value";
 import { VacancyFilter } from "@/models/vacancy-filter";
@@ -457,7 +457,10 @@ describe("the contract document a server team codes against", () => {
         wire,
       },
     );
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     await renewal.refreshToken("t", "r");
+    expect(warn).toHaveBeenCalledWith("[warning] token renewal answered 200");
+    warn.mockRestore();
 
     const bodies = Object.entries(doc.paths).flatMap(([path, methods]) =>
       Object.values(methods).flatMap((operation) => {
