@@ -359,7 +359,7 @@ async function readAccount(probe: Probe, follow: number): Promise<void> {
     () => refs.getRegions(),
     keyValues,
   );
-  const allDistricts: KeyValue[] = [];
+  let districtsRead: KeyValue[] | undefined;
   for (const [index, region] of firstOf(regions, follow).entries()) {
     if (region.id === undefined) continue;
     const regionId = region.id;
@@ -370,7 +370,7 @@ async function readAccount(probe: Probe, follow: number): Promise<void> {
       () => refs.getDistricts(regionId),
       keyValues,
     );
-    allDistricts.push(...(districts ?? []));
+    if (districts !== undefined) districtsRead = [...(districtsRead ?? []), ...districts];
     const district = districts?.find((entry) => entry.id !== undefined);
     if (district?.id === undefined) continue;
     const districtId = district.id;
@@ -383,7 +383,7 @@ async function readAccount(probe: Probe, follow: number): Promise<void> {
     );
   }
   probe.notFollowed("GET", "Vacancy/Android/Districts/{id}", regions, "no region with an id");
-  probe.notFollowed("GET", "Vacancy/Android/InstitutionsByDistrict", regions, "no district with an id");
+  probe.notFollowed("GET", "Vacancy/Android/InstitutionsByDistrict", districtsRead, "no district with an id");
 }
 
 async function readVacancies(probe: Probe, pages: number, follow: number): Promise<void> {
@@ -513,7 +513,6 @@ async function readDirectory(probe: Probe, follow: number): Promise<void> {
     () => orgs.getOrgTypes(),
     keyValues,
   );
-  const organizations: Organization[] = [];
   for (const [index, kind] of firstOf(kinds, follow).entries()) {
     if (kind.id === undefined) continue;
     const kindId = kind.id;
@@ -524,7 +523,6 @@ async function readDirectory(probe: Probe, follow: number): Promise<void> {
       () => orgs.getOrgs(kindId),
       bareList((json) => Organization.fromJson(json)),
     );
-    organizations.push(...(listed ?? []));
     const org = listed?.find((entry) => entry.tin !== undefined && entry.tin !== "");
     if (org?.tin === undefined) continue;
     const tin = org.tin;
@@ -617,7 +615,7 @@ export async function runProbe(options: ProbeOptions): Promise<ProbeReport> {
     probe.skip(
       "POST",
       "Vacancy/Android/RefreshAccessToken",
-      "tried with --code only, whose sign-in gives a refresh token",
+      "no refresh token held: the sign-in with --code gives one",
     );
   else await renewTokens(probe);
   probe.skipRest("the probe has no call for it");

@@ -178,7 +178,7 @@ describe("the probe against the stand-in", () => {
       ]),
       [
         "POST Vacancy/Android/RefreshAccessToken",
-        "not tried: tried with --code only, whose sign-in gives a refresh token",
+        "not tried: no refresh token held: the sign-in with --code gives one",
       ],
     ]);
     expect(outcomes(report)).toEqual(expected);
