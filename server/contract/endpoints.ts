@@ -40,6 +40,10 @@ function endpoint(
   return { summary, tags: [tag], security: open ? [] : bearer, ...schema, response } satisfies RouteSchema;
 }
 
+/** A month the app sends as text; the stand-in takes a number too. */
+const month = (example: string) =>
+  Type.Union([Type.String(), Type.Integer()], { description: "month, as text", examples: [example] });
+
 /** Absent or empty, the server takes its default. */
 const optionalInt = (description: string, example: string) =>
   Type.Optional(Type.String({ description, pattern: "^(-?\\d+)?$", examples: [example] }));
@@ -234,14 +238,8 @@ export const contract = named({
     body: Type.Object({
       year: Type.Integer({ examples: [2025] }),
       skills_development: Type.String({ examples: ["Davlat xaridlari va moliyaviy tahlil"] }),
-      plan_period_begin: Type.Union([Type.String(), Type.Integer()], {
-        description: "month, as text",
-        examples: ["1"],
-      }),
-      plan_period_end: Type.Union([Type.String(), Type.Integer()], {
-        description: "month, as text",
-        examples: ["12"],
-      }),
+      plan_period_begin: month("1"),
+      plan_period_end: month("12"),
     }),
     response: { 200: data(records.CreatedWorkPlan), 400: Message },
   }),
@@ -249,14 +247,8 @@ export const contract = named({
     body: Type.Object({
       year: Type.Integer({ examples: [2025] }),
       direction: Type.String({ examples: ["Davlat xaridlari bo'yicha malaka oshirish kursida o'qish"] }),
-      begin_month: Type.Union([Type.String(), Type.Integer()], {
-        description: "month, as text",
-        examples: ["3"],
-      }),
-      end_month: Type.Union([Type.String(), Type.Integer()], {
-        description: "month, as text",
-        examples: ["5"],
-      }),
+      begin_month: month("3"),
+      end_month: month("5"),
       result: Type.String({ examples: ["Malaka oshirish sertifikati"] }),
       idp_category_id: Type.Integer({ description: "the category code", examples: [1] }),
       idp_head_id: Type.Integer({ description: "the plan's id", examples: [8] }),
