@@ -46,9 +46,9 @@ export async function probeWrites(probe: Probe, now: number): Promise<void> {
   );
   const vacancy = open.find((candidate) => candidate.isInternal !== true) ?? open[0];
   if (vacancy === undefined) {
-    const reason = "no vacancy on the list's first page is open and not applied to already";
-    probe.skip("POST", apply, reason);
-    probe.skip("DELETE", cancel, reason);
+    const none = "no vacancy on the list's first page is open and not applied to already";
+    probe.notFollowed("POST", apply, listed?.items, none);
+    probe.notFollowed("DELETE", cancel, listed?.items, none);
     return;
   }
   const application = await probe.read("POST", apply, "an open vacancy", () =>
