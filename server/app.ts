@@ -31,6 +31,8 @@ declare module "fastify" {
 export interface ServerOptions extends Partial<Settings> {
   /** Clock in epoch milliseconds; tests pass their own to move time. */
   now?: () => number;
+  /** Where log lines go instead of standard output; tests read them. */
+  logStream?: { write(line: string): void };
 }
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
@@ -70,7 +72,7 @@ function bearer(header: string | undefined): string | null {
 
 /** The HR server, One ID page, admin hook and built app on one origin. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const { now = Date.now, ...overrides } = options;
+  const { now = Date.now, logStream, ...overrides } = options;
   const settings: Settings = { ...defaultSettings, ...overrides };
   const db = openDatabase(settings.dbPath);
   if (!isSeeded(db)) recreateSchema(db);
@@ -85,6 +87,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         ? false
         : {
             level: settings.logLevel,
+            ...(logStream === undefined ? {} : { stream: logStream }),
             // Queries can carry the One ID code ("secretKey"), so only paths are logged.
             serializers: { req: (req) => ({ method: req.method, path: pathOf(req), remoteAddress: req.ip }) },
           },

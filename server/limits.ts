@@ -5,11 +5,27 @@ import { ApiError } from "./http";
 const MINUTE = 60_000;
 const TOO_MANY = "So'rovlar juda ko'p, birozdan keyin qayta urinib ko'ring";
 
+declare module "fastify" {
+  interface FastifyRequest {
+    /** The client address as the request arrived: it is gone once the client hangs up. */
+    arrivedFrom: string;
+  }
+}
+
 /** Whose budget a request spends: its client address, with an IPv6 client's /64 counted as one. */
-export const clientKey = (request: FastifyRequest): string => normalizeIP(request.ip);
+export const clientKey = (request: FastifyRequest): string => request.arrivedFrom;
 
 /** Per-client limits; a route takes part through `perMinute` or an `ExchangeBudget`. */
 export function registerRateLimits(app: FastifyInstance): void {
+  app.decorateRequest("arrivedFrom", "");
+  // Ahead of any wait (the admin hook's delays): a limit checked later would find no address for a
+  // client that has left, and fail the request.
+  app.addHook("onRequest", (request, _reply, done) => {
+    // Typed as always there, but undefined once the socket has closed: such clients share one key.
+    const address = request.ip as string | undefined;
+    request.arrivedFrom = address === undefined ? "" : normalizeIP(address);
+    done();
+  });
   void app.register(fastifyRateLimit, {
     global: false,
     keyGenerator: clientKey,

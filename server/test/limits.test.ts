@@ -118,6 +118,55 @@ describe("the token exchanges", () => {
   });
 });
 
+describe("a client that hangs up before its renewal is answered", () => {
+  const lines: string[] = [];
+  const server = TestServer.during({
+    perTest: true,
+    listen: true,
+    logLevel: "warn",
+    logStream: { write: (line) => void lines.push(line) },
+    tokenExchangesPerMinute: 3,
+    refusedExchangesPerMinute: 1,
+  });
+  beforeEach(async () => {
+    lines.length = 0;
+    await server.admin("latency", { path: "Vacancy/Android/RefreshAccessToken", ms: 400 });
+  });
+
+  /** Sends the renewal and closes its side at once; settles when the server has closed the connection. */
+  const hangUp = (session: Session): Promise<void> =>
+    new Promise((resolve) => {
+      const socket = net.connect(Number(new URL(server.url).port), "127.0.0.1");
+      const body = JSON.stringify({ accessToken: session.token, refreshToken: session.refreshToken });
+      socket.on("close", () => resolve());
+      socket.on("error", () => undefined);
+      socket.end(
+        "POST /api/Vacancy/Android/RefreshAccessToken HTTP/1.1\r\nHost: localhost\r\n" +
+          `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+      );
+    });
+  const madeUp = (name: string): Session => ({ token: "", refreshToken: `made-up-${name}` });
+
+  // The next renewal waits as long and starts later, so its reply comes after the first was handled.
+  it.each([
+    [
+      "an accepted renewal",
+      async (): Promise<[Session, Session]> => [await server.signIn(ALISHER), await server.signIn(DILNOZA)],
+      200,
+    ],
+    [
+      "a refused renewal",
+      (): Promise<[Session, Session]> => Promise.resolve([madeUp("a"), madeUp("b")]),
+      401,
+    ],
+  ])("%s is dropped without spending the budget or logging an error", async (_name, sessions, status) => {
+    const [gone, next] = await sessions();
+    await hangUp(gone);
+    expect((await server.renew(next)).statusCode).toBe(status);
+    expect(lines).toEqual([]);
+  });
+});
+
 describe("client addresses behind a proxy", () => {
   const servers = {
     trusted: TestServer.during({ perTest: true, refusedExchangesPerMinute: 1, trustProxy: 1 }),
