@@ -29,7 +29,7 @@ export interface Db {
 export const VACANCY_LEVELS = ["national", "republican", "regional", "district"] as const;
 
 /** Raise when the tables change: an older database is then seeded afresh. */
-const SCHEMA_VERSION = "2";
+const SCHEMA_VERSION = "3";
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -187,11 +187,12 @@ CREATE TABLE token_families (
 );
 CREATE TABLE refresh_tokens (
   hash TEXT PRIMARY KEY, family_id INTEGER NOT NULL REFERENCES token_families(id),
-  expires_at INTEGER NOT NULL, used_at INTEGER, replaced_by TEXT
+  expires_at INTEGER NOT NULL, used_at INTEGER, replaced_by TEXT,
+  access_used INTEGER NOT NULL DEFAULT 0, graced INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE access_tokens (
   hash TEXT PRIMARY KEY, family_id INTEGER NOT NULL REFERENCES token_families(id),
-  user_id INTEGER NOT NULL REFERENCES users(id), expires_at INTEGER NOT NULL
+  user_id INTEGER NOT NULL REFERENCES users(id), expires_at INTEGER NOT NULL, refresh_hash TEXT NOT NULL
 );
 CREATE INDEX access_tokens_user ON access_tokens(user_id);
 `;

@@ -21,6 +21,10 @@ interface RefreshRow {
   expires_at: number;
   used_at: number | null;
   replaced_by: string | null;
+  /** The access token issued with it has been presented. */
+  access_used: number;
+  /** It may not renew in the window: it did once, or was retired by such a renewal. */
+  graced: number;
   user_id: number;
   revoked: number;
   created_at: number;
@@ -37,8 +41,8 @@ const RETIRED_KEPT_MS = 24 * 3600 * 1000;
  * One ID codes, access tokens and rotating refresh tokens. A sign-in starts a token family;
  * each renewal retires the presented refresh token, and presenting a retired one again
  * revokes the whole family (someone else holds a copy). The one retired last still renews for a
- * few seconds, since the reply that replaced it may never have arrived. A code presented again
- * revokes the family its first exchange started.
+ * few seconds, once, while nothing of the pair that replaced it has been used, since that reply
+ * may never have arrived. A code presented again revokes the family its first exchange started.
  */
 export class TokenService {
   /** Codes armed by the test hook, by hash, with the pair their exchange gives. */
@@ -107,25 +111,33 @@ export class TokenService {
       if (row.used_at === null) {
         return row.expires_at <= this.now() ? null : this.rotate(row, hash(refreshToken));
       }
-      // Only the token retired last, and only briefly: its successor is renewed in its place.
+      // A lost reply leaves its pair unused. Once any of it was used, or the window forgave this
+      // token already, a second holder is the likelier story.
       const successor = row.replaced_by === null ? undefined : this.refreshRow(row.replaced_by);
       const inGrace = this.now() - row.used_at <= this.lifetimes.refreshGraceSeconds * 1000;
-      if (inGrace && successor !== undefined && successor.used_at === null && row.replaced_by !== null) {
-        return this.rotate(successor, row.replaced_by);
+      const unused = successor?.used_at === null && successor.access_used === 0;
+      if (inGrace && unused && row.graced === 0 && row.replaced_by !== null) {
+        this.db.prepare("UPDATE refresh_tokens SET graced = 1 WHERE hash = ?").run(hash(refreshToken));
+        return this.rotate(successor, row.replaced_by, true);
       }
       this.revokeFamily(row.family_id);
       return null;
     })();
   }
 
+  /** The user a valid access token is of; presenting it marks its pair as used. */
   userForAccessToken(token: string): number | null {
     const row = this.db
       .prepare(
-        `SELECT a.user_id FROM access_tokens a JOIN token_families f ON f.id = a.family_id
+        `SELECT a.user_id, a.refresh_hash FROM access_tokens a JOIN token_families f ON f.id = a.family_id
          WHERE a.hash = ? AND a.expires_at > ? AND f.revoked = 0`,
       )
-      .get(hash(token), this.now()) as { user_id: number } | undefined;
-    return row?.user_id ?? null;
+      .get(hash(token), this.now()) as { user_id: number; refresh_hash: string } | undefined;
+    if (row === undefined) return null;
+    this.db
+      .prepare("UPDATE refresh_tokens SET access_used = 1 WHERE hash = ? AND access_used = 0")
+      .run(row.refresh_hash);
+    return row.user_id;
   }
 
   /** Ends every access token of the user at once; refresh tokens keep working. */
@@ -138,7 +150,8 @@ export class TokenService {
   private refreshRow(tokenHash: string): RefreshRow | undefined {
     return this.db
       .prepare(
-        `SELECT r.family_id, r.expires_at, r.used_at, r.replaced_by, f.user_id, f.revoked, f.created_at
+        `SELECT r.family_id, r.expires_at, r.used_at, r.replaced_by, r.access_used, r.graced,
+                f.user_id, f.revoked, f.created_at
          FROM refresh_tokens r JOIN token_families f ON f.id = r.family_id WHERE r.hash = ?`,
       )
       .get(tokenHash) as RefreshRow | undefined;
@@ -149,13 +162,16 @@ export class TokenService {
     return family.created_at + this.lifetimes.signInMaxAgeSeconds * 1000;
   }
 
-  /** Retires `tokenHash` in favour of a new pair of the same family and ends the family's access tokens. */
-  private rotate(row: RefreshRow, tokenHash: string): TokenPair {
+  /**
+   * Retires `tokenHash` in favour of a new pair of the same family and ends the family's access
+   * tokens; `graced` when the window renews it for the token it replaced.
+   */
+  private rotate(row: RefreshRow, tokenHash: string, graced = false): TokenPair {
     this.db.prepare("DELETE FROM access_tokens WHERE family_id = ?").run(row.family_id);
     const pair = this.issuePair(row.family_id, row.user_id);
     this.db
-      .prepare("UPDATE refresh_tokens SET used_at = ?, replaced_by = ? WHERE hash = ?")
-      .run(this.now(), hash(pair.refreshToken), tokenHash);
+      .prepare("UPDATE refresh_tokens SET used_at = ?, replaced_by = ?, graced = ? WHERE hash = ?")
+      .run(this.now(), hash(pair.refreshToken), graced ? 1 : 0, tokenHash);
     return pair;
   }
 
@@ -177,12 +193,15 @@ export class TokenService {
     const end = this.endOf({ created_at: created });
     this.db.prepare("DELETE FROM access_tokens WHERE expires_at <= ?").run(now);
     this.db
-      .prepare("INSERT INTO access_tokens (hash, family_id, user_id, expires_at) VALUES (?, ?, ?, ?)")
+      .prepare(
+        "INSERT INTO access_tokens (hash, family_id, user_id, expires_at, refresh_hash) VALUES (?, ?, ?, ?, ?)",
+      )
       .run(
         hash(pair.token),
         familyId,
         userId,
         Math.min(end, now + this.lifetimes.accessTokenTtlSeconds * 1000),
+        hash(pair.refreshToken),
       );
     this.db
       .prepare("INSERT INTO refresh_tokens (hash, family_id, expires_at) VALUES (?, ?, ?)")

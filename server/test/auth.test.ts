@@ -233,6 +233,50 @@ describe("access tokens and rotation", () => {
     expect(await holidays(next)).toBe(200);
   });
 
+  it("the token just replaced revokes the sign-in, within the window too, once its successor's access token was used", async () => {
+    const first = await server.signIn(ALISHER);
+    const second = await renewed(first);
+    expect(await holidays(second)).toBe(200);
+    server.advance(1);
+    expect((await server.renew(first)).statusCode).toBe(401);
+    expect(await holidays(second)).toBe(401);
+    expect((await server.renew(second)).statusCode).toBe(401);
+  });
+
+  it("the window forgives once per renewal: two holders of one token cannot hand the sign-in back and forth", async () => {
+    const stolen = await server.signIn(ALISHER);
+    const owners = await renewed(stolen);
+    // The copy comes in before the owner has used the new pair: it could be the owner's lost reply.
+    const thiefs = await renewed(stolen);
+    server.advance(1);
+    expect((await server.renew(owners)).statusCode).toBe(401);
+    expect(await holidays(thiefs)).toBe(401);
+    expect((await server.renew(thiefs)).statusCode).toBe(401);
+    expect((await server.renew(stolen)).statusCode).toBe(401);
+  });
+
+  it("a copy renewed every second beside the owner's reads every three seconds ends the sign-in at once", async () => {
+    const owner = await server.signIn(ALISHER);
+    const thief = { ...owner };
+    const renewals = { owner: 0, thief: 0 };
+    const renewInto = async (session: Session, who: keyof typeof renewals): Promise<void> => {
+      const reply = await server.renew(session);
+      if (reply.statusCode !== 200) return;
+      Object.assign(session, reply.json<Session>());
+      renewals[who]++;
+    };
+    for (let second = 0; second < 40; second++) {
+      await renewInto(thief, "thief");
+      if (second % 3 === 0 && (await holidays(owner)) === 401) {
+        await renewInto(owner, "owner");
+        await holidays(owner);
+      }
+      server.advance(1);
+    }
+    expect(renewals).toEqual({ owner: 1, thief: 1 });
+    expect([await holidays(owner), await holidays(thief)]).toEqual([401, 401]);
+  });
+
   it.each([
     ["the token just replaced, after ten seconds", 11, 1],
     ["a token replaced two renewals ago, at once", 0, 2],
