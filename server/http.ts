@@ -147,10 +147,38 @@ export function bodyMonth(body: Record<string, unknown>, name: string): number {
   return month;
 }
 
-export function bodyText(body: Record<string, unknown>, name: string, maxLength = 4000): string {
+/** Control characters: C0, DEL and C1. */
+// eslint-disable-next-line no-control-regex -- finding them is the point
+export const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+/** Embeddings, overrides and isolates: each reorders the text after it, to the end of its paragraph. */
+export const BIDI_FORMATTING = /[\u202a-\u202e\u2066-\u2069]/;
+
+/** Tab and line ends: the control characters a text field may hold. */
+const TEXT_CONTROLS = /[\t\n\r]/g;
+const LINE_END = /[\n\r\u2028\u2029]/;
+
+interface TextShape {
+  maxLength?: number;
+  lines?: "one" | "many";
+}
+
+/**
+ * A text users write and others read. A NUL would cut it where SQLite stores it, and in a text of
+ * one line a line end or a direction control would break or reorder what is drawn around it.
+ */
+export function bodyText(
+  body: Record<string, unknown>,
+  name: string,
+  { maxLength = 4000, lines = "one" }: TextShape = {},
+): string {
   const value = body[name];
   if (typeof value !== "string" || value.trim() === "") throw badRequest(`"${name}" to'ldirilishi shart`);
   if (value.length > maxLength) throw badRequest(`"${name}" juda uzun`);
+  if (lines === "one" && LINE_END.test(value)) throw badRequest(`"${name}" bir qatorli bo'lishi kerak`);
+  if (CONTROL.test(value.replace(TEXT_CONTROLS, "")))
+    throw badRequest(`"${name}" matnida boshqaruv belgilari bo'lmasligi kerak`);
+  if (lines === "one" && BIDI_FORMATTING.test(value))
+    throw badRequest(`"${name}" matnida yo'nalishni o'zgartiruvchi belgilar bo'lmasligi kerak`);
   return value;
 }
 

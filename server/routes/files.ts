@@ -1,7 +1,15 @@
 import { randomInt, randomUUID } from "node:crypto";
 import type { FastifyError, FastifyInstance } from "fastify";
 import { tashkentIso } from "../clock";
-import { ApiError, badRequest, notFound, sendJsonString, type Context } from "../http";
+import {
+  ApiError,
+  BIDI_FORMATTING,
+  badRequest,
+  CONTROL,
+  notFound,
+  sendJsonString,
+  type Context,
+} from "../http";
 import { clientKey, perMinute } from "../limits";
 import { contract } from "../contract/endpoints";
 
@@ -22,8 +30,8 @@ export function detectUpload(fileName: string, data: Buffer): string | null {
 
 const NAME_MAX = 200;
 
-/** Marks that reorder the text around them: "invoice\u202egpj.pdf" would read as "invoicefdp.jpg". */
-const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+/** Direction marks; with the bidi controls they reorder a name: "invoice\u202egpj.pdf" reads "invoicefdp.jpg". */
+const BIDI_MARK = /[\u061c\u200e\u200f]/;
 
 /**
  * A file name safe to echo in headers and lists: last path segment, no control characters or
@@ -33,7 +41,7 @@ function cleanName(raw: string): string {
   const base = raw.split(/[\\/]/).pop() ?? "";
   const cleaned = base
     .split("")
-    .filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f && c !== '"' && !BIDI_CONTROL.test(c))
+    .filter((c) => !CONTROL.test(c) && c !== '"' && !BIDI_FORMATTING.test(c) && !BIDI_MARK.test(c))
     .join("")
     .trim();
   if (cleaned === "") return "fayl";

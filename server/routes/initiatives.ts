@@ -106,8 +106,8 @@ export function registerInitiatives(app: FastifyInstance, ctx: Context): void {
   app.post("/api/Vacancy/Android/CreateUpdateEnthusiasm", { schema: contract.saveInitiative }, (request) => {
     const userId = currentUser(request);
     const body = bodyObject(request);
-    const title = bodyText(body, "title", 300).trim();
-    const description = bodyText(body, "description").trim();
+    const title = bodyText(body, "title", { maxLength: 300 }).trim();
+    const description = bodyText(body, "description", { lines: "many" }).trim();
     // The schema holds the category to 1, 2 or 3 and every file to a "fileGuid" text.
     const category = body.category as number;
     const guids = (body.files as { fileGuid: string }[]).map((entry) => entry.fileGuid);

@@ -103,8 +103,8 @@ export function registerWorkPlans(app: FastifyInstance, ctx: Context): void {
 
   /** What a new or changed measure says of itself; the category must be one of the list. */
   const measureFields = (body: Record<string, unknown>) => {
-    const direction = bodyText(body, "direction");
-    const result = bodyText(body, "result");
+    const direction = bodyText(body, "direction", { lines: "many" });
+    const result = bodyText(body, "result", { lines: "many" });
     const [begin, end] = period(body, "begin_month", "end_month");
     const category = bodyInt(body, "idp_category_id");
     if (categories.all().every((c) => (c as { id: number }).id !== category))

@@ -99,6 +99,7 @@ describe("upload", () => {
     ["bidi controls", "invoice\u202egpj.pdf", "invoicegpj.pdf"],
     ["isolates and marks", "\u2067a\u2069\u200f\u200e\u061cb.pdf", "ab.pdf"],
     ["control characters", "a\u0001\u001fb\u007f.pdf", "ab.pdf"],
+    ["C1 controls", "a\u0085b\u009b.pdf", "ab.pdf"],
   ])("takes %s out of a file name", async (_name, given, kept) => {
     const guid = (await upload("files", given, PDF)).json<string>();
     const file = await server.app.inject({ url: `/api/files/FilesInfo/Download/${guid}` });

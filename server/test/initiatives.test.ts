@@ -4,6 +4,7 @@ import { ALISHER, DILNOZA, MALIKA, TestServer, type Session } from "./fixture";
 interface Initiative {
   id: number;
   title: string;
+  description: string;
   status: number;
   like: boolean;
   likesCount: number;
@@ -77,9 +78,26 @@ describe("creating and changing", () => {
     ["an unknown category", { category: 4 }],
     ["files that is not a list", { files: null }],
     ["a file nobody uploaded", { files: [{ fileGuid: "00000000-0000-4000-a000-000000000000" }] }],
+    ["a NUL in the title", { title: "a\u0000b text" }],
+    ["an escape character in the description", { description: "\u001b[31mD" }],
+    ["a C1 control in the description", { description: "a\u0085b" }],
+    ["a line feed in the title", { title: "a\nb" }],
+    ["a line separator in the title", { title: "a\u2028b" }],
+    ["a right-to-left override in the title", { title: "a\u202eb" }],
+    ["an isolate in the title", { title: "\u2067a\u2069" }],
   ])("refuses %s", async (_name, body) => {
-    expect((await save(malika, body)).statusCode).toBe(400);
+    const reply = await save(malika, body);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json<{ message: string }>().message).toBeTruthy();
     expect(await mine(malika)).toEqual([]);
+  });
+
+  it("keeps tabs, marks and other scripts, and in the description line ends and direction controls", async () => {
+    const title = "Taklif\t1: \u200fשלום";
+    const description = "Birinchi qator\r\nIkkinchi\u2028\u202eteskari\u202c";
+    const reply = await save(malika, { title, description });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json<Initiative>()).toMatchObject({ title, description });
   });
 
   it("an uploaded file can belong to one initiative only", async () => {

@@ -72,8 +72,12 @@ describe("yearly plans", () => {
     ["a month that is not a number", { plan_period_begin: "mart" }],
     ["a year far away", { year: 2031 }],
     ["no text", { skills_development: "" }],
+    ["a NUL in the text", { skills_development: "a\u0000b" }],
+    ["a line feed in the text", { skills_development: "a\nb" }],
+    ["an override in the text", { skills_development: "a\u202eb" }],
   ])("refuses %s", async (_name, body) => {
     expect((await createYear(malika, body)).statusCode).toBe(400);
+    expect(await plans(malika)).toEqual([]);
   });
 
   it("another user's plan cannot be read or added to", async () => {
@@ -151,6 +155,22 @@ describe("measures", () => {
     });
   });
 
+  it("a measure's texts keep their line ends and direction controls: they may run over several lines", async () => {
+    const measure = measures(await plans(alisher)).find((m) => m.status === 1) as Measure;
+    const texts = {
+      direction: "Kurs:\r\n\tbirinchi\u2028\u2067ikkinchi\u2069",
+      result: "Sertifikat\n\u202bالنتيجة\u202c",
+    };
+    const reply = await server.call(
+      "PUT",
+      `Vacancy/Android/UpdateCategoryWorkPlan?workPlanIdp=${measure.id}`,
+      alisher,
+      editBody(measure, texts),
+    );
+    expect(reply.statusCode).toBe(200);
+    expect(measures(await plans(alisher)).find((m) => m.id === measure.id)).toMatchObject(texts);
+  });
+
   it("a measure without a state counts as new and may be changed", async () => {
     const stateless = measures(await plans(alisher)).find((m) => m.status === undefined);
     const reply = await server.call(
@@ -190,6 +210,8 @@ describe("measures", () => {
     ["a move to another plan", (m: Measure) => ({ idp_head_id: m.idp_head_id + 1 })],
     ["an unknown category", () => ({ idp_category_id: 9 })],
     ["months as words", () => ({ begin_month: "aprel" })],
+    ["a NUL in the measure", () => ({ direction: "a\u0000b" })],
+    ["a C1 control in the result", () => ({ result: "a\u009bb" })],
   ])("refuses %s", async (_name, change) => {
     const measure = measures(await plans(alisher)).find((m) => m.status === 1) as Measure;
     const reply = await server.call(
