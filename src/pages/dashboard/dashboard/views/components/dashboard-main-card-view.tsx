@@ -38,7 +38,13 @@ const UserRow = observer(function UserRow() {
       <ProfileImage base64={user?.passportPhoto} diameter={56} />
       <div className="dashboard-user-texts">
         <span className="dashboard-greeting">{tr("good_morning")}</span>
-        <span className="dashboard-user-name">{user ? `${user.firstName} ${user.middleName}` : ""}</span>
+        <span className="dashboard-user-name">
+          {user && (
+            <>
+              <span>{user.firstName}</span> <span>{user.middleName}</span>
+            </>
+          )}
+        </span>
       </div>
     </div>
   );
