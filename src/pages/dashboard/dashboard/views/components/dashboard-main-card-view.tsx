@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { Config } from "@/config/config";
 import { useController } from "@/core/entry-context";
+import { isolated } from "@/helpers/bidi";
 import { tr } from "@/i18n/translate";
 import { AssetImage } from "@/widgets/asset-image";
 import { CardHolder } from "@/widgets/card-holder";
@@ -39,11 +40,7 @@ const UserRow = observer(function UserRow() {
       <div className="dashboard-user-texts">
         <span className="dashboard-greeting">{tr("good_morning")}</span>
         <span className="dashboard-user-name">
-          {user && (
-            <>
-              <span>{user.firstName}</span> <span>{user.middleName}</span>
-            </>
-          )}
+          {user ? `${isolated(user.firstName)} ${isolated(user.middleName)}` : ""}
         </span>
       </div>
     </div>
