@@ -88,6 +88,28 @@ test("a renewal the server fails for a moment keeps the session, and the retry r
   expect(renewals).toBe(2);
 });
 
+test("a renewal whose reply is lost keeps the session: after a restart the same token renews once more", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, employee);
+  // The server renews, but the reply breaks off halfway: the app still holds the pair it replaced.
+  await request.post("/__admin/fail", {
+    data: { path: "Vacancy/Android/RefreshAccessToken", count: 1, cut: "truncate" },
+  });
+  await request.post("/__admin/expire-tokens", { data: { pinfl: employee.pinfl } });
+  await openDates(page);
+  await expect(retry(page)).toBeVisible();
+
+  const renewal = page.waitForResponse((reply) => reply.url().includes("/RefreshAccessToken"));
+  await page.reload();
+  await page.locator('[data-route="/home"]').waitFor({ timeout: 10_000 });
+  expect((await renewal).status()).toBe(200);
+  await openDates(page);
+  await expect(retry(page)).toHaveCount(0);
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+});
+
 test("signing out in one tab takes the other tab to sign-in too", async ({ page, context }) => {
   await signIn(page, employee);
   const second = await context.newPage();
