@@ -26,6 +26,7 @@ describe("translation", () => {
     { key: "version", params: { version: "1.0" }, text: "1.0 version" },
     { key: "percent", params: {}, text: "@percent%" },
     { key: "commit", params: { commit: "$&" }, text: "($& ta fikr)" },
+    { key: "commit", params: { commit: "5\u202e" }, text: "(\u20685\u202e\u2069 ta fikr)" },
   ])("named parameters: $key with $params", ({ key, params, text }) => {
     expect(trParams(key, params)).toBe(text);
   });
@@ -35,6 +36,7 @@ describe("translation", () => {
     { args: ["1", "2"], text: "1 UZS" },
     { args: [], text: "%s UZS" },
     { args: ["$1"], text: "$1 UZS" },
+    { args: ["1\u202e500"], text: "\u20681\u202e500\u2069 UZS" },
   ])("positional arguments $args", ({ args, text }) => {
     expect(trArgs("currency", args)).toBe(text);
   });
