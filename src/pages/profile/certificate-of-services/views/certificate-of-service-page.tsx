@@ -3,6 +3,7 @@ import { QrCode } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { Config } from "@/config/config";
 import { useController } from "@/core/entry-context";
+import { isolated } from "@/helpers/bidi";
 import { tr } from "@/i18n/translate";
 import type { User } from "@/models/user";
 import { AssetImage } from "@/widgets/asset-image";
@@ -39,7 +40,7 @@ const ServiceCard = observer(function ServiceCard({ user }: { readonly user: Use
         <div className="certificate-of-service-name">
           {/* Family name first, as on every identity document. */}
           <span className="text-title-large">
-            {[user.lastName, user.firstName, user.middleName].join(" ")}
+            {[user.lastName, user.firstName, user.middleName].map(isolated).join(" ")}
           </span>
           <span className="text-body-medium">{tr("position")}</span>
         </div>
