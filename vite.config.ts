@@ -151,8 +151,17 @@ function androidPagePolicy(): Plugin {
     apply: (_config, { command, mode }) => command === "build" && mode === "android",
     configResolved(config) {
       const env = config.env as Record<string, string | undefined>;
+      const hrServerOrigin = appHostOrigin("VITE_HR_SERVER_URL", env.VITE_HR_SERVER_URL);
+      // The WebView's own origin has no HR server, and Android refuses cleartext traffic. One line
+      // says so, without a stack trace that reads like a fault of the build.
+      if (hrServerOrigin === null || !hrServerOrigin.startsWith("https://")) {
+        config.logger.error(
+          `An Android build needs VITE_HR_SERVER_URL set to the HR server's https:// address; it is "${env.VITE_HR_SERVER_URL ?? ""}".`,
+        );
+        process.exit(1);
+      }
       policy = metaPolicy({
-        hrServerOrigin: appHostOrigin("VITE_HR_SERVER_URL", env.VITE_HR_SERVER_URL),
+        hrServerOrigin,
         oneIdOrigin: appHostOrigin("VITE_ONE_ID_URL", env.VITE_ONE_ID_URL),
       });
     },
@@ -184,20 +193,22 @@ const launcherModules = [
   /vite[\\/]preload-helper/,
 ];
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
+  // The APK carries the files themselves: no server picks a precompressed copy, and the WebView
+  // registers no service worker, so an Android build has neither those copies nor the worker.
   plugins: [
     react(),
-    precompress(),
+    ...(mode === "android" ? [] : [precompress(), VitePWA(pwaOptions)]),
     callbackPage(),
     preloadTextFace(),
     pdfStandardFonts(),
     androidPagePolicy(),
-    VitePWA(pwaOptions),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     target: "es2022",
-    manifest: true,
+    // The bench and the gallery's journey read the web build's list of files.
+    manifest: mode !== "android",
     // Only the launcher's own pictures ride in the first bundle; the others load as files.
     assetsInlineLimit: (file) => /[\\/](my-zorva|background-image)\.svg$/.test(file),
     rolldownOptions: {
@@ -232,4 +243,4 @@ export default defineConfig({
       ["/api/", "/sso/"].map((prefix) => [prefix, process.env.STAND_IN_URL ?? "http://localhost:8080"]),
     ),
   },
-});
+}));
