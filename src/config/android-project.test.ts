@@ -61,6 +61,34 @@ describe("the Android project", () => {
     ]);
   });
 
+  it("lets none of the app's data leave with a backup or a transfer to another phone", () => {
+    const application = manifest.getElementsByTagName("application")[0]!;
+    expect(attr(application, "allowBackup")).toBe("false");
+    // Every domain Android backs up or transfers, the device-protected ones too.
+    const everyDomain = ["root", "file", "database", "sharedpref", "external"].concat(
+      ["root", "file", "database", "sharedpref"].map((domain) => `device_${domain}`),
+    );
+    const excluded = (rules: Element) =>
+      [...rules.children]
+        .map(
+          (rule) => `${rule.tagName} ${rule.getAttribute("domain") ?? ""} ${rule.getAttribute("path") ?? ""}`,
+        )
+        .sort();
+    const everything = everyDomain.map((domain) => `exclude ${domain} .`).sort();
+    const extraction = xml(
+      `src/main/res/xml/${attr(application, "dataExtractionRules")?.replace("@xml/", "") ?? ""}.xml`,
+    ).documentElement;
+    expect(extraction.tagName).toBe("data-extraction-rules");
+    expect([...extraction.children].map((section) => [section.tagName, excluded(section)])).toEqual([
+      ["cloud-backup", everything],
+      ["device-transfer", everything],
+    ]);
+    const fullBackup = xml(
+      `src/main/res/xml/${attr(application, "fullBackupContent")?.replace("@xml/", "") ?? ""}.xml`,
+    ).documentElement;
+    expect([fullBackup.tagName, excluded(fullBackup)]).toEqual(["full-backup-content", everything]);
+  });
+
   it("asks for the network and the position only", () => {
     const permissions = [...manifest.getElementsByTagName("uses-permission")].map((p) => attr(p, "name"));
     expect(permissions.sort()).toEqual([
