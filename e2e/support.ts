@@ -17,16 +17,24 @@ interface WorkerServer {
  * build of the app) on a port of its own, so fault, latency and reset rules stay with the journeys
  * that set them; and each journey file starts on the seeded data, whichever files ran before it.
  */
-export const test = base.extend<{ seededData: undefined }, { workerServer: WorkerServer; appBuild: string }>({
+export const test = base.extend<
+  { seededData: undefined },
+  { workerServer: WorkerServer; appBuild: string; publicOrigin: string | undefined }
+>({
   /** The build the server serves: a project of the journeys may name another (the Android one). */
   appBuild: ["dist-e2e", { scope: "worker", option: true }],
+  /** The origin the server names in the addresses it sends; by default the one it listens on. */
+  publicOrigin: [undefined, { scope: "worker", option: true }],
   workerServer: [
-    async ({ appBuild }, use) => {
+    async ({ appBuild, publicOrigin }, use) => {
       const build = path.resolve(appBuild);
       if (!existsSync(path.join(build, "index.html"))) {
         throw new Error("the journeys' build is missing: run `npm run build:e2e` first");
       }
-      const server = await startStandIn(build, { adminHook: true });
+      const server = await startStandIn(build, {
+        adminHook: true,
+        ...(publicOrigin === undefined ? {} : { publicOrigin }),
+      });
       await use({ origin: server.origin, dataOf: undefined });
       await server.close();
     },

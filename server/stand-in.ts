@@ -22,14 +22,15 @@ export interface StandIn {
  */
 export async function startStandIn(staticDir: string, options: ServerOptions = {}): Promise<StandIn> {
   const port = await freePort();
-  // The One ID page sends the sign-in back to this origin, so it must be the one the app is on.
   const origin = `http://127.0.0.1:${port}`;
   const app = buildServer({
     dbPath: ":memory:",
     staticDir,
     logLevel: "silent",
     ...options,
-    publicOrigin: origin,
+    // The One ID page sends a browser's sign-in back to this origin, so it must be the one the app
+    // is on; an emulated phone that reaches this server under another name passes that instead.
+    publicOrigin: options.publicOrigin ?? origin,
   });
   await app.listen({ port, host: "127.0.0.1" });
   return { origin, close: () => app.close() };

@@ -1,8 +1,9 @@
 import { mkdir, readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import path from "node:path";
-import type { BrowserContext, Page, Route } from "@playwright/test";
+import type { APIResponse, BrowserContext, Page, Route } from "@playwright/test";
 import { DeviceNetwork } from "./http-client";
+import { cleartextPolicy } from "./network-policy";
 import { androidPlugins, DeviceState, PluginError, type Options, type PluginTable } from "./plugins";
 
 const require = createRequire(import.meta.url);
@@ -58,11 +59,28 @@ interface Listener {
   readonly eventName: string;
 }
 
+/**
+ * Where the journeys' Android build (`npm run build:e2e`) reaches the HR server and One ID: names
+ * of their own, so the page's policy must name them; the device's network answers them from the
+ * worker's stand-in server.
+ */
+export const buildHosts = { hrServer: "https://hr.zorva.test", oneId: "https://sso.zorva.test" } as const;
+
+/** The page's origin in the APK: Capacitor's local server with its default `https` scheme. */
+export const webViewOrigin = "https://localhost";
+
 const mimeTypes: Record<string, string> = {
   ".pdf": "application/pdf",
   ".png": "image/png",
   ".jpg": "image/jpeg",
   ".jpeg": "image/jpeg",
+  ".html": "text/html",
+  ".js": "application/javascript",
+  ".mjs": "application/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".json": "application/json",
+  ".woff2": "font/woff2",
 };
 
 /**
@@ -89,11 +107,20 @@ export class AndroidDevice {
 
   constructor(
     readonly page: Page,
-    readonly origin: string,
+    /** The worker's stand-in server, which answers for both hosts of the build. */
+    private readonly standIn: string,
+    /** The built web app the APK would carry. */
+    private readonly appFiles: string,
     root: string,
   ) {
     this.state = new DeviceState(root);
-    this.network = new DeviceNetwork(origin);
+    this.network = new DeviceNetwork(
+      new Map([
+        [buildHosts.hrServer, standIn],
+        [buildHosts.oneId, standIn],
+      ]),
+      cleartextPolicy(),
+    );
     this.plugins = androidPlugins(this.state, this.network, {
       notify: (pluginId, eventName, data, retain) => this.notify(pluginId, eventName, data, retain),
       hasListeners: (pluginId, eventName) => this.hasListeners(pluginId, eventName),
@@ -131,34 +158,53 @@ export class AndroidDevice {
       "}",
     ].join("\n\n");
     await this.page.addInitScript({ content: script });
-    // The WebView serves the app's files on its own origin (`WebViewLocalServer`).
+    // The WebView serves the APK's files and the phone's own on its own origin (`WebViewLocalServer`):
+    // no server's header reaches the pages, only their own policy.
     await this.page.route(
-      (url) => url.origin === this.origin && url.pathname.startsWith("/_capacitor_file_/"),
-      (route) => this.serveFile(route),
+      (url) => url.origin === webViewOrigin,
+      (route) =>
+        new URL(route.request().url()).pathname.startsWith("/_capacitor_file_/")
+          ? this.serveFile(route)
+          : this.serveAppFile(route),
     );
-    // Pages come from the APK on Android: no server header reaches them, only the page's own policy.
+    // What the page itself loads from the HR server (a picture, a video) goes through the WebView's
+    // own network.
     await this.page.route(
-      (url) => url.origin === this.origin && (url.pathname === "/" || url.pathname.endsWith(".html")),
-      async (route) => {
-        const response = await route.fetch();
-        const headers = { ...response.headers() };
-        delete headers["content-security-policy"];
-        await route.fulfill({ response, headers });
-      },
+      (url) => url.origin === buildHosts.hrServer,
+      async (route) => route.fulfill({ response: await this.forward(route) }),
     );
   }
 
-  /** The phone's back button, as `AppPlugin` handles it. */
+  /**
+   * The phone's back button, as `AppPlugin`'s back callback handles it: while enabled it hands the
+   * press to the app's listeners, or without one takes the WebView a page back where it can; a
+   * disabled callback leaves the press to the system, which closes the app.
+   */
   async pressBack(): Promise<void> {
     if (this.browserTab !== undefined) {
       await this.closeBrowserTab();
       return;
     }
-    if (this.hasListeners("App", "backButton")) {
-      this.notify("App", "backButton", { canGoBack: false }, true);
+    if (!this.state.backButtonHandler) {
+      this.exited = true;
       return;
     }
-    this.exited = true;
+    const canGoBack = await this.canGoBack();
+    if (this.hasListeners("App", "backButton")) this.notify("App", "backButton", { canGoBack }, true);
+    else if (canGoBack) await this.page.goBack();
+  }
+
+  /** `WebView.canGoBack`: whether the WebView's own history has an entry before the current one. */
+  private async canGoBack(): Promise<boolean> {
+    const session = await this.page.context().newCDPSession(this.page);
+    try {
+      const { currentIndex, entries } = await session.send("Page.getNavigationHistory");
+      // The browser's page starts on a blank entry that a WebView never had.
+      const first = entries.findIndex(({ url }) => url !== "about:blank");
+      return first >= 0 && currentIndex > first;
+    } finally {
+      await session.detach();
+    }
   }
 
   /** Android kills the app and starts it again: the same device, a fresh WebView page. */
@@ -281,6 +327,34 @@ export class AndroidDevice {
       .catch(() => undefined);
   }
 
+  /**
+   * `WebViewLocalServer.handleLocalRequest`: "/" and any path whose last part has no dot are the
+   * app's page; any other path is the file of that name, or a 404.
+   */
+  private async serveAppFile(route: Route): Promise<void> {
+    const { pathname } = new URL(route.request().url());
+    const page = pathname === "/" || !(pathname.split("/").pop() ?? "").includes(".");
+    const file = path.join(this.appFiles, page ? "index.html" : decodeURIComponent(pathname));
+    const bytes = file.startsWith(this.appFiles + path.sep)
+      ? await readFile(file).catch(() => undefined)
+      : undefined;
+    if (bytes === undefined) {
+      await route.fulfill({ status: 404, body: "" });
+      return;
+    }
+    await route.fulfill({
+      status: 200,
+      headers: { "content-type": mimeTypes[path.extname(file).toLowerCase()] ?? "application/octet-stream" },
+      body: bytes,
+    });
+  }
+
+  /** A request of the device for one of the build's hosts, answered by the stand-in server. */
+  private forward(route: Route, options: { maxRedirects?: number } = {}): Promise<APIResponse> {
+    const { pathname, search } = new URL(route.request().url());
+    return route.fetch({ url: `${this.standIn}${pathname}${search}`, ...options });
+  }
+
   private async serveFile(route: Route): Promise<void> {
     const file = decodeURIComponent(
       new URL(route.request().url()).pathname.slice("/_capacitor_file_".length),
@@ -309,9 +383,9 @@ export class AndroidDevice {
     const tab = await context.newPage();
     this.browserTab = tab;
     await tab.route(
-      (address) => address.origin === this.origin && address.pathname.startsWith("/sso/"),
+      (address) => address.origin === buildHosts.oneId,
       async (route) => {
-        const response = await route.fetch({ maxRedirects: 0 });
+        const response = await this.forward(route, { maxRedirects: 0 });
         const location = response.headers()["location"];
         if (location !== undefined && !/^https?:/i.test(location)) {
           this.openAppUrl(location);

@@ -31,24 +31,34 @@ export interface WireRequest {
 }
 
 /**
- * The device's network: only the worker's stand-in server answers; any other host is unknown,
- * so no journey sends traffic off this machine.
+ * The device's network: each origin the app is built for answers from the worker's stand-in
+ * server; any other host is unknown, so no journey sends traffic off this machine. Cleartext goes
+ * only where the app's network security policy permits it (`cleartext`).
  */
 export class DeviceNetwork {
-  /** Every exchange the device's HTTP stack made, in order. */
+  /** Every exchange the device's HTTP stack made, in order, under the addresses the device used. */
   readonly exchanges: { method: string; url: string; status: number; body: Uint8Array }[] = [];
 
-  constructor(private readonly origin: string) {}
+  constructor(
+    /** Each origin the device reaches, and the loopback origin of the server that answers for it. */
+    private readonly servers: ReadonlyMap<string, string>,
+    private readonly cleartext: (host: string) => boolean,
+  ) {}
 
   async send(request: WireRequest, redirects = 0): Promise<WireReply> {
     const url = new URL(request.url);
-    if (url.origin !== this.origin) {
+    // HttpURLConnection refuses before it connects (`HttpHandler.CleartextURLFilter` of the
+    // platform's OkHttp, asking `NetworkSecurityPolicy`).
+    if (url.protocol === "http:" && !this.cleartext(url.hostname))
+      throw new ConnectionFailure("IOException", `Cleartext HTTP traffic to ${url.hostname} not permitted`);
+    const server = this.servers.get(url.origin);
+    if (server === undefined) {
       throw new ConnectionFailure(
         "UnknownHostException",
         `Unable to resolve host "${url.hostname}": No address associated with hostname`,
       );
     }
-    const reply = await exchange(url, request);
+    const reply = await exchange(new URL(`${url.pathname}${url.search}`, server), url, request);
     this.exchanges.push({ method: request.method, url: url.href, status: reply.status, body: reply.body });
     const location = reply.headers[headerName(reply.headers, "location") ?? ""];
     // HttpURLConnection follows a redirect within the same protocol, up to 20 times.
@@ -68,18 +78,29 @@ export function headerName(headers: Record<string, string>, name: string): strin
   return Object.keys(headers).find((key) => key.toLowerCase() === name);
 }
 
-function exchange(url: URL, request: WireRequest): Promise<WireReply> {
-  const headers: Record<string, string> = { ...request.headers };
+/**
+ * A header name as HTTP/1.1 servers spell it ("Content-Type", "X-Frame-Options"). The stand-in
+ * writes lower case, as HTTP/2 does; the device reports names as they came, so the app meets the
+ * other spelling here.
+ */
+function serverSpelling(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/(^|-)([a-z])/g, (_match, dash: string, letter: string) => dash + letter.toUpperCase());
+}
+
+function exchange(target: URL, url: URL, request: WireRequest): Promise<WireReply> {
+  const headers: Record<string, string> = { ...request.headers, Host: url.host };
   // OkHttp, under HttpURLConnection, asks for gzip itself and then unpacks it out of sight.
   const ownGzip = headerName(headers, "accept-encoding") === undefined;
   if (ownGzip) headers["Accept-Encoding"] = "gzip";
   if (request.body !== undefined) headers["Content-Length"] = String(request.body.length);
-  const client = url.protocol === "https:" ? https : http;
+  const client = target.protocol === "https:" ? https : http;
   return new Promise((resolve, reject) => {
-    const outgoing = client.request(url, { method: request.method, headers }, (incoming) => {
+    const outgoing = client.request(target, { method: request.method, headers }, (incoming) => {
       const received: Record<string, string> = {};
       for (let index = 0; index < incoming.rawHeaders.length; index += 2) {
-        const name = incoming.rawHeaders[index]!;
+        const name = serverSpelling(incoming.rawHeaders[index]!);
         const value = incoming.rawHeaders[index + 1]!;
         const known = headerName(received, name.toLowerCase());
         if (known === undefined) received[name] = value;

@@ -41,3 +41,25 @@ test("the back button during sign-in closes the browser and the sign-in screen s
   await expect(signInButton).toBeEnabled();
   expect(device.exited).toBe(false);
 });
+
+test("the back button tells the app whether the WebView's own history can go back", async ({
+  page,
+  device,
+}) => {
+  await signIn(page, device);
+  const backPresses = () =>
+    device.delivered.filter(({ eventName }) => eventName === "backButton").map(({ data }) => data);
+  await enterRoute(page, "/certificate-of-services");
+  const card = page.locator('[data-route="/certificate-of-services"]');
+  await expect(card).toBeVisible();
+  // The app's routes leave the WebView's history as it was: one page.
+  await device.pressBack();
+  await expect(card).toHaveCount(0);
+  expect(backPresses()).toEqual([{ canGoBack: false }]);
+
+  // An entry of the page's own history is one the WebView could go back to; the app still decides.
+  await page.evaluate(() => history.pushState(null, ""));
+  await device.pressBack();
+  await expect.poll(() => device.exited).toBe(true);
+  expect(backPresses()).toEqual([{ canGoBack: false }, { canGoBack: true }]);
+});

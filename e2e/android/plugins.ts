@@ -60,6 +60,8 @@ export class DeviceState {
   /** What the user does on the app's settings page before coming back. */
   onSettingsPage: () => void = () => undefined;
   readonly statusBar: Record<string, unknown> = {};
+  /** Whether `AppPlugin`'s back callback takes the back button (`toggleBackButtonHandler`). */
+  backButtonHandler = true;
 
   constructor(root: string) {
     this.filesDir = path.join(root, "files");
@@ -95,7 +97,9 @@ export function androidPlugins(state: DeviceState, network: DeviceNetwork, host:
       getLaunchUrl: () => undefined,
       getState: () => ({ isActive: true }),
       minimizeApp: () => undefined,
-      toggleBackButtonHandler: () => undefined,
+      toggleBackButtonHandler(options) {
+        state.backButtonHandler = options.enabled === true;
+      },
       getAppLanguage: () => ({ value: "uz" }),
     },
     Browser: {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { buildHosts } from "./device";
 import {
   demoEmployees,
   endpointsAsked,
@@ -95,4 +96,22 @@ test("an initiative's comments show their authors' photos", async ({ page, devic
   await expect(comments.first()).toBeVisible();
   await expect(comments.locator(".custom-shimmer")).toHaveCount(0);
   await expect.poll(() => picturesShown(comments)).toBeGreaterThan(0);
+});
+
+test("a topic's video streams from the HR server into the page, which the page's policy lets in", async ({
+  page,
+  device,
+}) => {
+  await signIn(page, device);
+  const video = page.waitForRequest((request) => request.resourceType() === "media");
+  await enterRoute(page, "/topic", { id: 1, title: "Davlat fuqarolik xizmati to'g'risidagi qonun" });
+  const topic = page.locator('[data-route="/topic"]');
+  const play = topic.getByRole("button", { name: "Ijro etish" });
+  await expect(play).toBeVisible({ timeout: 15_000 });
+  expect(new URL((await video).url()).origin).toBe(buildHosts.hrServer);
+  await play.tap();
+  await expect
+    .poll(() => topic.locator("video").evaluate((element: HTMLVideoElement) => element.currentTime))
+    .toBeGreaterThan(0);
+  await topic.getByRole("button", { name: "To'xtatish" }).tap();
 });

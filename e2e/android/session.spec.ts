@@ -1,3 +1,4 @@
+import { buildHosts } from "./device";
 import { demoEmployees, endpointsAsked, enterRoute, expect, signIn, test } from "./support";
 
 test.describe("signing in on Android", () => {
@@ -45,13 +46,16 @@ test("an expired access token is renewed through the native client once, and the
   page,
   device,
   request,
+  workerServer,
 }) => {
   await signIn(page, device);
   const stored = () => [...device.state.secureValues.values()].join();
   const before = stored();
   // Home may still be loading: a request of its own may meet the expiry first.
   const from = device.network.exchanges.length;
-  await request.post("/__admin/expire-tokens", { data: { pinfl: demoEmployees.karimov.pinfl } });
+  await request.post(`${workerServer.origin}/__admin/expire-tokens`, {
+    data: { pinfl: demoEmployees.karimov.pinfl },
+  });
   await enterRoute(page, "/initiatives");
   await expect(page.locator('[data-route="/initiatives"] .initiative-widget-title').first()).toBeVisible();
   const renewals = () =>
@@ -75,4 +79,35 @@ test("the language stored in the phone's preferences is the one the app starts i
   await signIn(page, device);
   await expect(page.locator(".dashboard-page").getByText("Good morning!")).toBeVisible();
   await expect(page.getByText("Xayrli tong!")).toHaveCount(0);
+});
+
+test("the phone's HTTP client refuses the HR server over cleartext, as the app's network security policy has it", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const request = (url: string) =>
+    page.evaluate(
+      (address) =>
+        (
+          window as unknown as {
+            Capacitor: {
+              Plugins: { CapacitorHttp: { request(options: object): Promise<{ status: number }> } };
+            };
+          }
+        ).Capacitor.Plugins.CapacitorHttp.request({ url: address, method: "GET" }).then(
+          ({ status }) => ({ status }),
+          (error: unknown) => {
+            const { code, message } = error as { code?: string; message?: string };
+            return { code, message };
+          },
+        ),
+      url,
+    );
+  expect(await request(`${buildHosts.hrServer}/api/Vacancy/Android/Holidays`)).toEqual({ status: 401 });
+  expect(
+    await request(`${buildHosts.hrServer.replace("https:", "http:")}/api/Vacancy/Android/Holidays`),
+  ).toEqual({
+    code: "IOException",
+    message: "Cleartext HTTP traffic to hr.zorva.test not permitted",
+  });
 });

@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Page } from "@playwright/test";
 import { demoEmployees, expect, test as base, type DemoEmployee } from "../support";
-import { AndroidDevice } from "./device";
+import { AndroidDevice, buildHosts, webViewOrigin } from "./device";
 
 export { expect, demoEmployees, enterRoute, openSheet, sheetAtRest, shot } from "../support";
 
@@ -12,15 +12,20 @@ export { expect, demoEmployees, enterRoute, openSheet, sheetAtRest, shot } from 
  * and a journey fails when the app called a plugin method the phone does not answer.
  */
 export const test = base.extend<{ device: AndroidDevice }>({
+  // The page runs where the APK's page does; the stand-in sends addresses of the build's HR host.
+  baseURL: webViewOrigin,
+  publicOrigin: [buildHosts.hrServer, { scope: "worker" }],
   device: [
-    async ({ page, workerServer }, use) => {
+    async ({ page, workerServer, appBuild }, use) => {
       const root = await mkdtemp(path.join(os.tmpdir(), "android-device-"));
-      const device = new AndroidDevice(page, workerServer.origin, root);
+      const device = new AndroidDevice(page, workerServer.origin, path.resolve(appBuild), root);
       await device.install();
-      // The app's own requests go through the native client; the page itself asks for none.
+      // The app's own requests go through the native client; the page itself asks for none but a
+      // video's, which the WebView streams from the video's address.
       const pageRequests: string[] = [];
       page.on("request", (request) => {
-        if (new URL(request.url()).pathname.startsWith("/api/")) pageRequests.push(request.url());
+        if (new URL(request.url()).pathname.startsWith("/api/") && request.resourceType() !== "media")
+          pageRequests.push(request.url());
       });
       await use(device);
       await rm(root, { recursive: true, force: true });

@@ -61,7 +61,38 @@ describe("nativeTransport.send", () => {
     }
   };
 
-  it.each([
+  /**
+   * How a reply reaches the client: with its length, chunked (no length), or gzip, which the client
+   * unpacks out of sight, dropping the encoding and the length.
+   */
+  type Wire = "length" | "chunked" | "gzip";
+
+  const wireHeaders = (wire: Wire, bytes: Uint8Array): Record<string, string> =>
+    wire === "length"
+      ? { "content-length": String(bytes.length) }
+      : wire === "chunked"
+        ? { "transfer-encoding": "chunked" }
+        : {};
+
+  /** Header names as an HTTP/2 server sends them, and as an HTTP/1.1 server spells them. */
+  const spellings = [
+    { names: "lower-case", spell: (name: string) => name },
+    {
+      names: "capitalised",
+      spell: (name: string) =>
+        name.replace(/(^|-)([a-z])/g, (_match, dash: string, c: string) => dash + c.toUpperCase()),
+    },
+  ];
+
+  const replies: {
+    kind: string;
+    status: number;
+    type: string | undefined;
+    body: string;
+    wire?: Wire;
+    /** What the app decodes where Android's client loses what the browser keeps (docs/android.md). */
+    android?: unknown;
+  }[] = [
     { kind: "an object", status: 200, type: "application/json; charset=utf-8", body: '{"a":[1,{"b":null}]}' },
     { kind: "an array", status: 200, type: "application/json", body: '[{"id":1},{"id":2}]' },
     {
@@ -85,7 +116,7 @@ describe("nativeTransport.send", () => {
       status: 200,
       type: "application/json",
       body: '"a\\tb"',
-      length: false,
+      wire: "chunked",
     },
     { kind: "plain text", status: 200, type: "text/plain; charset=utf-8", body: "Salom, dunyo" },
     { kind: "a JSON body without a type", status: 200, type: undefined, body: '{"a":1}' },
@@ -94,22 +125,116 @@ describe("nativeTransport.send", () => {
     { kind: "a 500 in plain text", status: 500, type: "text/plain", body: "Internal Server Error" },
     { kind: "a 404 with an empty body", status: 404, type: "application/json", body: "" },
     { kind: "a 502 from an HTML proxy", status: 502, type: "text/html", body: "<html>Bad Gateway</html>\n" },
-  ])("decodes $kind as the browser does", async ({ status, type, body, length = true }) => {
-    const bytes = new TextEncoder().encode(body);
-    vi.mocked(CapacitorHttp.request).mockResolvedValue({
-      status,
-      // As the server names them; the Android client keeps the names as they came.
-      headers: {
-        ...(type === undefined ? {} : { "content-type": type }),
-        ...(length ? { "content-length": String(bytes.length) } : {}),
-      },
-      data: androidReplyData(status, type, bytes, "text"),
-      url: "",
-    });
-    const reply = await nativeTransport.send({ method: "GET", url: "https://hr.test/api/A", headers: {} });
-    expect(reply.status).toBe(status);
-    expect(decoded(reply.body)).toEqual(decoded(bytes));
-  });
+    { kind: "a chunked object", status: 200, type: "application/json", body: '{"a":1}', wire: "chunked" },
+    {
+      kind: "a gzip string",
+      status: 200,
+      type: "application/json; charset=utf-8",
+      body: '"data:image/jpeg;base64,/9j/4AAQ"',
+      wire: "gzip",
+    },
+    { kind: "a gzip array", status: 200, type: "application/json", body: "[1,2]", wire: "gzip" },
+    { kind: "a string with a final CRLF", status: 200, type: "application/json", body: '"abc"\r\n' },
+    {
+      kind: "a chunked string with a final line end",
+      status: 200,
+      type: "application/json",
+      body: '"abc"\n',
+      wire: "chunked",
+    },
+    { kind: "a bare word with a final line end", status: 200, type: "application/json", body: "oops\n" },
+    {
+      kind: "an object after a byte-order mark",
+      status: 200,
+      type: "application/json",
+      body: '\uFEFF{"a":1}',
+    },
+    {
+      kind: "a chunked string after a byte-order mark",
+      status: 200,
+      type: "application/json",
+      body: '\uFEFF"abc"',
+      wire: "chunked",
+    },
+    {
+      kind: "a chunked number after a byte-order mark",
+      status: 200,
+      type: "application/json",
+      body: "\uFEFF42",
+      wire: "chunked",
+    },
+    { kind: "a 204 with a JSON type", status: 204, type: "application/json", body: "", wire: "chunked" },
+    { kind: "a chunked 401 with no body", status: 401, type: "application/json", body: "", wire: "chunked" },
+    { kind: "an object with a trailing comma", status: 200, type: "application/json", body: '{"a":1,}' },
+    // Where the client loses the difference: the app decodes what it was handed.
+    {
+      kind: "a bare word with a final CRLF",
+      status: 200,
+      type: "application/json",
+      body: "oops\r\n",
+      android: { value: "oops" },
+    },
+    {
+      kind: "a chunked bare word",
+      status: 200,
+      type: "application/json",
+      body: "oops",
+      wire: "chunked",
+      android: { value: "oops" },
+    },
+    {
+      kind: "a chunked empty string",
+      status: 200,
+      type: "application/json",
+      body: '""',
+      wire: "chunked",
+      android: { failure: "JsonFormatError" },
+    },
+    {
+      kind: "an array with a trailing comma",
+      status: 200,
+      type: "application/json",
+      body: "[1,2,]",
+      android: { value: [1, 2, null] },
+    },
+    {
+      kind: "an object with text after it",
+      status: 200,
+      type: "application/json",
+      body: '{"a":1} x',
+      android: { value: { a: 1 } },
+    },
+    {
+      kind: "an object with a comment",
+      status: 200,
+      type: "application/json",
+      body: '{"a":1 /* x */}',
+      android: { value: { a: 1 } },
+    },
+  ];
+
+  it.each(spellings.flatMap((spelling) => replies.map((reply) => ({ ...reply, ...spelling }))))(
+    "decodes $kind ($names header names) as the browser does, or as the table says Android must",
+    async ({ status, type, body, wire = "length", android, spell }) => {
+      const bytes = new TextEncoder().encode(body);
+      // The Android client keeps the names as they came.
+      const headers = Object.fromEntries(
+        Object.entries({
+          ...(type === undefined ? {} : { "content-type": type }),
+          ...wireHeaders(wire, bytes),
+        }).map(([name, value]) => [spell(name), value]),
+      );
+      vi.mocked(CapacitorHttp.request).mockResolvedValue({
+        status,
+        headers,
+        data: androidReplyData(status, headers[spell("content-type")], bytes, "text"),
+        url: "",
+      });
+      const reply = await nativeTransport.send({ method: "GET", url: "https://hr.test/api/A", headers: {} });
+      expect(reply.status).toBe(status);
+      expect(decoded(reply.body)).toEqual(android ?? decoded(bytes));
+    },
+  );
 
   it("sends the body text as it stands and never follows a redirect", async () => {
     vi.mocked(CapacitorHttp.request).mockResolvedValue({ status: 302, headers: {}, data: "", url: "" });

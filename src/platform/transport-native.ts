@@ -29,13 +29,18 @@ function isJsonStringContent(text: string): boolean {
 
 /**
  * Whether `data`, a text the Android client gave for a reply it parsed, was a quoted value with
- * its quotes cut rather than text it could not parse. The reply's length tells them apart where
- * the server gives one: quotes and padding make the body longer than the text it gave.
+ * its quotes cut, rather than a blank body (which it gives as "") or text it could not parse (which
+ * it gives as read). Where the reply names its length, the quotes and any padding make the body at
+ * least two longer than the text. A reply without a length (chunked, or gzip the client unpacked,
+ * which drops the length) is decided by the text alone: "" is the blank body, and any other string
+ * content was quoted. A text starting with a byte-order mark was never quoted: the mark keeps the
+ * client from finding the quote.
  */
 function wasQuoted(data: string, headers: Readonly<Record<string, string>>): boolean {
-  if (!isJsonStringContent(data)) return false;
-  const length = Number(headers["content-length"] ?? Number.NaN);
-  return !Number.isInteger(length) || encoder.encode(data).length + 2 <= length;
+  if (data.startsWith("\uFEFF") || !isJsonStringContent(data)) return false;
+  const length = headers["content-length"];
+  if (length === undefined) return data !== "";
+  return encoder.encode(data).length + 2 <= Number(length);
 }
 
 /**
