@@ -181,6 +181,9 @@ CREATE TABLE login_codes (
   hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), expires_at INTEGER NOT NULL,
   used_at INTEGER, family_id INTEGER
 );
+CREATE TABLE login_code_challenges (
+  code_hash TEXT PRIMARY KEY, challenge TEXT NOT NULL, kept_until INTEGER NOT NULL
+);
 CREATE TABLE token_families (
   id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), revoked INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL

@@ -388,7 +388,8 @@ export class AndroidDevice {
         const response = await this.forward(route, { maxRedirects: 0 });
         const location = response.headers()["location"];
         if (location !== undefined && !/^https?:/i.test(location)) {
-          this.openAppUrl(location);
+          if (this.state.schemeClaimedElsewhere) this.state.interceptedCallbacks.push(location);
+          else this.openAppUrl(location);
           await route.fulfill({ status: 204, body: "" });
           return;
         }

@@ -60,6 +60,12 @@ export class DeviceState {
   /** What the user does on the app's settings page before coming back. */
   onSettingsPage: () => void = () => undefined;
   readonly statusBar: Record<string, unknown> = {};
+  /**
+   * Another app declares the app's callback scheme too, and Android hands the One ID callback to
+   * it: the addresses it received.
+   */
+  schemeClaimedElsewhere = false;
+  readonly interceptedCallbacks: string[] = [];
   /** Whether `AppPlugin`'s back callback takes the back button (`toggleBackButtonHandler`). */
   backButtonHandler = true;
 

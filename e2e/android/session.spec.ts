@@ -111,3 +111,32 @@ test("the phone's HTTP client refuses the HR server over cleartext, as the app's
     message: "Cleartext HTTP traffic to hr.zorva.test not permitted",
   });
 });
+
+test("an app that claims the callback scheme gets a code it cannot exchange without the sign-in's verifier", async ({
+  page,
+  device,
+  workerServer,
+}) => {
+  device.state.schemeClaimedElsewhere = true;
+  await page.goto("/");
+  const signInButton = page.locator('[data-route="/login"]').getByRole("button", { name: /One ID/ });
+  const [tab] = await Promise.all([page.context().waitForEvent("page"), signInButton.click()]);
+  // The journeys' build turns PKCE on: the challenge follows the five keys.
+  await tab.waitForURL((url) => url.origin === buildHosts.oneId);
+  const asked = new URL(tab.url()).searchParams;
+  expect([...asked.keys()].slice(5)).toEqual(["code_challenge", "code_challenge_method"]);
+  expect(asked.get("code_challenge_method")).toBe("S256");
+  await tab.getByRole("button", { name: demoEmployees.karimov.name }).click();
+  await expect.poll(() => device.state.interceptedCallbacks).toHaveLength(1);
+  const code = new URL(device.state.interceptedCallbacks[0]!).searchParams.get("code") ?? "";
+  const exchange = (verifier: string | undefined) =>
+    fetch(
+      `${workerServer.origin}/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=${encodeURIComponent(code)}` +
+        (verifier === undefined ? "" : `&code_verifier=${verifier}`),
+      { method: "POST", headers: { "content-type": "application/json" }, body: "{}" },
+    ).then((reply) => reply.status);
+  expect(await exchange(undefined)).toBe(400);
+  expect(await exchange("a".repeat(43))).toBe(400);
+  await expect(signInButton).toBeVisible();
+  expect(endpointsAsked(device)).not.toContain("Vacancy/Android/LoginOneIdSecretKey");
+});

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { publicOrigin, type Context } from "../http";
+import { CodeChallenges, S256_CHALLENGE } from "./pkce";
 import { callbackAddress, isAllowedRedirect } from "./redirects";
 
 const PAGE_PATH = "/sso/oauth/Authorization.do";
@@ -9,6 +10,8 @@ interface AuthorizationRequest {
   redirectUri: string;
   state: string;
   scope: string;
+  /** PKCE: the S256 challenge the code is issued with, if the app sent one. */
+  codeChallenge: string | undefined;
 }
 
 interface Employee {
@@ -57,6 +60,7 @@ function errorPage(reply: FastifyReply, message: string): FastifyReply {
 
 /** One ID's authorisation page: checks the client, lets the visitor pick a demo employee, redirects with a code. */
 export function registerSso(app: FastifyInstance, ctx: Context): void {
+  const challenges = new CodeChallenges(ctx.db, ctx.now);
   const validate = (
     request: FastifyRequest,
     source: Record<string, unknown>,
@@ -69,7 +73,14 @@ export function registerSso(app: FastifyInstance, ctx: Context): void {
     if (!isAllowedRedirect(redirectUri, ctx.settings.redirectAllowList, publicOrigin(ctx, request))) {
       return "redirect_uri ruxsat etilgan manzillar ro'yxatida yo'q.";
     }
-    return { clientId, redirectUri, state: text("state"), scope: text("scope") };
+    // PKCE is optional; when asked for, only S256 (the "plain" method would hand the verifier over).
+    const codeChallenge = text("code_challenge");
+    const method = text("code_challenge_method");
+    if (codeChallenge === "" && method === "")
+      return { clientId, redirectUri, state: text("state"), scope: text("scope"), codeChallenge: undefined };
+    if (method !== "S256") return 'code_challenge_method "S256" bo\'lishi kerak.';
+    if (!S256_CHALLENGE.test(codeChallenge)) return "code_challenge noto'g'ri.";
+    return { clientId, redirectUri, state: text("state"), scope: text("scope"), codeChallenge };
   };
 
   app.get(PAGE_PATH, (request, reply) => {
@@ -89,7 +100,10 @@ export function registerSso(app: FastifyInstance, ctx: Context): void {
       hidden("response_type", "one_code") +
       hidden("redirect_uri", auth.redirectUri) +
       hidden("state", auth.state) +
-      hidden("scope", auth.scope);
+      hidden("scope", auth.scope) +
+      (auth.codeChallenge === undefined
+        ? ""
+        : hidden("code_challenge", auth.codeChallenge) + hidden("code_challenge_method", "S256"));
     const buttons = employees
       .map(
         (e) =>
@@ -121,6 +135,7 @@ export function registerSso(app: FastifyInstance, ctx: Context): void {
       .get(typeof form.pinfl === "string" ? form.pinfl : "") as { id: number } | undefined;
     if (user === undefined) return errorPage(reply, "Xodim topilmadi.");
     const code = ctx.tokens.issueCode(user.id);
+    if (auth.codeChallenge !== undefined) challenges.remember(code, auth.codeChallenge);
     return reply.redirect(callbackAddress(auth.redirectUri, withState({ code })), 303);
   });
 }

@@ -70,6 +70,12 @@ export const contract = named({
           description: "the One ID code",
           examples: ["f3a9c1d07b2e4e58"],
         }),
+        code_verifier: Type.Optional(
+          Type.String({
+            description: "PKCE: the verifier of the challenge the code was issued with",
+            examples: ["dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk"],
+          }),
+        ),
       }),
       sentBody: empty,
       response: { 200: records.Tokens, 400: Message },

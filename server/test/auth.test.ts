@@ -1,8 +1,13 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { isAllowedRedirect } from "../auth/redirects";
 import { ALISHER, APP_REDIRECT, DILNOZA, TestServer, type Session } from "./fixture";
 
 const server = TestServer.during({ accessTokenTtlSeconds: 60, codeTtlSeconds: 30 });
+
+/** A PKCE verifier of RFC 7636's shape and its S256 challenge. */
+const VERIFIER = "dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk";
+const challengeOf = (verifier: string): string => createHash("sha256").update(verifier).digest("base64url");
 
 const authorizeUrl = (overrides: Record<string, string | null> = {}): string => {
   const params = new URLSearchParams();
@@ -60,6 +65,10 @@ describe("One ID page", () => {
     ["wrong response type", { response_type: "code" }],
     ["foreign redirect", { redirect_uri: "https://evil.uz/auth" }],
     ["no redirect", { redirect_uri: null }],
+    ["PKCE challenge of the plain method", { code_challenge: VERIFIER, code_challenge_method: "plain" }],
+    ["PKCE challenge without its method", { code_challenge: challengeOf(VERIFIER) }],
+    ["PKCE method without a challenge", { code_challenge_method: "S256" }],
+    ["PKCE challenge that no SHA-256 gives", { code_challenge: "short", code_challenge_method: "S256" }],
   ])("refuses a %s without redirecting", async (_name, overrides) => {
     const page = await server.app.inject({ url: authorizeUrl(overrides) });
     expect(page.statusCode).toBe(400);
@@ -175,6 +184,105 @@ describe("code exchange", () => {
     const session = await server.signIn(DILNOZA);
     const user = await server.get<{ pinfl: string }>("Vacancy/User/GetUserProfile", session);
     expect(user.pinfl).toBe(DILNOZA);
+  });
+});
+
+describe("PKCE (S256)", () => {
+  /** The whole flow on the One ID page, with a challenge when given; the code from the redirect. */
+  const codeFor = async (challenge: string | undefined): Promise<string> => {
+    const pkce: Record<string, string> =
+      challenge === undefined ? {} : { code_challenge: challenge, code_challenge_method: "S256" };
+    const page = await server.app.inject({
+      url: authorizeUrl({ redirect_uri: "uz.zorva.hr://auth", ...pkce }),
+    });
+    expect(page.statusCode).toBe(200);
+    const form = new URLSearchParams(
+      [...page.body.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)].map(
+        ([, name = "", value = ""]) => [name, value.replace(/&amp;/g, "&")],
+      ),
+    );
+    form.set("pinfl", ALISHER);
+    const reply = await server.app.inject({
+      method: "POST",
+      url: "/sso/oauth/Authorization.do",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: form.toString(),
+    });
+    return new URL(String(reply.headers.location)).searchParams.get("code") ?? "";
+  };
+  const exchange = (code: string, verifier?: string) =>
+    server.app.inject({
+      method: "POST",
+      url:
+        `/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=${encodeURIComponent(code)}` +
+        (verifier === undefined ? "" : `&code_verifier=${encodeURIComponent(verifier)}`),
+      payload: {},
+    });
+
+  it.each([
+    {
+      case: "a code issued with a challenge, and its verifier",
+      challenge: challengeOf(VERIFIER),
+      verifier: VERIFIER,
+      status: 200,
+    },
+    {
+      case: "a code issued with a challenge, without a verifier",
+      challenge: challengeOf(VERIFIER),
+      verifier: undefined,
+      status: 400,
+    },
+    {
+      case: "a code issued with a challenge, and another verifier",
+      challenge: challengeOf(VERIFIER),
+      verifier: `${VERIFIER.slice(0, -1)}Y`,
+      status: 400,
+    },
+    {
+      case: "a code issued with a challenge, and the challenge as verifier",
+      challenge: challengeOf(VERIFIER),
+      verifier: challengeOf(VERIFIER),
+      status: 400,
+    },
+    {
+      case: "a code issued with a challenge, and a verifier too short",
+      challenge: challengeOf("x"),
+      verifier: "x",
+      status: 400,
+    },
+    {
+      case: "a code issued without a challenge, and no verifier",
+      challenge: undefined,
+      verifier: undefined,
+      status: 200,
+    },
+    {
+      case: "a code issued without a challenge, and a verifier",
+      challenge: undefined,
+      verifier: VERIFIER,
+      status: 400,
+    },
+  ])("exchanges $case with $status", async ({ challenge, verifier, status }) => {
+    const reply = await exchange(await codeFor(challenge), verifier);
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) expect(Object.keys(reply.json<object>()).sort()).toEqual(["refreshToken", "token"]);
+  });
+
+  it("keeps the challenge in the page's form, so the pick issues the code with it", async () => {
+    const page = await server.app.inject({
+      url: authorizeUrl({ code_challenge: challengeOf(VERIFIER), code_challenge_method: "S256" }),
+    });
+    expect(page.body).toContain(`name="code_challenge" value="${challengeOf(VERIFIER)}"`);
+    expect(page.body).toContain(`name="code_challenge_method" value="S256"`);
+  });
+
+  it("a wrong verifier neither uses the code up nor ends the sign-in it started", async () => {
+    const code = await codeFor(challengeOf(VERIFIER));
+    expect((await exchange(code)).statusCode).toBe(400);
+    const session = (await exchange(code, VERIFIER)).json<Session>();
+    // Whoever intercepted the code presents it again: refused, and the sign-in goes on.
+    expect((await exchange(code, `${VERIFIER.slice(0, -1)}Y`)).statusCode).toBe(400);
+    expect((await server.call("GET", "Vacancy/Android/Holidays", session)).statusCode).toBe(200);
   });
 });
 

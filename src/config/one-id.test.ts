@@ -10,6 +10,7 @@ describe("oneIdConfig", () => {
       url: globalThis.location.origin,
       endpoint: "/sso/oauth/Authorization.do",
       redirectUrlSchema: "uz.zorva.hr",
+      pkce: false,
     });
   });
 
@@ -22,11 +23,18 @@ describe("oneIdConfig", () => {
     vi.stubEnv("VITE_ONE_ID_URL", url);
     vi.stubEnv("VITE_ONE_ID_ENDPOINT", "/sso/oauth/Authorization.do");
     vi.stubEnv("VITE_ONE_ID_REDIRECT_SCHEME", "uz.gov.hr");
+    vi.stubEnv("VITE_ONE_ID_PKCE", "true");
     expect(oneIdConfig()).toEqual({
       clientId: "hr_client",
       url: expected,
       endpoint: "/sso/oauth/Authorization.do",
       redirectUrlSchema: "uz.gov.hr",
+      pkce: true,
     });
+  });
+
+  it.each(["false", "TRUE", "1", "yes"])("leaves PKCE off for the setting %j", (value) => {
+    vi.stubEnv("VITE_ONE_ID_PKCE", value);
+    expect(oneIdConfig().pkce).toBe(false);
   });
 });

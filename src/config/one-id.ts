@@ -8,6 +8,8 @@ export interface OneIdConfig {
   readonly endpoint: string;
   /** The app's own callback scheme, a reverse-domain name. */
   readonly redirectUrlSchema: string;
+  /** Whether the sign-in binds its code to the app with PKCE (S256); off unless set to "true". */
+  readonly pkce: boolean;
 }
 
 function setting(value: unknown, fallback: string): string {
@@ -16,7 +18,8 @@ function setting(value: unknown, fallback: string): string {
 
 /**
  * From VITE_ONE_ID_CLIENT_ID, VITE_ONE_ID_URL (a bare host gets "https://"; empty means this
- * origin, as with the stand-in server), VITE_ONE_ID_ENDPOINT and VITE_ONE_ID_REDIRECT_SCHEME.
+ * origin, as with the stand-in server), VITE_ONE_ID_ENDPOINT, VITE_ONE_ID_REDIRECT_SCHEME and
+ * VITE_ONE_ID_PKCE.
  */
 export function oneIdConfig(): OneIdConfig {
   const env = import.meta.env;
@@ -26,5 +29,6 @@ export function oneIdConfig(): OneIdConfig {
     url: /^[a-z][a-z\d+.-]*:\/\//i.test(url) ? url : `https://${url}`,
     endpoint: setting(env.VITE_ONE_ID_ENDPOINT, "/sso/oauth/Authorization.do"),
     redirectUrlSchema: setting(env.VITE_ONE_ID_REDIRECT_SCHEME, "uz.zorva.hr"),
+    pkce: env.VITE_ONE_ID_PKCE === "true",
   };
 }

@@ -41,6 +41,14 @@ describe("AuthRepo.loginByOneId", () => {
     expect(tokens).toEqual({ token: "at-1", refreshToken: "rt-1" });
   });
 
+  it("sends the PKCE verifier after the code, when the flow has one", async () => {
+    server.reply(() => ({ body: { token: "at-1", refreshToken: "rt-1" } }));
+    await start().loginByOneId("c0de", "v3r-_.~");
+    expect(server.received[0]!.url).toBe(
+      "/api/Vacancy/Android/LoginOneIdSecretKey?secretKey=c0de&code_verifier=v3r-_.%7E",
+    );
+  });
+
   it("accepts a reply without tokens", async () => {
     server.reply(() => ({ body: {} }));
     await expect(start().loginByOneId("c")).resolves.toEqual({ token: undefined, refreshToken: undefined });

@@ -16,12 +16,15 @@ function readTokens(json: unknown): SignInTokens {
 }
 
 export class AuthRepo extends BaseRepository {
-  /** Exchanges a One ID code for the two tokens. */
-  async loginByOneId(code: string): Promise<SignInTokens> {
+  /** Exchanges a One ID code for the two tokens; with PKCE, the flow's verifier goes along. */
+  async loginByOneId(code: string, codeVerifier?: string): Promise<SignInTokens> {
     const response = await this.postJson(
       "Vacancy/Android/LoginOneIdSecretKey",
       {},
-      { withAuth: false, params: { secretKey: code } },
+      {
+        withAuth: false,
+        params: { secretKey: code, ...(codeVerifier === undefined ? {} : { code_verifier: codeVerifier }) },
+      },
     );
     return this.readReply(response, readTokens);
   }

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { log } from "@/core/log";
 import { registry } from "@/core/registry";
@@ -58,6 +59,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
   router.reset();
   registry.reset();
 });
@@ -167,6 +169,34 @@ describe("openOneId", () => {
     expect(toastState.message).toBeUndefined();
     expect(logLines).toContain("Unable to auth code not found");
     expect(logLines.join("\n")).not.toContain("C0DE");
+  });
+
+  it("with PKCE set, sends the S256 challenge after the five keys and its verifier with the code", async () => {
+    vi.stubEnv("VITE_ONE_ID_PKCE", "true");
+    const { controller, sent, flows } = start(() => signedIn);
+    const pressed = controller.openOneId();
+    await vi.waitFor(() => expect(flows).toHaveLength(1));
+    const { url, state, finish } = flows[0]!;
+    const asked = new URL(url).searchParams;
+    expect([...asked.keys()]).toEqual([
+      "client_id",
+      "response_type",
+      "redirect_uri",
+      "state",
+      "scope",
+      "code_challenge",
+      "code_challenge_method",
+    ]);
+    expect(asked.get("code_challenge_method")).toBe("S256");
+    finish(`uz.zorva.hr://auth?code=C0DE&state=${state}`);
+    await pressed;
+    const exchange = new URL(sent[0]!.url).searchParams;
+    expect([...exchange.keys()]).toEqual(["secretKey", "code_verifier"]);
+    const verifier = exchange.get("code_verifier") ?? "";
+    expect(createHash("sha256").update(verifier).digest("base64url")).toBe(asked.get("code_challenge"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes()).toEqual(["/home"]);
+    expect(logLines.join("\n")).not.toContain(verifier);
   });
 
   it("stays silent when the browser is closed", async () => {

@@ -4,6 +4,7 @@ import { router } from "@/core/router";
 import { toast } from "@/core/toast";
 import { oneIdConfig, type OneIdConfig } from "@/config/one-id";
 import { GeneralHelper } from "@/helpers/general-helper";
+import { createPkcePair } from "@/helpers/pkce-helper";
 import type { AuthSession } from "@/platform/auth-session";
 import { NetworkError } from "@/platform/transport";
 import type { AuthRepo } from "@/repositories/auth-repo";
@@ -28,8 +29,11 @@ export class LoginController extends BaseController {
     super();
   }
 
-  /** The One ID page for a flow of `state`: five query keys, in this order. */
-  authorizationUrl(state: string): string {
+  /**
+   * The One ID page for a flow of `state`: five query keys, in this order, and with PKCE its
+   * challenge after them.
+   */
+  authorizationUrl(state: string, codeChallenge?: string): string {
     const { clientId, url, endpoint, redirectUrlSchema } = this.config;
     const address = new URL(endpoint, `${url}/`);
     address.searchParams.append("client_id", clientId);
@@ -37,6 +41,10 @@ export class LoginController extends BaseController {
     address.searchParams.append("redirect_uri", this.session.redirectUri(redirectUrlSchema));
     address.searchParams.append("state", state);
     address.searchParams.append("scope", clientId);
+    if (codeChallenge !== undefined) {
+      address.searchParams.append("code_challenge", codeChallenge);
+      address.searchParams.append("code_challenge_method", "S256");
+    }
     return address.href;
   }
 
@@ -48,8 +56,11 @@ export class LoginController extends BaseController {
     this.cacheService.userRepo().catch(() => undefined);
     const state = GeneralHelper.generateRandomString();
     try {
+      // Whoever else receives the callback (another app claiming the scheme) cannot exchange the
+      // code without the verifier, which never leaves this flow.
+      const pkce = this.config.pkce ? await createPkcePair() : undefined;
       const callback = await this.session.authenticate(
-        this.authorizationUrl(state),
+        this.authorizationUrl(state, pkce?.challenge),
         state,
         this.config.redirectUrlSchema,
       );
@@ -57,18 +68,18 @@ export class LoginController extends BaseController {
       const query = new URL(callback).searchParams;
       // A callback of another flow carries no code for this one.
       const code = query.get("state") === state ? (query.get("code") ?? undefined) : undefined;
-      await this.loginByOneId(code);
+      await this.loginByOneId(code, pkce?.verifier);
     } catch (error) {
       log.error(`Unable to auth ${failureText(error)}`);
     }
   }
 
   /** Exchanges the code, stores both tokens and enters home; a failure is told in a toast. */
-  async loginByOneId(code: string | undefined): Promise<void> {
+  async loginByOneId(code: string | undefined, codeVerifier?: string): Promise<void> {
     if (code === undefined) throw new Error("code not found");
     this.setLoading(true);
     try {
-      const tokens = await this.authRepo.loginByOneId(code);
+      const tokens = await this.authRepo.loginByOneId(code, codeVerifier);
       // On the device before home: a restart right after sign-in finds the session.
       await this.storageService.saveTokens(tokens.token, tokens.refreshToken);
       // Settles only when home is closed again; a route that fails to load is logged by the router.
