@@ -331,22 +331,14 @@ export class AndroidDevice {
    * `WebViewLocalServer.handleLocalRequest`: "/" and any path whose last part has no dot are the
    * app's page; any other path is the file of that name, or a 404.
    */
-  private async serveAppFile(route: Route): Promise<void> {
+  private serveAppFile(route: Route): Promise<void> {
     const { pathname } = new URL(route.request().url());
     const page = pathname === "/" || !(pathname.split("/").pop() ?? "").includes(".");
-    const file = path.join(this.appFiles, page ? "index.html" : decodeURIComponent(pathname));
-    const bytes = file.startsWith(this.appFiles + path.sep)
-      ? await readFile(file).catch(() => undefined)
-      : undefined;
-    if (bytes === undefined) {
-      await route.fulfill({ status: 404, body: "" });
-      return;
-    }
-    await route.fulfill({
-      status: 200,
-      headers: { "content-type": mimeTypes[path.extname(file).toLowerCase()] ?? "application/octet-stream" },
-      body: bytes,
-    });
+    return this.fulfillFile(
+      route,
+      path.join(this.appFiles, page ? "index.html" : decodeURIComponent(pathname)),
+      [this.appFiles],
+    );
   }
 
   /** A request of the device for one of the build's hosts, answered by the stand-in server. */
@@ -355,13 +347,17 @@ export class AndroidDevice {
     return route.fetch({ url: `${this.standIn}${pathname}${search}`, ...options });
   }
 
-  private async serveFile(route: Route): Promise<void> {
+  /** The phone's own files, by their path after "/_capacitor_file_". */
+  private serveFile(route: Route): Promise<void> {
     const file = decodeURIComponent(
       new URL(route.request().url()).pathname.slice("/_capacitor_file_".length),
     );
-    const inside = [this.state.filesDir, this.state.cacheDir].some((root) =>
-      file.startsWith(root + path.sep),
-    );
+    return this.fulfillFile(route, file, [this.state.filesDir, this.state.cacheDir]);
+  }
+
+  /** Answers with the file, if it lies inside one of `roots` and exists; else with a 404. */
+  private async fulfillFile(route: Route, file: string, roots: readonly string[]): Promise<void> {
+    const inside = roots.some((root) => file.startsWith(root + path.sep));
     const bytes = inside ? await readFile(file).catch(() => undefined) : undefined;
     if (bytes === undefined) {
       await route.fulfill({ status: 404, body: "" });
