@@ -198,11 +198,12 @@ export default defineConfig(({ mode }) => ({
   // registers no service worker, so an Android build has neither those copies nor the worker.
   plugins: [
     react(),
-    ...(mode === "android" ? [] : [precompress(), VitePWA(pwaOptions)]),
+    ...(mode === "android" ? [] : [precompress()]),
     callbackPage(),
     preloadTextFace(),
     pdfStandardFonts(),
     androidPagePolicy(),
+    ...(mode === "android" ? [] : [VitePWA(pwaOptions)]),
   ],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
