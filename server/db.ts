@@ -29,7 +29,7 @@ export interface Db {
 export const VACANCY_LEVELS = ["national", "republican", "regional", "district"] as const;
 
 /** Raise when the tables change: an older database is then seeded afresh. */
-const SCHEMA_VERSION = "3";
+const SCHEMA_VERSION = "4";
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
