@@ -41,10 +41,10 @@ function app(bodies: readonly unknown[]) {
 describe("QrCodeController", () => {
   it("loads the text on every opening and keeps the earlier one when a reload fails", async () => {
     const { cache, server, open } = app(["Xizmat guvohnomasi No 001001", "Xizmat guvohnomasi No 001002"]);
-    expect((await open()).qrCodeData).toBe("Xizmat guvohnomasi No 001001");
-    expect((await open()).qrCodeData).toBe("Xizmat guvohnomasi No 001002");
+    expect((await open()).qrCodeLoad.value).toBe("Xizmat guvohnomasi No 001001");
+    expect((await open()).qrCodeLoad.value).toBe("Xizmat guvohnomasi No 001002");
     // The server is unreachable now: the code shown stays the one loaded last.
-    expect((await open()).qrCodeData).toBe("Xizmat guvohnomasi No 001002");
+    expect((await open()).qrCodeLoad.value).toBe("Xizmat guvohnomasi No 001002");
     expect(server.asked).toEqual(Array(3).fill("/api/Vacancy/Android/QrCodeUrl"));
     expect(cache.qrCodeData).toBe("Xizmat guvohnomasi No 001002");
   });
@@ -52,8 +52,8 @@ describe("QrCodeController", () => {
   it("has no text after a first reply that is an object, and the retry loads it", async () => {
     const { open } = app([{ url: "https://hr.example.uz/qr/1001" }, "Xizmat guvohnomasi No 001001"]);
     const controller = await open();
-    expect(controller.qrCodeData).toBeUndefined();
+    expect(controller.qrCodeLoad.value).toBeUndefined();
     await controller.qrCodeLoad.retry();
-    expect(controller.qrCodeData).toBe("Xizmat guvohnomasi No 001001");
+    expect(controller.qrCodeLoad.value).toBe("Xizmat guvohnomasi No 001001");
   });
 });

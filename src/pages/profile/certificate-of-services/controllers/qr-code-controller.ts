@@ -20,13 +20,11 @@ export class QrCodeController extends Controller {
     super();
   }
 
+  /** The text loaded at an earlier opening is what a failed load leaves on screen. */
   override onInit(): void {
+    const earlier = this.cache.qrCodeData;
+    if (earlier !== undefined) this.qrCodeLoad.set(earlier);
     void this.qrCodeLoad.load();
-  }
-
-  /** The text last loaded during this run, if any. */
-  get qrCodeData(): string | undefined {
-    return this.cache.qrCodeData;
   }
 
   close(): void {
