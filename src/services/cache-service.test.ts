@@ -95,14 +95,23 @@ describe("CacheService.loadUserData", () => {
   });
 });
 
-describe("CacheService.clearSession", () => {
-  it("forgets the test result and the QR text of the employee who signs out", async () => {
+describe("CacheService.clear", () => {
+  it("forgets the profile, the test result and the QR text of the employee who signs out", async () => {
     const { cache } = start(profile);
     await cache.loadUserData();
     cache.testResult = new TestResult(7, "Davlat xizmati asoslari", undefined, 45, 60, []);
     cache.qrCodeData = "https://hr.example.uz/check/1";
-    cache.clearSession();
+    cache.clear();
     expect([cache.testResult, cache.qrCodeData]).toEqual([undefined, undefined]);
+    expect(cache.user).toBeUndefined();
+  });
+
+  it("lifts the cover of a blocked start, so the next employee's home is not covered while it loads", async () => {
+    const { cache } = start(failure);
+    await cache.loadUserData();
+    expect(cache.isBlocked).toBe(true);
+    cache.clear();
+    expect(cache.isBlocked).toBe(false);
   });
 });
 

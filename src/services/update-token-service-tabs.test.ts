@@ -4,6 +4,7 @@ import type { SessionNews, SessionTabs } from "@/platform/auth-session-tabs";
 import { createMemoryStore, openStore, type Backend } from "@/platform/key-value-store";
 import type { Transport } from "@/platform/transport";
 import { BaseRepository } from "@/repositories/base-repository";
+import { SessionEnd } from "./session-end";
 import { StorageService } from "./storage-service";
 import { UpdateTokenService } from "./update-token-service";
 import { inProcessTransport } from "@test/request-layer";
@@ -78,11 +79,7 @@ async function openTabs(transport: Transport) {
     storage.loadSettings();
     const signIn = { showSignIn: vi.fn() };
     const wire = { transport, serverUrl: base };
-    const renewal = new UpdateTokenService(
-      storage,
-      { clearSession: () => undefined },
-      { signIn, wire, tabs },
-    );
+    const renewal = new UpdateTokenService(storage, new SessionEnd(storage, [], signIn), { wire, tabs });
     renewal.onInit();
     const repo = new BaseRepository(storage, { ...wire, renewal });
     const get = (path: string) =>

@@ -4,7 +4,7 @@ import type { RouteArgumentsOf, RouteName } from "@/config/route-names";
 import type { TranslationKey } from "@/i18n/translation-table";
 import { ProfileItem } from "@/models/profile-item";
 import type { CacheService } from "@/services/cache-service";
-import type { StorageService } from "@/services/storage-service";
+import type { SessionEnd } from "@/services/session-end";
 
 /** The sheets the tab opens; the view layer draws them. */
 export interface ProfileDialogs {
@@ -30,8 +30,8 @@ export class ProfileController extends BaseController {
   readonly menu: ReadonlyMap<TranslationKey, readonly ProfileItem[]>;
 
   constructor(
-    private readonly storageService: Pick<StorageService, "clearAllData">,
-    readonly cacheService: Pick<CacheService, "user" | "isLoading" | "clearSession">,
+    private readonly session: Pick<SessionEnd, "signOut">,
+    readonly cacheService: Pick<CacheService, "user" | "isLoading">,
     home: HomeTabs,
     private readonly dialogs: ProfileDialogs,
   ) {
@@ -94,13 +94,10 @@ export class ProfileController extends BaseController {
   }
 
   /**
-   * Erases the device store (tokens and language: Uzbek again) and what the cache would reuse for
-   * the next employee, then leaves "/login" the only route.
+   * Erases the device store (tokens and language: Uzbek again) and everything kept of the employee,
+   * then leaves "/login" the only route, at once.
    */
-  async logout(): Promise<void> {
-    await this.storageService.clearAllData();
-    this.cacheService.clearSession();
-    // Not awaited: it settles only when the sign-in screen closes. The router logs a failed load.
-    router.offAllNamed("/login").catch(() => undefined);
+  logout(): Promise<void> {
+    return this.session.signOut();
   }
 }

@@ -11,13 +11,10 @@ afterEach(() => registry.reset());
 
 /** The bar over a cache the test changes, as the profile load does. */
 function show(cache: { user: User | undefined; isLoading: boolean }) {
-  const observed = observable(
-    { ...cache, clearSession: vi.fn() },
-    { user: observableRef, clearSession: false },
-  );
+  const observed = observable(cache, { user: observableRef });
   registry.put(
     new ProfileController(
-      { clearAllData: vi.fn() },
+      { signOut: vi.fn() },
       observed,
       { switchPage: vi.fn() },
       { showCertificateOfService: vi.fn(), showLogout: vi.fn() },
