@@ -254,7 +254,7 @@ export class Probe {
   constructor(server: string, transport: Transport) {
     this.recorder = new RecordingTransport(transport);
     // No renewal on the wire: a refused token is reported as the 401 it is.
-    this.wire = { transport: this.recorder, serverUrl: server };
+    this.wire = { transport: this.recorder, serverUrl: server, renewal: undefined };
   }
 
   /** Runs one repository call and notes what came of it; undefined when it failed. */

@@ -20,7 +20,11 @@ const signInRoute: SignInRoute = {
 
 /** The global services, registered once before the first route; the order matters. */
 export class AppBinding implements Binding {
-  constructor(private readonly stores: DeviceStores) {}
+  /** `server` is the wire to the HR server as it is, which the renewal's own exchange goes out on. */
+  constructor(
+    private readonly stores: DeviceStores,
+    private readonly server: RepositoryWire,
+  ) {}
 
   dependencies(): void {
     const tabs = browserSessionTabs();
@@ -33,9 +37,9 @@ export class AppBinding implements Binding {
         signOut: (wait) => session.signOut(wait),
         signedOutElsewhere: (wait) => session.signedOutElsewhere(wait),
       },
-      { wire: {}, tabs },
+      { wire: this.server, tabs },
     );
-    const wire: RepositoryWire = { renewal };
+    const wire: RepositoryWire = { ...this.server, renewal };
     const cache = registry.put(new CacheService(storage, wire));
     const files = registry.put(new FileCache());
     const images = registry.put(new ImageHelper(cache));

@@ -1,6 +1,7 @@
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
+import { platformTransport } from "@/platform/platform-transport";
 import type { Transport, WireRequest } from "@/platform/transport";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import { SessionEnd, type SessionMemory } from "@/services/session-end";
@@ -39,6 +40,11 @@ function encoded(body: unknown): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(body));
 }
 
+/** A wire to `serverUrl` without a renewal: a 401 comes back as it came. */
+export function wireTo(serverUrl: string, transport: Transport = platformTransport): RepositoryWire {
+  return { transport, serverUrl, renewal: undefined };
+}
+
 /**
  * A StorageService on memory stores, registered as the app does. The values are written as the
  * device keeps them (`{ _at: '"at-1"' }` in the protected store, `{ _al: '"ru"' }` in the other).
@@ -59,7 +65,7 @@ export function registerStorage(
  */
 export function registerRenewal(
   storage: StorageService,
-  wire: RepositoryWire = {},
+  wire: RepositoryWire,
   memory: SessionMemory = { clear: () => undefined },
 ): RepositoryWire & { readonly renewal: UpdateTokenService } {
   const signIn = { showSignIn: () => void router.offAllNamed("/login").catch(() => undefined) };

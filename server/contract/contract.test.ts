@@ -99,7 +99,7 @@ function appReading(reply: () => HttpResponse): RepositoryWire & { storage: Stor
   const transport: Transport = { send: answer, upload: answer };
   const storage = new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() });
   storage.token = "t";
-  return { transport, serverUrl: "http://hr.test", storage };
+  return { transport, serverUrl: "http://hr.test", renewal: undefined, storage };
 }
 
 type Wire = ReturnType<typeof appReading>;

@@ -8,7 +8,7 @@ import { createMemoryStore } from "@/platform/key-value-store";
 import { NetworkError, type WireRequest } from "@/platform/transport";
 import { CacheService } from "./cache-service";
 import { StorageService } from "./storage-service";
-import { inProcessTransport, registerRenewal, type InProcessAnswer } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, type InProcessAnswer, wireTo } from "@test/request-layer";
 
 const server = "https://hr.test";
 
@@ -21,7 +21,7 @@ function start(...answers: (InProcessAnswer | Error)[]) {
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  const wire = { transport, serverUrl: server };
+  const wire = wireTo(server, transport);
   const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );

@@ -24,7 +24,7 @@ export class CacheService implements SessionMemory {
 
   constructor(
     private readonly storageService: StorageService,
-    private readonly wire: RepositoryWire = {},
+    private readonly wire: RepositoryWire,
   ) {
     // The test result and the QR text are observable too, so the views that show them redraw.
     makeObservable(this, {

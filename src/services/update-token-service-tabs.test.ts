@@ -7,7 +7,7 @@ import { BaseRepository } from "@/repositories/base-repository";
 import { SessionEnd } from "./session-end";
 import { StorageService } from "./storage-service";
 import { UpdateTokenService } from "./update-token-service";
-import { inProcessTransport } from "@test/request-layer";
+import { inProcessTransport, wireTo } from "@test/request-layer";
 
 const base = "https://hr.test";
 const renewalUrl = `${base}/api/Vacancy/Android/RefreshAccessToken`;
@@ -78,7 +78,7 @@ async function openTabs(transport: Transport) {
     );
     storage.loadSettings();
     const signIn = { showSignIn: vi.fn() };
-    const wire = { transport, serverUrl: base };
+    const wire = wireTo(base, transport);
     const renewal = new UpdateTokenService(storage, new SessionEnd(storage, [], signIn), { wire, tabs });
     renewal.onInit();
     const repo = new BaseRepository(storage, { ...wire, renewal });

@@ -7,7 +7,7 @@ import { HttpStatusError } from "@/exceptions/http-status-error";
 import { JsonFormatError } from "@/helpers/json-reader";
 import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
 import { BaseRepository, type HttpResponse } from "@/repositories/base-repository";
-import { inProcessTransport, registerRenewal, registerStorage } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, registerStorage, wireTo } from "@test/request-layer";
 import { testRoutes } from "@test/routes";
 
 const base = "https://hr.test";
@@ -46,7 +46,7 @@ function start(transport: Transport) {
     { _al: '"ru"' },
   );
   const memory = { clear: vi.fn() };
-  const wire = registerRenewal(storage, { transport, serverUrl: base }, memory);
+  const wire = registerRenewal(storage, wireTo(base, transport), memory);
   const service = wire.renewal;
   const repo = new BaseRepository(storage, wire);
   const get = (path: string) =>

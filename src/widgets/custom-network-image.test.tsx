@@ -8,7 +8,7 @@ import { ImageHelper } from "@/services/image-helper";
 import { StorageService } from "@/services/storage-service";
 import { CustomNetworkImage } from "./custom-network-image";
 import { ImageLoaderContext } from "./image-loader-context";
-import { inProcessTransport, registerRenewal, type InProcessAnswer } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, type InProcessAnswer, wireTo } from "@test/request-layer";
 
 // The profile repository and the photo's decoding load on first use; have them ready so each step
 // settles in one tick.
@@ -30,7 +30,7 @@ function start(reply: () => InProcessAnswer) {
     sent.push(`${request.method} ${request.url}`);
     return reply();
   });
-  const wire = { transport, serverUrl: "https://hr.test" };
+  const wire = wireTo("https://hr.test", transport);
   registry.put(new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }));
   const storage = registry.find(StorageService);
   const cache = registry.put(new CacheService(storage, registerRenewal(storage, wire)));

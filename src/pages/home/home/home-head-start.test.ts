@@ -17,7 +17,7 @@ import { VacancyController } from "@/pages/vacancy/vacancy/controllers/vacancy-c
 import { WorkPlanController } from "@/pages/work-plan/work-plan/controllers/work-plan-controller";
 import { HomeController } from "./controllers/home-controller";
 import { beginHomeLoads } from "./home-head-start";
-import { inProcessTransport, registerStorage } from "@test/request-layer";
+import { inProcessTransport, registerStorage, wireTo } from "@test/request-layer";
 
 const answers: Record<string, unknown> = {
   "Vacancy/User/GetUserProfile": userJson(),
@@ -67,7 +67,7 @@ async function enterHome({
   locationAllowed?: boolean;
 }) {
   const server = fakeServer(failing);
-  const wire = { transport: server.transport };
+  const wire = wireTo("https://hr.test", server.transport);
   const { storage } = registerStorage({ _at: '"at"' });
   const cache = registry.put(new CacheService(storage, wire));
   let askedDuringWait: string[] = [];

@@ -10,6 +10,7 @@ import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { DashboardController } from "@/pages/dashboard/dashboard/controllers/dashboard-controller";
 import { DashboardPage } from "./dashboard-page";
+import { wireTo } from "@test/request-layer";
 
 const user = User.fromJson({
   id: 1,
@@ -30,7 +31,7 @@ function show(width: number, { isFailing = false } = {}) {
   const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
-  const cache = registry.put(new CacheService(storage));
+  const cache = registry.put(new CacheService(storage, wireTo("https://hr.test")));
   runInAction(() => (cache.user = user));
   const refsRepo = {
     getInfoWeather: () =>

@@ -5,7 +5,7 @@ import { RefsRepo } from "@/repositories/refs-repo";
 import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { QrCodeController } from "./qr-code-controller";
-import { inProcessTransport } from "@test/request-layer";
+import { inProcessTransport, wireTo } from "@test/request-layer";
 
 afterEach(() => registry.reset());
 
@@ -26,8 +26,9 @@ function app(bodies: readonly unknown[]) {
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
   const server = fakeServer(bodies);
-  const refsRepo = new RefsRepo(storage, { transport: server.transport });
-  const cache = new CacheService(storage);
+  const wire = wireTo("https://hr.test", server.transport);
+  const refsRepo = new RefsRepo(storage, wire);
+  const cache = new CacheService(storage, wire);
   /** One opening of the sheet: a new controller, loading as it starts. */
   const open = async () => {
     const controller = registry.put(new QrCodeController(refsRepo, cache));
