@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import { router } from "@/core/router";
 import type { TabSelection } from "@/core/tab-selection";
 
@@ -7,7 +7,9 @@ const documentsDelayMs = 2000;
 const documentCount = 20;
 
 /** The document chooser: sample names after a fixed wait, nothing is fetched. */
-export class SelectDocumentController extends BaseController {
+export class SelectDocumentController extends Controller {
+  /** The demonstration wait is on. */
+  isLoading = false;
   names: readonly string[] | undefined = undefined;
   chosen: string | undefined = undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -17,7 +19,13 @@ export class SelectDocumentController extends BaseController {
     readonly tabs: TabSelection,
   ) {
     super();
-    makeObservable(this, { names: observableRef, chosen: observable, choose: action });
+    makeObservable(this, {
+      isLoading: observable,
+      names: observableRef,
+      chosen: observable,
+      choose: action,
+      loadDocuments: action,
+    });
   }
 
   override onInit(): void {
@@ -29,12 +37,12 @@ export class SelectDocumentController extends BaseController {
   }
 
   loadDocuments(): void {
-    this.setLoading(true);
+    this.isLoading = true;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       runInAction(() => {
         this.names = Array.from({ length: documentCount }, (_, i) => `${i} 7913. Ishga qabul qilish`);
-        this.setLoading(false);
+        this.isLoading = false;
       });
     }, documentsDelayMs);
   }

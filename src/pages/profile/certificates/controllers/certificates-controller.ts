@@ -1,4 +1,4 @@
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import { router } from "@/core/router";
 import { toast } from "@/core/toast";
 import { tr } from "@/i18n/translate";
@@ -6,7 +6,7 @@ import type { Certificate } from "@/models/certificate";
 import type { CacheService } from "@/services/cache-service";
 
 /** The training certificates of the cached profile, read once when the screen opens. */
-export class CertificatesController extends BaseController {
+export class CertificatesController extends Controller {
   /** In profile order; empty without a profile or without certificates. */
   readonly certificates: readonly Certificate[];
 

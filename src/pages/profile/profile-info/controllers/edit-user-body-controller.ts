@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import { FormField, FormModel } from "@/core/form-model";
 import { log } from "@/core/log";
 import { router, type StackEntry } from "@/core/router";
@@ -16,7 +16,7 @@ function wholeNumber(text: string | undefined): number {
 }
 
 /** The height-and-weight sheet: two required fields, sent as whole numbers. */
-export class EditUserBodyController extends BaseController {
+export class EditUserBodyController extends Controller {
   readonly form;
   isSaving = false;
   /** The sheet this controller belongs to; it closes only that one. */

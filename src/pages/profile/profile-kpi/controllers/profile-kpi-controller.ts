@@ -1,4 +1,4 @@
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import { router } from "@/core/router";
 import { ProfileItem } from "@/models/profile-item";
 
@@ -6,7 +6,7 @@ import { ProfileItem } from "@/models/profile-item";
 const notYet = () => undefined;
 
 /** The KPI menu: the organisations, and three entries that do nothing yet. */
-export class ProfileKpiController extends BaseController {
+export class ProfileKpiController extends Controller {
   readonly items: readonly ProfileItem[] = [
     new ProfileItem(
       "organizations",

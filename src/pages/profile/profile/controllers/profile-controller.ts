@@ -1,4 +1,4 @@
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import { router } from "@/core/router";
 import type { RouteArgumentsOf, RouteName } from "@/config/route-names";
 import type { TranslationKey } from "@/i18n/translation-table";
@@ -25,7 +25,7 @@ type PlainRoute = { [N in RouteName]: RouteArgumentsOf<N> extends undefined ? N 
 const planTabIndex = 1;
 
 /** The "more" tab: a fixed menu of the employee's records, the certificate of service and sign-out. */
-export class ProfileController extends BaseController {
+export class ProfileController extends Controller {
   /** Section title to its entries, in order; built once. */
   readonly menu: ReadonlyMap<TranslationKey, readonly ProfileItem[]>;
 

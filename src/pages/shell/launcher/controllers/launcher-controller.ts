@@ -1,4 +1,4 @@
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import { headStart } from "@/core/head-start";
 import { log } from "@/core/log";
 import { router } from "@/core/router";
@@ -15,7 +15,7 @@ function launcherWaitMs(): number {
   return launcherDelayMs;
 }
 
-export class LauncherController extends BaseController {
+export class LauncherController extends Controller {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
