@@ -81,19 +81,33 @@ async function enterHome({
   }
   const home = registry.put(new HomeController(cache));
   const dashboard = registry.put(
-    new DashboardController(new RefsRepo(storage, wire), cache, location, {
-      askToOpenSettings: () => Promise.resolve(false),
-    }),
+    new DashboardController(
+      new RefsRepo(storage, wire),
+      cache,
+      location,
+      {
+        askToOpenSettings: () => Promise.resolve(false),
+      },
+      router,
+    ),
   );
   const plans = registry.put(
-    new WorkPlanController(new WorkPlanRepo(storage, wire), {
-      showCreateWorkPlan: () => Promise.resolve(undefined),
-    }),
+    new WorkPlanController(
+      new WorkPlanRepo(storage, wire),
+      {
+        showCreateWorkPlan: () => Promise.resolve(undefined),
+      },
+      router,
+    ),
   );
   const vacancies = registry.put(
-    new VacancyController(new VacancyRepo(storage, wire), { showFilter: () => Promise.resolve(undefined) }),
+    new VacancyController(
+      new VacancyRepo(storage, wire),
+      { showFilter: () => Promise.resolve(undefined) },
+      router,
+    ),
   );
-  const training = registry.put(new TrainingController(new TrainingRepo(storage, wire)));
+  const training = registry.put(new TrainingController(new TrainingRepo(storage, wire), router));
   // The launcher leaves once home is up.
   headStart.close();
   await vi.waitFor(() =>

@@ -71,7 +71,9 @@ function start(
   const wire = registerRenewal(storage, wireTo(server, transport));
   const { session, flows } = fakeSession();
   const cache = { userRepo: vi.fn(() => new Promise<never>(() => undefined)) };
-  const controller = registry.put(new LoginController(new AuthRepo(storage, wire), storage, session, cache));
+  const controller = registry.put(
+    new LoginController(new AuthRepo(storage, wire), storage, session, cache, router),
+  );
   return { controller, sent, flows, storage, protectedStore, cache };
 }
 

@@ -56,9 +56,15 @@ function start({ answers = {}, permissions = [true], settingsGrant = false, dial
   const location = fakeLocation(permissions, settingsGrant);
   const askToOpenSettings = vi.fn(() => Promise.resolve(dialogAnswer));
   const controller = registry.put(
-    new DashboardController(new RefsRepo(storage, wire), cache, location, {
-      askToOpenSettings,
-    }),
+    new DashboardController(
+      new RefsRepo(storage, wire),
+      cache,
+      location,
+      {
+        askToOpenSettings,
+      },
+      router,
+    ),
   );
   return { controller, cache, server, location, askToOpenSettings };
 }

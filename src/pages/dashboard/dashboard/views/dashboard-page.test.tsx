@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { TestResult } from "@/models/test-result";
 import { User } from "@/models/user";
 import { Weather } from "@/models/weather";
@@ -47,7 +48,9 @@ function show(width: number, { isFailing = false } = {}) {
     openAppSettings: () => Promise.resolve(false),
   };
   const askToOpenSettings = vi.fn(() => Promise.resolve(false));
-  const controller = registry.put(new DashboardController(refsRepo, cache, location, { askToOpenSettings }));
+  const controller = registry.put(
+    new DashboardController(refsRepo, cache, location, { askToOpenSettings }, router),
+  );
   const view = render(<DashboardPage />);
   return { ...view, controller, askToOpenSettings };
 }

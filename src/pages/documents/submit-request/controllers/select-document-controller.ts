@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/controller";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { TabSelection } from "@/core/tab-selection";
 
 const documentsDelayMs = 2000;
@@ -17,6 +17,7 @@ export class SelectDocumentController extends Controller {
   constructor(
     /** Kept by the request screen, so it outlives each opening of the chooser. */
     readonly tabs: TabSelection,
+    private readonly router: Pick<Router, "back">,
   ) {
     super();
     makeObservable(this, {
@@ -53,6 +54,6 @@ export class SelectDocumentController extends Controller {
 
   /** Closes the chooser with the chosen name, or with none when no row was tapped. */
   select(): void {
-    router.back(this.chosen);
+    this.router.back(this.chosen);
   }
 }

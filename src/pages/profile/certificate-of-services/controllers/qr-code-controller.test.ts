@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { CacheService } from "@/services/cache-service";
@@ -31,7 +32,7 @@ function app(bodies: readonly unknown[]) {
   const cache = new CacheService(storage, wire);
   /** One opening of the sheet: a new controller, loading as it starts. */
   const open = async () => {
-    const controller = registry.put(new QrCodeController(refsRepo, cache));
+    const controller = registry.put(new QrCodeController(refsRepo, cache, router));
     await vi.waitFor(() => expect(controller.qrCodeLoad.isLoading).toBe(false));
     registry.delete(QrCodeController);
     return controller;

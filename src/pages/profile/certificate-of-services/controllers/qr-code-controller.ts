@@ -1,6 +1,6 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { RefsRepo } from "@/repositories/refs-repo";
 import type { CacheService } from "@/services/cache-service";
 
@@ -16,6 +16,7 @@ export class QrCodeController extends Controller {
   constructor(
     private readonly refsRepo: Pick<RefsRepo, "getQRCodeData">,
     private readonly cache: Pick<CacheService, "qrCodeData">,
+    private readonly router: Pick<Router, "back">,
   ) {
     super();
   }
@@ -28,6 +29,6 @@ export class QrCodeController extends Controller {
   }
 
   close(): void {
-    router.back();
+    this.router.back();
   }
 }

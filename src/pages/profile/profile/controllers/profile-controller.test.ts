@@ -44,7 +44,7 @@ function enterHome(storage = registerStorage().storage) {
     bindings: [
       {
         dependencies: () => {
-          controller = registry.put(new ProfileController(session, cache, home, dialogs));
+          controller = registry.put(new ProfileController(session, cache, home, dialogs, router));
         },
       },
     ],

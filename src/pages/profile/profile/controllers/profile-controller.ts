@@ -1,5 +1,5 @@
 import { Controller } from "@/core/controller";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { RouteArgumentsOf, RouteName } from "@/config/route-names";
 import type { TranslationKey } from "@/i18n/translation-table";
 import { ProfileItem } from "@/models/profile-item";
@@ -34,9 +34,10 @@ export class ProfileController extends Controller {
     readonly cacheService: Pick<CacheService, "user" | "isLoading">,
     home: HomeTabs,
     private readonly dialogs: ProfileDialogs,
+    private readonly router: Pick<Router, "toNamed">,
   ) {
     super();
-    const open = (name: PlainRoute) => () => void router.toNamed(name);
+    const open = (name: PlainRoute) => () => void this.router.toNamed(name);
     this.menu = new Map<TranslationKey, readonly ProfileItem[]>([
       [
         "personal",
@@ -86,7 +87,7 @@ export class ProfileController extends Controller {
 
   /** The settings are in no menu entry; the tab's bar leads to them, so the language can be changed. */
   openSettings(): void {
-    void router.toNamed("/settings");
+    void this.router.toNamed("/settings");
   }
 
   showLogoutDialog(): Promise<unknown> {

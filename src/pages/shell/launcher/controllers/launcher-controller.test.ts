@@ -32,7 +32,7 @@ function launch(protectedStore: Record<string, unknown>) {
   );
   router.begin("/", {
     page: () => null,
-    bindings: [{ dependencies: () => registry.put(new LauncherController(storage, beginHomeLoads)) }],
+    bindings: [{ dependencies: () => registry.put(new LauncherController(storage, beginHomeLoads, router)) }],
   });
   router.markReady(router.top!);
 }

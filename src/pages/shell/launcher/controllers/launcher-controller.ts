@@ -1,7 +1,7 @@
 import { Controller } from "@/core/controller";
 import { headStart } from "@/core/head-start";
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { StorageService } from "@/services/storage-service";
 
 const launcherDelayMs = 2000;
@@ -22,13 +22,14 @@ export class LauncherController extends Controller {
     private readonly storageService: Pick<StorageService, "token">,
     /** Begins home's first loads; the wait is theirs too. */
     private readonly beginHomeLoads: () => Promise<void>,
+    private readonly router: Pick<Router, "offAllNamed" | "preload">,
   ) {
     super();
   }
 
   override onReady(): void {
     // The next screen's code loads during the wait, and home's first loads with it.
-    router.preload(this.next).catch(() => undefined);
+    this.router.preload(this.next).catch(() => undefined);
     if (this.next === "/home") this.beginHomeLoads().catch(() => undefined);
     this.timer = setTimeout(() => void this.leave(), launcherWaitMs());
   }
@@ -51,6 +52,6 @@ export class LauncherController extends Controller {
         ? "launcher: no access token, going to sign-in"
         : "launcher: access token held, going home",
     );
-    return router.offAllNamed(next);
+    return this.router.offAllNamed(next);
   }
 }

@@ -26,7 +26,7 @@ afterEach(() => {
 
 async function open(): Promise<TrainingController> {
   repo.getCourseStatistics.mockResolvedValue(regions);
-  const controller = registry.put(new TrainingController(repo));
+  const controller = registry.put(new TrainingController(repo, router));
   await vi.waitFor(() => expect(controller.statistics.value).toBe(regions));
   return controller;
 }
@@ -41,7 +41,7 @@ describe("TrainingController", () => {
   });
 
   it("has no selected region before the figures arrive or when there are none", async () => {
-    const controller = registry.put(new TrainingController(repo));
+    const controller = registry.put(new TrainingController(repo, router));
     expect(controller.selected).toBeUndefined();
     await vi.waitFor(() => expect(controller.statistics.value).toEqual([]));
     expect(controller.selected).toBeUndefined();

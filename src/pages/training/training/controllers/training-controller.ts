@@ -3,7 +3,7 @@ import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
 import { headStart, HeadStartKey } from "@/core/head-start";
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { CourseStatistic } from "@/models/course-statistic";
 import { ProfileItem } from "@/models/profile-item";
 import type { TrainingRepo } from "@/repositories/training-repo";
@@ -24,15 +24,18 @@ export class TrainingController extends Controller {
   /** The region whose figures show; kept while home lives, whichever tab is in front. */
   selectedIndex = 0;
   readonly menu: readonly ProfileItem[] = [
-    new ProfileItem("books", "assets/icons/book_saved.svg", () => void router.toNamed("/books")),
+    new ProfileItem("books", "assets/icons/book_saved.svg", () => void this.router.toNamed("/books")),
     new ProfileItem(
       "educational_resources",
       "assets/icons/resource.svg",
-      () => void router.toNamed("/courses"),
+      () => void this.router.toNamed("/courses"),
     ),
   ];
 
-  constructor(private readonly trainingRepo: Pick<TrainingRepo, "getCourseStatistics">) {
+  constructor(
+    private readonly trainingRepo: Pick<TrainingRepo, "getCourseStatistics">,
+    private readonly router: Pick<Router, "toNamed">,
+  ) {
     super();
     makeObservable(this, { selectedIndex: observable, selectRegion: action });
   }

@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 async function open(): Promise<WorkPlanController> {
-  const controller = registry.put(new WorkPlanController(repo, { showCreateWorkPlan }));
+  const controller = registry.put(new WorkPlanController(repo, { showCreateWorkPlan }, router));
   await vi.waitFor(() => expect(controller.plans.isLoading).toBe(false));
   return controller;
 }

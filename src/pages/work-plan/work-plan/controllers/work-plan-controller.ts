@@ -1,7 +1,7 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
 import { headStart, HeadStartKey } from "@/core/head-start";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { WorkPlan } from "@/models/work-plan";
 import type { WorkPlanRepo } from "@/repositories/work-plan-repo";
 
@@ -25,6 +25,7 @@ export class WorkPlanController extends Controller {
   constructor(
     private readonly workPlanRepo: Pick<WorkPlanRepo, "getWorkPlans">,
     private readonly dialogs: WorkPlanDialogs,
+    private readonly router: Pick<Router, "toNamed">,
   ) {
     super();
   }
@@ -41,6 +42,6 @@ export class WorkPlanController extends Controller {
   }
 
   openWorkPlan(plan: WorkPlan): void {
-    void router.toNamed("/work-plan-details", { id: plan.id });
+    void this.router.toNamed("/work-plan-details", { id: plan.id });
   }
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { observable, observableRef, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { User } from "@/models/user";
 import { userJson } from "@/models/user-fixtures";
 import { ProfileController } from "@/pages/profile/profile/controllers/profile-controller";
@@ -18,6 +19,7 @@ function show(cache: { user: User | undefined; isLoading: boolean }) {
       observed,
       { switchPage: vi.fn() },
       { showCertificateOfService: vi.fn(), showLogout: vi.fn() },
+      router,
     ),
   );
   const view = render(<ProfileAppBar actions={null} />);
