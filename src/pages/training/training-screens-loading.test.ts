@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi, type Mock } from "vitest";
+import { headStart } from "@/core/head-start";
 import type { LoadedValue } from "@/core/loaded-value";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
@@ -78,7 +79,7 @@ const loaders: {
     args: [],
     value: [region("Toshkent shahri", 10, "4", "6")],
     open: (repo) => {
-      return { loaded: registry.put(new TrainingController(repo, router)).statistics };
+      return { loaded: registry.put(new TrainingController(repo, router, headStart)).statistics };
     },
   },
 ];

@@ -89,6 +89,7 @@ async function enterHome({
         askToOpenSettings: () => Promise.resolve(false),
       },
       router,
+      headStart,
     ),
   );
   const plans = registry.put(
@@ -98,6 +99,7 @@ async function enterHome({
         showCreateWorkPlan: () => Promise.resolve(undefined),
       },
       router,
+      headStart,
     ),
   );
   const vacancies = registry.put(
@@ -105,9 +107,10 @@ async function enterHome({
       new VacancyRepo(storage, wire),
       { showFilter: () => Promise.resolve(undefined) },
       router,
+      headStart,
     ),
   );
-  const training = registry.put(new TrainingController(new TrainingRepo(storage, wire), router));
+  const training = registry.put(new TrainingController(new TrainingRepo(storage, wire), router, headStart));
   // The launcher leaves once home is up.
   headStart.close();
   await vi.waitFor(() =>

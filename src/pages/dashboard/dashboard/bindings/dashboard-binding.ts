@@ -1,3 +1,4 @@
+import { headStart } from "@/core/head-start";
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
@@ -20,6 +21,7 @@ export class DashboardBinding implements Binding {
           askToOpenSettings: showLocationPermissionDialog,
         },
         router,
+        headStart,
       ),
     );
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { TestResult } from "@/models/test-result";
@@ -64,6 +65,7 @@ function start({ answers = {}, permissions = [true], settingsGrant = false, dial
         askToOpenSettings,
       },
       router,
+      headStart,
     ),
   );
   return { controller, cache, server, location, askToOpenSettings };

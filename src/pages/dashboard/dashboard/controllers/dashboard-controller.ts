@@ -1,6 +1,6 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { headStart, HeadStartKey } from "@/core/head-start";
+import { HeadStartKey, type HeadStart } from "@/core/head-start";
 import { log } from "@/core/log";
 import type { Router } from "@/core/router";
 import { ProfileItem } from "@/models/profile-item";
@@ -33,12 +33,12 @@ export async function fetchWeather(
 export class DashboardController extends Controller {
   readonly testResultLoad = new LoadedValue({
     label: "dashboard: the test result",
-    fetch: () => headStart.take(testResultAhead, () => this.refsRepo.getTestResult()),
+    fetch: () => this.headStart.take(testResultAhead, () => this.refsRepo.getTestResult()),
     onLoaded: (testResult: TestResult) => (this.cache.testResult = testResult),
   });
   readonly weather = new LoadedValue({
     label: "dashboard: the weather",
-    fetch: () => headStart.take(weatherAhead, () => fetchWeather(this.refsRepo, this.location)),
+    fetch: () => this.headStart.take(weatherAhead, () => fetchWeather(this.refsRepo, this.location)),
   });
   readonly quickOptions: readonly ProfileItem[] = [
     new ProfileItem("contact", "assets/icons/call.svg", () => void this.router.toNamed("/contacts")),
@@ -64,6 +64,7 @@ export class DashboardController extends Controller {
     private readonly location: DeviceLocation,
     private readonly dialogs: DashboardDialogs,
     private readonly router: Pick<Router, "toNamed">,
+    private readonly headStart: Pick<HeadStart, "take">,
   ) {
     super();
   }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { TestResult } from "@/models/test-result";
@@ -49,7 +50,7 @@ function show(width: number, { isFailing = false } = {}) {
   };
   const askToOpenSettings = vi.fn(() => Promise.resolve(false));
   const controller = registry.put(
-    new DashboardController(refsRepo, cache, location, { askToOpenSettings }, router),
+    new DashboardController(refsRepo, cache, location, { askToOpenSettings }, router, headStart),
   );
   const view = render(<DashboardPage />);
   return { ...view, controller, askToOpenSettings };

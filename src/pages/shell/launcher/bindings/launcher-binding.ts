@@ -1,3 +1,4 @@
+import { headStart } from "@/core/head-start";
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
@@ -17,6 +18,7 @@ export class LauncherBinding implements Binding {
             beginHomeLoads(storageService, cacheService, wire),
           ),
         router,
+        headStart,
       ),
     );
   }

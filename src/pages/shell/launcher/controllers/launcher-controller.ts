@@ -1,5 +1,5 @@
 import { Controller } from "@/core/controller";
-import { headStart } from "@/core/head-start";
+import type { HeadStart } from "@/core/head-start";
 import { log } from "@/core/log";
 import type { Router } from "@/core/router";
 import type { StorageService } from "@/services/storage-service";
@@ -23,6 +23,7 @@ export class LauncherController extends Controller {
     /** Begins home's first loads; the wait is theirs too. */
     private readonly beginHomeLoads: () => Promise<void>,
     private readonly router: Pick<Router, "offAllNamed" | "preload">,
+    private readonly headStart: Pick<HeadStart, "close">,
   ) {
     super();
   }
@@ -37,7 +38,7 @@ export class LauncherController extends Controller {
   override onClose(): void {
     clearTimeout(this.timer);
     // Home has taken what it needed by now; nothing begun later belongs to any screen.
-    headStart.close();
+    this.headStart.close();
   }
 
   // Only the presence of the access token counts; an expired one is renewed on the first request.

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { headStart, HeadStartKey } from "@/core/head-start";
+import { HeadStartKey, type HeadStart } from "@/core/head-start";
 import { log } from "@/core/log";
 import type { Router } from "@/core/router";
 import type { CourseStatistic } from "@/models/course-statistic";
@@ -15,7 +15,7 @@ export const trainingStatisticsAhead = new HeadStartKey<readonly CourseStatistic
 export class TrainingController extends Controller {
   readonly statistics = new LoadedValue({
     label: "training statistics",
-    fetch: () => headStart.take(trainingStatisticsAhead, () => this.trainingRepo.getCourseStatistics()),
+    fetch: () => this.headStart.take(trainingStatisticsAhead, () => this.trainingRepo.getCourseStatistics()),
     onLoaded: (statistics: readonly CourseStatistic[]) => {
       for (const region of statistics)
         if (!region.hasDecimalFigures) log.debug(`statistics of ${region.nameUz}: figures are not numbers`);
@@ -35,6 +35,7 @@ export class TrainingController extends Controller {
   constructor(
     private readonly trainingRepo: Pick<TrainingRepo, "getCourseStatistics">,
     private readonly router: Pick<Router, "toNamed">,
+    private readonly headStart: Pick<HeadStart, "take">,
   ) {
     super();
     makeObservable(this, { selectedIndex: observable, selectRegion: action });

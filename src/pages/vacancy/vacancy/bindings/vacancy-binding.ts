@@ -1,3 +1,4 @@
+import { headStart } from "@/core/head-start";
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
@@ -16,6 +17,7 @@ export class VacancyBinding implements Binding {
           showFilter: showVacancyFilterDialog,
         },
         router,
+        headStart,
       ),
     );
   }

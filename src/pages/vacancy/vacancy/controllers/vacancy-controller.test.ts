@@ -1,5 +1,6 @@
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
 import { toastState } from "@/core/toast";
 import { router } from "@/core/router";
@@ -34,7 +35,7 @@ afterEach(() => {
 });
 
 async function open(): Promise<VacancyController> {
-  const controller = registry.put(new VacancyController(repo, { showFilter }, router));
+  const controller = registry.put(new VacancyController(repo, { showFilter }, router, headStart));
   await vi.advanceTimersByTimeAsync(0);
   return controller;
 }

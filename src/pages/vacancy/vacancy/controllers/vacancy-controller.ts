@@ -1,6 +1,6 @@
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/controller";
-import { headStart, HeadStartKey } from "@/core/head-start";
+import { HeadStartKey, type HeadStart } from "@/core/head-start";
 import { PagedList } from "@/core/paged-list";
 import type { Router } from "@/core/router";
 import { GeneralHelper } from "@/helpers/general-helper";
@@ -37,6 +37,7 @@ export class VacancyController extends Controller {
     vacancyRepo: Pick<VacancyRepo, "getVacancies">,
     private readonly dialogs: VacancyDialogs,
     private readonly router: Pick<Router, "toNamed">,
+    private readonly headStart: Pick<HeadStart, "take">,
   ) {
     super();
     const initial: VacancyQuery = { search: "", filter: this.filter };
@@ -46,7 +47,7 @@ export class VacancyController extends Controller {
       label: "vacancies",
       fetchPage: (page, query) =>
         page === 0 && query === initial
-          ? headStart.take(vacanciesAhead, () => fetchPage(page, query))
+          ? this.headStart.take(vacanciesAhead, () => fetchPage(page, query))
           : fetchPage(page, query),
       query: initial,
       onFailure: (error, { isFirst }) => {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import type { CourseStatistic } from "@/models/course-statistic";
@@ -15,7 +16,7 @@ function show(...answers: (readonly CourseStatistic[] | Error)[]) {
     const next = answers.shift() ?? new Error("Error");
     return next instanceof Error ? Promise.reject(next) : Promise.resolve([...next]);
   });
-  registry.put(new TrainingController(repo, router));
+  registry.put(new TrainingController(repo, router, headStart));
   return { ...render(<CourseStatisticsView />), repo };
 }
 
