@@ -21,14 +21,18 @@ function pending() {
 
 const drawn = () => screen.queryByTestId("shown")?.textContent;
 
+/** The names joined, with a skeleton of its own. */
+const show = (value: LoadedValue<readonly string[]>) =>
+  render(
+    <LoadedValueView value={value} skeleton={<p>skeleton</p>}>
+      {(names) => <p data-testid="shown">{names.join(", ")}</p>}
+    </LoadedValueView>,
+  );
+
 describe("LoadedValueView", () => {
   it("shows the skeleton, then the error whose retry loads again, then the value", async () => {
     const server = pending();
-    render(
-      <LoadedValueView value={server.value} skeleton={<p>skeleton</p>}>
-        {(names) => <p data-testid="shown">{names.join(", ")}</p>}
-      </LoadedValueView>,
-    );
+    show(server.value);
     act(() => void server.value.load());
     expect(screen.getByText("skeleton")).toBeTruthy();
 
@@ -47,11 +51,7 @@ describe("LoadedValueView", () => {
 
   it("keeps showing the value an earlier load brought when a later one fails", async () => {
     const server = pending();
-    render(
-      <LoadedValueView value={server.value} skeleton={<p>skeleton</p>}>
-        {(names) => <p data-testid="shown">{names.join(", ")}</p>}
-      </LoadedValueView>,
-    );
+    show(server.value);
     act(() => void server.value.load());
     server.answer().resolve(["Karimov"]);
     await settle();

@@ -2,10 +2,10 @@ import "./topic-page.css";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { CustomArrowListTile } from "@/widgets/custom-arrow-list-tile";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { LoadedValueView } from "@/widgets/loaded-value-view";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { TopicController } from "@/pages/training/topic/controllers/topic-controller";
 import { VideoWidget } from "./components/video-widget";
 
@@ -14,11 +14,7 @@ const TopicBody = observer(function TopicBody() {
   return (
     <LoadedValueView
       value={controller.content}
-      skeleton={
-        <div className="topic-page-centred">
-          <CustomProgressIndicator color="var(--app-primary)" />
-        </div>
-      }
+      skeleton={<ProgressIndicatorBox className="topic-page-centred" />}
     >
       {(content) => (
         <div className="topic-page">

@@ -8,11 +8,11 @@ import type { ReactNode } from "react";
 import { useBackAction, useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
 import type { Vacancy } from "@/models/vacancy";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { LoadedValueView } from "@/widgets/loaded-value-view";
 import { BusyButton } from "@/widgets/busy-button";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { VacancyItemDetailsController } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 import { CollapsibleText } from "./components/collapsible-text";
 import { VacancyApplicationView } from "./components/vacancy-application-view";
@@ -68,11 +68,7 @@ const DetailsBody = observer(function DetailsBody() {
   return (
     <LoadedValueView
       value={controller.vacancy}
-      skeleton={
-        <div className="vacancy-details-centred">
-          <CustomProgressIndicator color="var(--app-primary)" />
-        </div>
-      }
+      skeleton={<ProgressIndicatorBox className="vacancy-details-centred" />}
     >
       {(vacancy) => (
         <div className="vacancy-details">

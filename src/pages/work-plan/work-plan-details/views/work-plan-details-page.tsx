@@ -7,11 +7,11 @@ import { tr } from "@/i18n/translate";
 import type { WorkPlan } from "@/models/work-plan";
 import type { WorkPlanCategory } from "@/models/work-plan-category";
 import { BottomNavigationItemHolder } from "@/widgets/bottom-navigation-item-holder";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { LoadedValueView } from "@/widgets/loaded-value-view";
 import { ProfileInfoItem } from "@/widgets/profile-info-item";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { WorkPlanDetailsController } from "@/pages/work-plan/work-plan-details/controllers/work-plan-details-controller";
 import { capitalized } from "./components/capitalized";
 import { WorkPlanCategoryItemTile } from "./components/work-plan-category-item-tile";
@@ -69,11 +69,7 @@ const DetailsBody = observer(function DetailsBody() {
   return (
     <LoadedValueView
       value={controller.plan}
-      skeleton={
-        <div className="work-plan-centred">
-          <CustomProgressIndicator color="var(--app-primary)" />
-        </div>
-      }
+      skeleton={<ProgressIndicatorBox className="work-plan-centred" />}
       onRetry={() => void controller.loadWorkPlan()}
     >
       {(plan) => <PlanView plan={plan} />}

@@ -3,10 +3,10 @@ import { Plus } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { LoadedValueView } from "@/widgets/loaded-value-view";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { WorkPlanController } from "@/pages/work-plan/work-plan/controllers/work-plan-controller";
 import { WorkPlanListTile } from "./components/work-plan-list-tile";
 
@@ -15,11 +15,7 @@ const WorkPlanList = observer(function WorkPlanList() {
   return (
     <LoadedValueView
       value={controller.plans}
-      skeleton={
-        <div className="work-plan-centred">
-          <CustomProgressIndicator color="var(--app-primary)" />
-        </div>
-      }
+      skeleton={<ProgressIndicatorBox className="work-plan-centred" />}
       isEmpty={(plans) => plans.length === 0}
     >
       {(plans) => (

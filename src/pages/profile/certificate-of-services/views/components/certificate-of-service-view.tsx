@@ -5,8 +5,8 @@ import { showBottomSheet } from "@/core/overlays";
 import { tr } from "@/i18n/translate";
 import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
 import { CustomErrorWidget } from "@/widgets/custom-error-widget";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { LoadedValueView } from "@/widgets/loaded-value-view";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { QrCodeBinding } from "@/pages/profile/certificate-of-services/bindings/qr-code-binding";
 import { QrCodeController } from "@/pages/profile/certificate-of-services/controllers/qr-code-controller";
 import { QrCodeImage } from "./qr-code-image";
@@ -18,11 +18,7 @@ const QrCodeState = observer(function QrCodeState() {
   return (
     <LoadedValueView
       value={controller.qrCodeLoad}
-      skeleton={
-        <div className="certificate-of-service-view-box">
-          <CustomProgressIndicator color="var(--app-primary)" />
-        </div>
-      }
+      skeleton={<ProgressIndicatorBox className="certificate-of-service-view-box" />}
       errorClassName="certificate-of-service-view-box"
     >
       {(text) => (
