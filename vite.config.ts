@@ -182,7 +182,7 @@ function androidPagePolicy(): Plugin {
 const launcherModules = [
   /[\\/]src[\\/]core[\\/](registry|router|entry-context|controller|head-start|locale|log|toast)\.ts$/,
   /[\\/]src[\\/]platform[\\/](native-platform|key-value-store)\.ts$/,
-  /[\\/]src[\\/]services[\\/]((storage|cache)-service|image-helper)\.ts$/,
+  /[\\/]src[\\/]services[\\/]((storage|cache)-service|image-helper|file-cache|session-end)\.ts$/,
   /[\\/]src[\\/]repositories[\\/]token-renewal\.ts$/,
   /[\\/]src[\\/]i18n[\\/](translate|messages|uz-translations)\.ts$/,
   /[\\/]src[\\/]helpers[\\/]json-reader\.ts$/,

@@ -194,6 +194,18 @@ test("personal information: the header collapses past 165, the passport is copie
   await shot(page, "profile-info-identity");
 });
 
+test("personal information shows the profile's phone and e-mail, each in its own row", async ({ page }) => {
+  const profile = page.waitForResponse((response) => response.url().includes("GetUserProfile"));
+  const tab = await openMoreTab(page, demoEmployees.nazarov);
+  const { phoneNumber, email } = (await (await profile).json()) as { phoneNumber: string; email: string };
+  expect(phoneNumber).not.toBe(email);
+  await tab.getByRole("button", { name: "Ma'lumot", exact: true }).click();
+  const rows = screen(page, "/profile-info").locator(".profile-info-item");
+  await expect(rows).toHaveCount(13);
+  await expect(rows.filter({ hasText: /^Telefon/ })).toHaveText(`Telefon${phoneNumber}`);
+  await expect(rows.filter({ hasText: /^E-mail/ })).toHaveText(`E-mail${email}`);
+});
+
 test("personal information's tab strip keeps its padding at both ends when it scrolls to a tab", async ({
   page,
 }) => {

@@ -97,6 +97,99 @@ test("search narrows the list after a pause in typing, and the list pages on as 
   expect(await cards.allTextContents()).toEqual(shown);
 });
 
+test("a search's list pages on to its last vacancy, and then asks for no page past it", async ({ page }) => {
+  const authorization = await openVacancyTab(page);
+  const search = "hisobchi";
+  const { count } = await api<{ count: number }>(
+    page,
+    authorization,
+    `Vacancy/Android/GetVacancyList?page=0&pageSize=10&search=${search}`,
+  );
+  // More than one page, and few enough to scroll through.
+  expect(count).toBeGreaterThan(10);
+  expect(count).toBeLessThan(60);
+  const lastPage = Math.floor(count / 10);
+
+  const listRequests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("GetVacancyList")) listRequests.push(new URL(request.url()).search);
+  });
+  const searched = page.waitForResponse((response) => response.url().endsWith(`&search=${search}`));
+  await page.getByPlaceholder("Qidirish").fill(search);
+  await searched;
+  const cards = tab(page).locator(".vacancy-item");
+  await expect(cards.filter({ hasNotText: new RegExp(search, "i") })).toHaveCount(0);
+  await expect(cards.first()).toBeVisible();
+
+  const footer = tab(page).locator(".pull-to-refresh-footer");
+  const rows = tab(page).locator("[data-index]");
+  await expect(async () => {
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 900);
+    await expect(footer).toHaveJSProperty("disabled", true, { timeout: 1_000 });
+  }).toPass();
+  const pages = Array.from(
+    { length: lastPage + 1 },
+    (_, index) => `?page=${index}&pageSize=10&search=${search}`,
+  );
+  expect(listRequests).toEqual(pages);
+  // Scrolled down to the end, the last row drawn is the last of all the server counted.
+  const lastRow = tab(page).locator(`[data-index="${count - 1}"]`);
+  await expect(async () => {
+    await page.mouse.wheel(0, 900);
+    await expect(lastRow).toBeInViewport({ timeout: 1_000 });
+  }).toPass();
+  await expect(rows.last()).toHaveAttribute("data-index", String(count - 1));
+  expect(listRequests).toEqual(pages);
+});
+
+test("a vacancy's details show its requirements and its duties, each whole under its own heading", async ({
+  page,
+}) => {
+  // Without an application, so the details are not folded away under it.
+  const authorization = await openVacancyTab(page, demoEmployees.rahimova);
+  interface Texts {
+    readonly id: number;
+    readonly position_requirements?: string | null;
+    readonly position_duties?: string | null;
+  }
+  const { results } = await api<{ results: Texts[] }>(
+    page,
+    authorization,
+    "Vacancy/Android/GetVacancyList?page=0&pageSize=10&search=",
+  );
+  // The first card whose two texts are both there, and differ.
+  const index = results.findIndex(
+    (vacancy) =>
+      !!vacancy.position_requirements &&
+      !!vacancy.position_duties &&
+      vacancy.position_requirements !== vacancy.position_duties,
+  );
+  expect(index).toBeGreaterThanOrEqual(0);
+  const card = tab(page).locator(`[data-index="${index}"] .vacancy-item`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const vacancy = await api<Texts>(
+    page,
+    authorization,
+    `Vacancy/Android/GetVacancyDetail?id=${results[index]!.id}`,
+  );
+  const under = (heading: string) =>
+    details(page).getByText(heading, { exact: true }).locator("xpath=following-sibling::div[1]");
+  for (const [heading, text] of [
+    ["Malakaviy talablar", vacancy.position_requirements],
+    ["Lavozimiy majburiyatlari", vacancy.position_duties],
+  ] as const) {
+    const section = under(heading);
+    await expect(section).toBeVisible();
+    const more = section.getByRole("button", { name: "Ko'roq o'qish ⦦" });
+    if (await more.isVisible()) await more.click();
+    await expect(section.locator(".vacancy-details-text")).toHaveText(text!);
+  }
+});
+
 test("the filter sheet narrows the list to one organisation and opens again with the choice", async ({
   page,
 }) => {

@@ -33,6 +33,7 @@ import { UserRepo } from "@/repositories/user-repo";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
 import { WorkPlanRepo } from "@/repositories/work-plan-repo";
 import { StorageService } from "@/services/storage-service";
+import { SessionEnd } from "@/services/session-end";
 import { UpdateTokenService } from "@/services/update-token-service";
 import contractDocument from "../docs/openapi.json";
 import { probeWrites } from "./probe-writes";
@@ -254,7 +255,7 @@ export class Probe {
   constructor(server: string, transport: Transport) {
     this.recorder = new RecordingTransport(transport);
     // No renewal on the wire: a refused token is reported as the 401 it is.
-    this.wire = { transport: this.recorder, serverUrl: server };
+    this.wire = { transport: this.recorder, serverUrl: server, renewal: undefined };
   }
 
   /** Runs one repository call and notes what came of it; undefined when it failed. */
@@ -539,11 +540,9 @@ async function readDirectory(probe: Probe, follow: number): Promise<void> {
 
 /** The renewal the app makes on a 401, tried once with the sign-in's refresh token. */
 async function renewTokens(probe: Probe): Promise<void> {
-  const renewal = new UpdateTokenService(
-    probe.storage,
-    { clearSession: () => undefined },
-    { signIn: { showSignIn: () => undefined }, wire: probe.wire },
-  );
+  // A refused renewal ends the probe's session as the app's would, with no screen to leave.
+  const session = new SessionEnd(probe.storage, [], { showSignIn: () => undefined });
+  const renewal = new UpdateTokenService(probe.storage, session, { wire: probe.wire });
   const user = new UserRepo(probe.storage, probe.wire);
   const { token = "", refreshToken = "" } = probe.storage;
   const renewed = await probe.read(

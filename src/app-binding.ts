@@ -5,9 +5,11 @@ import { browserSessionTabs } from "./platform/auth-session-tabs";
 import type { RepositoryWire } from "./repositories/base-repository";
 import { RequestContext } from "./repositories/request-context";
 import { CacheService } from "./services/cache-service";
+import { FileCache } from "./services/file-cache";
 import { ImageHelper } from "./services/image-helper";
+import { SessionEnd, type SignInRoute } from "./services/session-end";
 import { StorageService, type DeviceStores } from "./services/storage-service";
-import { UpdateTokenService, type SignInRoute } from "./services/update-token-service";
+import { UpdateTokenService } from "./services/update-token-service";
 
 const signInRoute: SignInRoute = {
   showSignIn() {
@@ -18,22 +20,31 @@ const signInRoute: SignInRoute = {
 
 /** The global services, registered once before the first route; the order matters. */
 export class AppBinding implements Binding {
-  constructor(private readonly stores: DeviceStores) {}
+  /** `server` is the wire to the HR server as it is, which the renewal's own exchange goes out on. */
+  constructor(
+    private readonly stores: DeviceStores,
+    private readonly server: RepositoryWire,
+  ) {}
 
   dependencies(): void {
     const tabs = browserSessionTabs();
     const storage = registry.put(new StorageService(this.stores, tabs));
-    // The renewal clears the cache when it ends a session, and the cache's own requests are renewed:
-    // the renewal reaches the cache only then, long after both are built.
+    // A refused renewal ends the session, which drops the caches, whose requests are renewed: the
+    // renewal reaches the session's end only then, long after all are built.
     const renewal = new UpdateTokenService(
       storage,
-      { clearSession: () => cache.clearSession() },
-      { signIn: signInRoute, tabs },
+      {
+        signOut: (wait) => session.signOut(wait),
+        signedOutElsewhere: (wait) => session.signedOutElsewhere(wait),
+      },
+      { wire: this.server, tabs },
     );
-    const wire: RepositoryWire = { renewal };
+    const wire: RepositoryWire = { ...this.server, renewal };
     const cache = registry.put(new CacheService(storage, wire));
+    const files = registry.put(new FileCache());
+    const images = registry.put(new ImageHelper(cache));
+    const session = registry.put(new SessionEnd(storage, [cache, files, images], signInRoute));
     registry.put(renewal);
     registry.put(new RequestContext(storage, wire));
-    registry.put(new ImageHelper(cache));
   }
 }

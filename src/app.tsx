@@ -7,11 +7,13 @@ import "./core/core.css";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ComponentType } from "react";
 import { AppBinding } from "./app-binding";
+import { hrServerUrl } from "./config/hr-server";
 import { registry } from "./core/registry";
 import { router } from "./core/router";
 import { RouterView } from "./core/router-view";
 import { ToastHost } from "./core/toast-host";
 import { launcher } from "./pages/shell/launcher/launcher-route";
+import { platformTransport } from "./platform/platform-transport";
 import { connectSystemBack } from "./platform/system-back";
 import { ImageHelper } from "./services/image-helper";
 import type { DeviceStores } from "./services/storage-service";
@@ -19,7 +21,11 @@ import { ImageLoaderContext } from "./widgets/image-loader-context";
 
 /** Registers the global services and enters the launcher; once per process, before the first frame. */
 export function startApp(stores: DeviceStores): void {
-  new AppBinding(stores).dependencies();
+  new AppBinding(stores, {
+    transport: platformTransport,
+    serverUrl: hrServerUrl(),
+    renewal: undefined,
+  }).dependencies();
   // The table and every route's code stay out of the first bundle; the launcher asks for them.
   router.configure(
     () => import("./app-pages").then((module) => module.AppPages.routes),

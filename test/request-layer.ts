@@ -1,9 +1,10 @@
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
+import { platformTransport } from "@/platform/platform-transport";
 import type { Transport, WireRequest } from "@/platform/transport";
 import type { RepositoryWire } from "@/repositories/base-repository";
-import type { CacheService } from "@/services/cache-service";
+import { SessionEnd, type SessionMemory } from "@/services/session-end";
 import { StorageService } from "@/services/storage-service";
 import { UpdateTokenService } from "@/services/update-token-service";
 import type { TestServer } from "./http-test-server";
@@ -39,6 +40,11 @@ function encoded(body: unknown): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(body));
 }
 
+/** A wire to `serverUrl` without a renewal: a 401 comes back as it came. */
+export function wireTo(serverUrl: string, transport: Transport = platformTransport): RepositoryWire {
+  return { transport, serverUrl, renewal: undefined };
+}
+
 /**
  * A StorageService on memory stores, registered as the app does. The values are written as the
  * device keeps them (`{ _at: '"at-1"' }` in the protected store, `{ _al: '"ru"' }` in the other).
@@ -55,15 +61,16 @@ export function registerStorage(
 
 /**
  * `wire` with the renewal a 401 reaches, sending through `wire` itself, wired as the app's bindings
- * wire it (one tab); `session` is the cache a refused renewal clears.
+ * wire it (one tab); `memory` is what a refused renewal drops.
  */
 export function registerRenewal(
   storage: StorageService,
-  wire: RepositoryWire = {},
-  session: Pick<CacheService, "clearSession"> = { clearSession: () => undefined },
+  wire: RepositoryWire,
+  memory: SessionMemory = { clear: () => undefined },
 ): RepositoryWire & { readonly renewal: UpdateTokenService } {
   const signIn = { showSignIn: () => void router.offAllNamed("/login").catch(() => undefined) };
-  const renewal = registry.put(new UpdateTokenService(storage, session, { signIn, wire }));
+  const session = new SessionEnd(storage, [memory], signIn);
+  const renewal = registry.put(new UpdateTokenService(storage, session, { wire }));
   return { ...wire, renewal };
 }
 

@@ -29,6 +29,7 @@ import { StorageService } from "@/services/storage-service";
 import { Weeks } from "@/enums/weeks";
 import { WorkPlanCategoryTypes } from "@/enums/work-plan-category-types";
 import { WorkPlanCategoryItem } from "@/models/work-plan-category-item";
+import { SessionEnd } from "@/services/session-end";
 import { UpdateTokenService } from "@/services/update-token-service";
 import { inProcessTransport } from "@test/request-layer";
 import { runProbe } from "../../scripts/probe-run";
@@ -99,7 +100,7 @@ function appReading(reply: () => HttpResponse): RepositoryWire & { storage: Stor
   const transport: Transport = { send: answer, upload: answer };
   const storage = new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() });
   storage.token = "t";
-  return { transport, serverUrl: "http://hr.test", storage };
+  return { transport, serverUrl: "http://hr.test", renewal: undefined, storage };
 }
 
 type Wire = ReturnType<typeof appReading>;
@@ -449,14 +450,8 @@ describe("the contract document a server team codes against", () => {
     await new AuthRepo(wire.storage, wire).loginByOneId("code");
     await new UserRepo(wire.storage, wire).getUserImage(1);
     wire.storage.refreshToken = "r";
-    const renewal = new UpdateTokenService(
-      wire.storage,
-      { clearSession: () => undefined },
-      {
-        signIn: { showSignIn: () => undefined },
-        wire,
-      },
-    );
+    const session = new SessionEnd(wire.storage, [], { showSignIn: () => undefined });
+    const renewal = new UpdateTokenService(wire.storage, session, { wire });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     await renewal.refreshToken("t", "r");
     expect(warn).toHaveBeenCalledWith("[warning] token renewal answered 200");

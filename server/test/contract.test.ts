@@ -20,6 +20,7 @@ import { VacancyRepo } from "@/repositories/vacancy-repo";
 import { WorkPlanRepo } from "@/repositories/work-plan-repo";
 import { StorageService } from "@/services/storage-service";
 import { ALISHER, DILNOZA, EVERYONE, JASUR, MALIKA, TestServer, type Session } from "./fixture";
+import { wireTo } from "@test/request-layer";
 
 const server = TestServer.during({ listen: true });
 
@@ -47,7 +48,7 @@ const as = (pinfl: string): App => {
 /** Signs in the way the app does: the One ID code goes through the app's own exchange. */
 async function signIn(pinfl: string): Promise<App> {
   const storage = new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() });
-  const wire = { serverUrl: server.url };
+  const wire = wireTo(server.url);
   const tokens = await new AuthRepo(storage, wire).loginByOneId(await server.code(pinfl));
   if (tokens.token === undefined || tokens.refreshToken === undefined) throw new Error("no tokens");
   storage.token = tokens.token;

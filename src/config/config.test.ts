@@ -67,7 +67,7 @@ describe("language-bound formats", () => {
     expect(Config.dayAndMonthFormat.format(march5)).toBe(text);
   });
 
-  it("fall back to the app locale before the storage service is registered", async () => {
+  it("follow the app locale with no storage service at all", async () => {
     vi.resetModules();
     const { Config } = await import("./config");
     const { locale: freshLocale } = await import("@/core/locale");
@@ -75,5 +75,16 @@ describe("language-bound formats", () => {
     freshLocale.update("en");
     await Messages.load("en");
     expect(Config.weekday.format(march5)).toBe("Tuesday");
+  });
+
+  it("are in the language the texts are in, after every change", async () => {
+    const { Config, storage } = await freshConfig();
+    const { tr } = await import("@/i18n/translate");
+    const { locale: freshLocale } = await import("@/core/locale");
+    const shown = () => [tr("select_language"), Config.weekday.format(march5)];
+    storage.lang = "ru";
+    expect(shown()).toEqual(["Выберите язык", "вторник"]);
+    freshLocale.update("uz");
+    expect(shown()).toEqual(["Tilni tanlang", "Seshanba"]);
   });
 });

@@ -1,15 +1,8 @@
 import { format, isValid, parse, type Locale } from "date-fns";
 import { uz } from "date-fns/locale/uz";
 import { locale } from "@/core/locale";
-import { registry } from "@/core/registry";
 import { currencyFormat } from "@/helpers/general-helper";
 import { dateLocales } from "@/i18n/date-locales";
-import { StorageService } from "@/services/storage-service";
-
-/** The interface language now: the stored choice once the storage service is up. */
-function currentLanguage(): string {
-  return registry.isRegistered(StorageService) ? registry.find(StorageService).lang : locale.languageCode;
-}
 
 // A leap year, so that a day and month without a year reads for 29 February too.
 const referenceDay = new Date(2000, 0, 1);
@@ -34,14 +27,13 @@ export class DateFormat {
 }
 
 /**
- * In the interface language of each use, so a view that formats with it while it renders redraws
- * when the language changes.
+ * In the interface language of each use, the one the texts are in, so a view that formats with it
+ * while it renders redraws when the language changes.
  */
 function languageBound(pattern: string): () => DateFormat {
-  // An unknown code falls back to the default language rather than failing every date on screen.
   // An unknown code, or a language whose date names have not arrived yet, shows the default
   // language's rather than failing every date on screen.
-  return () => new DateFormat(pattern, dateLocales[currentLanguage()] ?? uz);
+  return () => new DateFormat(pattern, dateLocales[locale.languageCode] ?? uz);
 }
 
 const dayAndMonth = languageBound("dd MMMM");

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
-import { registerRenewal, registerStorage } from "@test/request-layer";
+import { registerRenewal, registerStorage, wireTo } from "@test/request-layer";
 import { log } from "@/core/log";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
@@ -17,7 +17,7 @@ afterEach(() => {
 
 function start() {
   const { storage } = registerStorage();
-  return new AuthRepo(storage, registerRenewal(storage, { serverUrl: server.url }));
+  return new AuthRepo(storage, registerRenewal(storage, wireTo(server.url)));
 }
 
 describe("AuthRepo.loginByOneId", () => {

@@ -2,7 +2,7 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { serveDuringTests, startTestServer } from "@test/http-test-server";
-import { registerRenewal, registerStorage } from "@test/request-layer";
+import { registerRenewal, registerStorage, wireTo } from "@test/request-layer";
 import { locale } from "@/core/locale";
 import { registry } from "@/core/registry";
 import { HttpMethodTypes } from "@/enums/http-method-types";
@@ -49,7 +49,11 @@ afterEach(() => {
 
 function start(serverUrl = server.url) {
   const { storage, protectedStore } = registerStorage({ _at: '"old-at"', _rt: '"old-rt"' });
-  return { storage, protectedStore, repo: new ProbeRepo(storage, registerRenewal(storage, { serverUrl })) };
+  return {
+    storage,
+    protectedStore,
+    repo: new ProbeRepo(storage, registerRenewal(storage, wireTo(serverUrl))),
+  };
 }
 
 /** The headers this layer decides, as the server received them. */

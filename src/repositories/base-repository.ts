@@ -1,9 +1,7 @@
-import { hrServerUrl } from "@/config/hr-server";
 import { log } from "@/core/log";
 import { HttpMethodTypes } from "@/enums/http-method-types";
 import { HttpStatusError } from "@/exceptions/http-status-error";
 import { decodeJson, type FromJson } from "@/helpers/json-reader";
-import { platformTransport } from "@/platform/platform-transport";
 import { localFileName, type HttpResponse, type LocalFile, type Transport } from "@/platform/transport";
 import type { StorageService } from "@/services/storage-service";
 import type { TokenRenewal } from "./token-renewal";
@@ -32,13 +30,16 @@ export interface VerbOptions {
   readonly params?: Readonly<Record<string, string>>;
 }
 
-/** Where requests go; tests point it at a local server or an in-process fake. */
+/** Where requests go, all of it: tests point it at a local server or an in-process fake. */
 export interface RepositoryWire {
-  readonly transport?: Transport;
-  /** The HR server's address; defaults to the build setting. */
-  readonly serverUrl?: string;
-  /** What a 401 asks for new tokens; without one a 401 is given back as it came. */
-  readonly renewal?: TokenRenewal;
+  readonly transport: Transport;
+  /** The HR server's address; "/api/" and the endpoint's path follow it. */
+  readonly serverUrl: string;
+  /**
+   * What a 401 asks for new tokens. Only the renewal's own exchange, and the probe, go without one:
+   * a 401 is then given back as it came.
+   */
+  readonly renewal: TokenRenewal | undefined;
 }
 
 function languageTag(lang: string): string {
@@ -86,21 +87,21 @@ interface Prepared {
 /** Base of every repository: the one way requests reach the HR server. */
 export class BaseRepository {
   private readonly transport: Transport;
-  private readonly serverUrl: string | undefined;
+  private readonly serverUrl: string;
   private readonly renewal: TokenRenewal | undefined;
 
   constructor(
     protected readonly storageService: StorageService,
-    wire: RepositoryWire = {},
+    wire: RepositoryWire,
   ) {
-    this.transport = wire.transport ?? platformTransport;
+    this.transport = wire.transport;
     this.serverUrl = wire.serverUrl;
     this.renewal = wire.renewal;
   }
 
   /** The address of an endpoint: the HR server, "/api/" + `path`, and `params` as the query. */
   buildUri(path: string, params?: Readonly<Record<string, string>>): URL {
-    const base = (this.serverUrl ?? hrServerUrl()).replace(/\/+$/, "");
+    const base = this.serverUrl.replace(/\/+$/, "");
     const address = new URL(`${base}/api/${path}`);
     for (const [key, value] of Object.entries(params ?? {})) address.searchParams.append(key, value);
     return address;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
-import { registerStorage, sentRequest } from "@test/request-layer";
+import { registerStorage, sentRequest, wireTo } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { JsonFormatError } from "@/helpers/json-reader";
 import { Contact } from "@/models/contact";
@@ -16,8 +16,8 @@ const server = serveDuringTests();
 afterEach(() => registry.reset());
 
 const storage = () => registerStorage({ _at: '"at-1"' }).storage;
-const orgRepo = () => new OrgRepo(storage(), { serverUrl: server.url });
-const contactRepo = () => new ContactRepo(storage(), { serverUrl: server.url });
+const orgRepo = () => new OrgRepo(storage(), wireTo(server.url));
+const contactRepo = () => new ContactRepo(storage(), wireTo(server.url));
 
 const sent = () => sentRequest(server, 0);
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
-import { registerStorage } from "@test/request-layer";
+import { registerStorage, wireTo } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { ImportantDate } from "@/models/important-date";
 import { ImportantDatesRepo } from "./important-dates-repo";
@@ -12,7 +12,7 @@ afterEach(() => registry.reset());
 
 function repo(): ImportantDatesRepo {
   const { storage } = registerStorage({ _at: '"at-1"', _rt: '"rt-1"' });
-  return new ImportantDatesRepo(storage, { serverUrl: server.url });
+  return new ImportantDatesRepo(storage, wireTo(server.url));
 }
 
 describe("ImportantDatesRepo.getImportantDates", () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
-import { registerStorage, sentRequest } from "@test/request-layer";
+import { registerStorage, sentRequest, wireTo } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { HttpStatusError } from "@/exceptions/http-status-error";
 import { JsonFormatError, JsonTypeError } from "@/helpers/json-reader";
@@ -14,7 +14,7 @@ const server = serveDuringTests();
 afterEach(() => registry.reset());
 
 const storage = () => registerStorage({ _at: '"at-1"', _rt: '"rt-1"' }).storage;
-const repo = () => new InitiativeRepo(storage(), { serverUrl: server.url });
+const repo = () => new InitiativeRepo(storage(), wireTo(server.url));
 const sent = (index = 0) => sentRequest(server, index);
 const saved = (overrides: Readonly<Record<string, unknown>> = {}) =>
   initiativeJson({ createdDate: "2024-03-05T10:15:00", ...overrides });

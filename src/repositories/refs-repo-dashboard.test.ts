@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
-import { registerStorage, sentRequest } from "@test/request-layer";
+import { registerStorage, sentRequest, wireTo } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { TestResult } from "@/models/test-result";
 import { Weather } from "@/models/weather";
@@ -13,7 +13,7 @@ afterEach(() => registry.reset());
 
 function repo(): RefsRepo {
   const { storage } = registerStorage({ _at: '"at-1"', _rt: '"rt-1"' });
-  return new RefsRepo(storage, { serverUrl: server.url });
+  return new RefsRepo(storage, wireTo(server.url));
 }
 
 const sent = (index = 0) => sentRequest(server, index);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
-import { registerStorage, sentRequest } from "@test/request-layer";
+import { registerStorage, sentRequest, wireTo } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { RefsRepo } from "./refs-repo";
 
@@ -11,7 +11,7 @@ afterEach(() => registry.reset());
 
 function repo(): RefsRepo {
   const { storage } = registerStorage({ _at: '"at-1"', _rt: '"rt-1"' });
-  return new RefsRepo(storage, { serverUrl: server.url });
+  return new RefsRepo(storage, wireTo(server.url));
 }
 
 describe("RefsRepo.getQRCodeData", () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
-import { registerStorage } from "@test/request-layer";
+import { registerStorage, wireTo } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { RefsRepo } from "./refs-repo";
 
@@ -13,7 +13,7 @@ const storage = () => registerStorage({ _at: '"at-1"', _rt: '"rt-1"' }).storage;
 
 describe("RefsRepo.uploadFile", () => {
   const upload = () =>
-    new RefsRepo(storage(), { serverUrl: server.url }).uploadFile({
+    new RefsRepo(storage(), wireTo(server.url)).uploadFile({
       path: "/storage/emulated/0/Download/taklif.pdf",
       bytes: new Blob(["%PDF-1.4 taklif"]),
     });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
-import { registerStorage, sentRequest } from "@test/request-layer";
+import { registerStorage, sentRequest, wireTo } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { HttpStatusError } from "@/exceptions/http-status-error";
 import { JsonFormatError, JsonTypeError } from "@/helpers/json-reader";
@@ -22,7 +22,7 @@ afterEach(() => registry.reset());
 
 function repo(): TrainingRepo {
   const { storage } = registerStorage({ _at: '"at-1"', _rt: '"rt-1"' });
-  return new TrainingRepo(storage, { serverUrl: server.url });
+  return new TrainingRepo(storage, wireTo(server.url));
 }
 
 describe("TrainingRepo", () => {

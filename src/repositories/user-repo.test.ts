@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
-import { registerRenewal, registerStorage, sentRequest } from "@test/request-layer";
+import { registerRenewal, registerStorage, sentRequest, wireTo } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { User } from "@/models/user";
 import { UserBody } from "@/models/user-body";
@@ -14,7 +14,7 @@ afterEach(() => registry.reset());
 
 function start() {
   const { storage } = registerStorage({ _at: '"at-7"' });
-  return new UserRepo(storage, registerRenewal(storage, { serverUrl: server.url }));
+  return new UserRepo(storage, registerRenewal(storage, wireTo(server.url)));
 }
 
 const sent = (index = 0) => sentRequest(server, index);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
-import { registerStorage, sentRequest } from "@test/request-layer";
+import { registerStorage, sentRequest, wireTo } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { PositionLevelTypes } from "@/enums/position-level-types";
 import { WorkExperienceTypes } from "@/enums/work-experience-types";
@@ -26,8 +26,8 @@ afterEach(() => registry.reset());
 
 const storage = () => registerStorage({ _at: '"at-1"' }).storage;
 
-const vacancyRepo = () => new VacancyRepo(storage(), { serverUrl: server.url });
-const refsRepo = () => new RefsRepo(storage(), { serverUrl: server.url });
+const vacancyRepo = () => new VacancyRepo(storage(), wireTo(server.url));
+const refsRepo = () => new RefsRepo(storage(), wireTo(server.url));
 
 const sent = (index = 0) => sentRequest(server, index);
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serveDuringTests } from "@test/http-test-server";
-import { registerStorage, sentRequest } from "@test/request-layer";
+import { registerStorage, sentRequest, wireTo } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { Weeks } from "@/enums/weeks";
 import { WorkPlanCategoryTypes } from "@/enums/work-plan-category-types";
@@ -23,7 +23,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const repo = () => new WorkPlanRepo(registerStorage({ _at: '"at-1"' }).storage, { serverUrl: server.url });
+const repo = () => new WorkPlanRepo(registerStorage({ _at: '"at-1"' }).storage, wireTo(server.url));
 const sent = (index = 0) => sentRequest(server, index);
 
 /** The device clock at a local moment; only dates are faked, so the sockets still run. */

@@ -8,7 +8,7 @@ import { createMemoryStore } from "@/platform/key-value-store";
 import { NetworkError, type WireRequest } from "@/platform/transport";
 import { CacheService } from "./cache-service";
 import { StorageService } from "./storage-service";
-import { inProcessTransport, registerRenewal, type InProcessAnswer } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, type InProcessAnswer, wireTo } from "@test/request-layer";
 
 const server = "https://hr.test";
 
@@ -21,7 +21,7 @@ function start(...answers: (InProcessAnswer | Error)[]) {
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  const wire = { transport, serverUrl: server };
+  const wire = wireTo(server, transport);
   const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
@@ -95,14 +95,23 @@ describe("CacheService.loadUserData", () => {
   });
 });
 
-describe("CacheService.clearSession", () => {
-  it("forgets the test result and the QR text of the employee who signs out", async () => {
+describe("CacheService.clear", () => {
+  it("forgets the profile, the test result and the QR text of the employee who signs out", async () => {
     const { cache } = start(profile);
     await cache.loadUserData();
     cache.testResult = new TestResult(7, "Davlat xizmati asoslari", undefined, 45, 60, []);
     cache.qrCodeData = "https://hr.example.uz/check/1";
-    cache.clearSession();
+    cache.clear();
     expect([cache.testResult, cache.qrCodeData]).toEqual([undefined, undefined]);
+    expect(cache.user).toBeUndefined();
+  });
+
+  it("lifts the cover of a blocked start, so the next employee's home is not covered while it loads", async () => {
+    const { cache } = start(failure);
+    await cache.loadUserData();
+    expect(cache.isBlocked).toBe(true);
+    cache.clear();
+    expect(cache.isBlocked).toBe(false);
   });
 });
 

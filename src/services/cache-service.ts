@@ -1,27 +1,20 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { headStart, HeadStartKey } from "@/core/head-start";
 import { log } from "@/core/log";
-import type { CustomFile } from "@/models/custom-file";
 import type { TestResult } from "@/models/test-result";
 import type { User } from "@/models/user";
 import type { UserBody } from "@/models/user-body";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import type { UserRepo } from "@/repositories/user-repo";
+import type { SessionMemory } from "./session-end";
 import type { StorageService } from "./storage-service";
 
 /** The profile that entering home loads first, which may have begun before home was up. */
 export const profileAhead = new HeadStartKey<User>("profile");
 
-/** What the app keeps in memory for the run: the signed-in user and the downloads. */
-export class CacheService {
+/** What the app keeps in memory of the signed-in employee: the profile, the test result and the QR text. */
+export class CacheService implements SessionMemory {
   private repo: Promise<UserRepo> | undefined;
-  /** Image id to the address of its downloaded picture. */
-  readonly images = new Map<number, string>();
-  /**
-   * File id to the file the viewer already downloaded, with the address it came from: books and
-   * topic files are numbered apart, so an id alone may name two files.
-   */
-  readonly files = new Map<number, { readonly path: string; readonly file: CustomFile }>();
   user: User | undefined = undefined;
   qrCodeData: string | undefined = undefined;
   testResult: TestResult | undefined = undefined;
@@ -31,7 +24,7 @@ export class CacheService {
 
   constructor(
     private readonly storageService: StorageService,
-    private readonly wire: RepositoryWire = {},
+    private readonly wire: RepositoryWire,
   ) {
     // The test result and the QR text are observable too, so the views that show them redraw.
     makeObservable(this, {
@@ -56,14 +49,13 @@ export class CacheService {
     return this.repo;
   }
 
-  /**
-   * On sign-out: the test result and the QR text are reused without asking the server again, so the
-   * next employee to sign in must not be shown the last one's. The profile is replaced on entering home.
-   */
-  clearSession(): void {
+  /** On sign-out: the test result and the QR text are reused without asking the server again. */
+  clear(): void {
     runInAction(() => {
+      this.user = undefined;
       this.testResult = undefined;
       this.qrCodeData = undefined;
+      this.isBlocked = false;
     });
   }
 

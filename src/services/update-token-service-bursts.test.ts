@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { registerRenewal, registerStorage } from "@test/request-layer";
+import { registerRenewal, registerStorage, wireTo } from "@test/request-layer";
 import { registry } from "@/core/registry";
 import { platformTransport } from "@/platform/platform-transport";
 import type { Transport } from "@/platform/transport";
@@ -25,7 +25,7 @@ const counting: Transport = {
   },
   upload: (request) => platformTransport.upload(request),
 };
-let wire: RepositoryWire = {};
+let wire: RepositoryWire;
 let storage: StorageService;
 
 async function admin(action: string, body: object = {}): Promise<void> {
@@ -35,7 +35,7 @@ async function admin(action: string, body: object = {}): Promise<void> {
 
 beforeAll(async () => {
   storage = registerStorage().storage;
-  wire = registerRenewal(storage, { transport: counting, serverUrl: server.url });
+  wire = registerRenewal(storage, wireTo(server.url, counting));
   const tokens = await new AuthRepo(storage, wire).loginByOneId(await server.code(ALISHER));
   storage.token = tokens.token;
   storage.refreshToken = tokens.refreshToken;
@@ -45,18 +45,20 @@ afterAll(() => registry.reset());
 
 /** 28 requests: seven endpoints, each asked four times, through the repositories as screens ask them. */
 function burst(): { path: string; call: () => Promise<unknown> }[] {
-  const refs = new RefsRepo(storage, wire);
-  const dates = new ImportantDatesRepo(storage, wire);
-  const users = new UserRepo(storage, wire);
-  const vacancies = new VacancyRepo(storage, wire);
+  // Built on first call: the wire is known only once the server listens.
+  const refs = () => new RefsRepo(storage, wire);
+  const vacancies = () => new VacancyRepo(storage, wire);
   const endpoints = [
-    { path: "Vacancy/Android/Regions", call: () => refs.getRegions() },
-    { path: "Vacancy/Android/ZorvaTestResult", call: () => refs.getTestResult() },
-    { path: "Vacancy/Android/GetWeatherByLocation", call: () => refs.getInfoWeather() },
-    { path: "Vacancy/Android/Holidays", call: () => dates.getImportantDates() },
-    { path: "Vacancy/User/GetUserProfile", call: () => users.getUser() },
-    { path: "Vacancy/Android/GetVacancyList", call: () => vacancies.getVacancies(0, "") },
-    { path: "Vacancy/Android/GetApplications", call: () => vacancies.getMyVacancies(0, "") },
+    { path: "Vacancy/Android/Regions", call: () => refs().getRegions() },
+    { path: "Vacancy/Android/ZorvaTestResult", call: () => refs().getTestResult() },
+    { path: "Vacancy/Android/GetWeatherByLocation", call: () => refs().getInfoWeather() },
+    {
+      path: "Vacancy/Android/Holidays",
+      call: () => new ImportantDatesRepo(storage, wire).getImportantDates(),
+    },
+    { path: "Vacancy/User/GetUserProfile", call: () => new UserRepo(storage, wire).getUser() },
+    { path: "Vacancy/Android/GetVacancyList", call: () => vacancies().getVacancies(0, "") },
+    { path: "Vacancy/Android/GetApplications", call: () => vacancies().getMyVacancies(0, "") },
   ];
   return [...endpoints, ...endpoints, ...endpoints, ...endpoints];
 }

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HttpMethodTypes } from "@/enums/http-method-types";
-import type { SessionNews, SessionTabs } from "@/platform/auth-session-tabs";
+import { browserSessionTabs, type SessionNews, type SessionTabs } from "@/platform/auth-session-tabs";
 import { createMemoryStore, openStore, type Backend } from "@/platform/key-value-store";
 import type { Transport } from "@/platform/transport";
 import { BaseRepository } from "@/repositories/base-repository";
+import { SessionEnd } from "./session-end";
 import { StorageService } from "./storage-service";
 import { UpdateTokenService } from "./update-token-service";
-import { inProcessTransport } from "@test/request-layer";
+import { inProcessTransport, wireTo } from "@test/request-layer";
 
 const base = "https://hr.test";
 const renewalUrl = `${base}/api/Vacancy/Android/RefreshAccessToken`;
@@ -63,26 +64,23 @@ function origin(persisted: Map<string, unknown>) {
   return { backend, tabsOf };
 }
 
-async function openTabs(transport: Transport) {
+/** Two tabs on one device; `browserTabs` gives each the browser's own lock and channel instead. */
+async function openTabs(transport: Transport, { browserTabs = false } = {}) {
   const persisted = new Map<string, unknown>([
     ["_at", '"at-1"'],
     ["_rt", '"rt-1"'],
   ]);
   const { backend, tabsOf } = origin(persisted);
   const open = async (index: number) => {
-    const tabs = tabsOf(index);
+    const tabs = browserTabs ? browserSessionTabs() : tabsOf(index);
     const storage = new StorageService(
       { store: createMemoryStore(), protectedStore: await openStore(backend) },
       tabs,
     );
     storage.loadSettings();
     const signIn = { showSignIn: vi.fn() };
-    const wire = { transport, serverUrl: base };
-    const renewal = new UpdateTokenService(
-      storage,
-      { clearSession: () => undefined },
-      { signIn, wire, tabs },
-    );
+    const wire = wireTo(base, transport);
+    const renewal = new UpdateTokenService(storage, new SessionEnd(storage, [], signIn), { wire, tabs });
     renewal.onInit();
     const repo = new BaseRepository(storage, { ...wire, renewal });
     const get = (path: string) =>
@@ -134,5 +132,41 @@ describe("UpdateTokenService across the tabs of one origin", () => {
     expect(persisted.size).toBe(0);
     for (const tab of tabs) expect(tab.signIn.showSignIn).toHaveBeenCalledOnce();
     expect([second!.storage.token, second!.storage.refreshToken]).toEqual([undefined, undefined]);
+  });
+});
+
+/**
+ * The Web Locks API of one origin as browsers give it: a lock of one name is held by one task at a
+ * time, the others run in the order they asked.
+ */
+function originLocks(): Pick<LockManager, "request"> {
+  const queues = new Map<string, Promise<unknown>>();
+  const request = (name: string, task: (lock: Lock | null) => unknown) => {
+    const run = (queues.get(name) ?? Promise.resolve()).then(() => task({ name, mode: "exclusive" }));
+    queues.set(
+      name,
+      run.catch(() => undefined),
+    );
+    return run;
+  };
+  return { request: request as LockManager["request"] };
+}
+
+describe("UpdateTokenService across tabs on the browser's own lock", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, "locks");
+  });
+
+  // Without the lock both tabs renew at once, and the server refuses the second the retired token.
+  it("sends one renewal for the 401s of two tabs at once", async () => {
+    Object.defineProperty(navigator, "locks", { value: originLocks(), configurable: true });
+    const server = rotatingServer();
+    const { tabs } = await openTabs(server.transport, { browserTabs: true });
+    server.expire();
+    const replies = await Promise.all(tabs.map((tab) => tab.get("Vacancy/Android/A")));
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200]);
+    expect(server.renewals).toEqual(["rt-1"]);
+    expect(tabs.map((tab) => tab.storage.refreshToken)).toEqual(["rt-2", "rt-2"]);
+    for (const tab of tabs) expect(tab.signIn.showSignIn).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,7 @@ import { HttpStatusError } from "@/exceptions/http-status-error";
 import { JsonFormatError } from "@/helpers/json-reader";
 import { NetworkError, type Transport, type WireRequest } from "@/platform/transport";
 import { BaseRepository, type HttpResponse } from "@/repositories/base-repository";
-import { inProcessTransport, registerRenewal, registerStorage } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, registerStorage, wireTo } from "@test/request-layer";
 import { testRoutes } from "@test/routes";
 
 const base = "https://hr.test";
@@ -45,13 +45,13 @@ function start(transport: Transport) {
     { _at: '"old-at"', _rt: '"old-rt"' },
     { _al: '"ru"' },
   );
-  const session = { clearSession: vi.fn() };
-  const wire = registerRenewal(storage, { transport, serverUrl: base }, session);
+  const memory = { clear: vi.fn() };
+  const wire = registerRenewal(storage, wireTo(base, transport), memory);
   const service = wire.renewal;
   const repo = new BaseRepository(storage, wire);
   const get = (path: string) =>
     repo.makeHttpRequest(path, {}, { method: HttpMethodTypes.GET, withAuth: true });
-  return { store, protectedStore, storage, service, get, session };
+  return { store, protectedStore, storage, service, get, memory };
 }
 
 /** Settles `promise` into a readable outcome without an unhandled rejection meanwhile. */
@@ -135,7 +135,7 @@ describe("UpdateTokenService with a 401 that comes back after the renewal", () =
 describe("UpdateTokenService when the renewal is refused", () => {
   it("ends the session, lands on /login 500 ms later and fails the waiters", async () => {
     const { sent, transport } = hrServer(() => json(400, { message: "invalid" }));
-    const { get, storage, store, protectedStore, session } = start(transport);
+    const { get, storage, store, protectedStore, memory } = start(transport);
     const [first, second, third] = ["Vacancy/Android/A", "Vacancy/Android/B", "Vacancy/Android/C"].map(
       (path) => outcome(get(path)),
     );
@@ -148,7 +148,7 @@ describe("UpdateTokenService when the renewal is refused", () => {
     expect(locale.languageCode).toBe("uz");
     expect([store.persisted.size, protectedStore.persisted.size]).toEqual([0, 0]);
     // The test result and QR text kept for the run must not reach the next employee.
-    expect(session.clearSession).toHaveBeenCalledOnce();
+    expect(memory.clear).toHaveBeenCalledOnce();
     // A 401 arriving while the session ends joins the refused renewal instead of starting one.
     const late = outcome(get("Vacancy/Android/D"));
 
@@ -280,7 +280,7 @@ describe("UpdateTokenService when the renewal meets a passing fault", () => {
     async (status) => {
       let renewal = json(status, { message: "busy" });
       const { sent, transport } = hrServer(() => renewal);
-      const { get, storage, protectedStore, session } = start(transport);
+      const { get, storage, protectedStore, memory } = start(transport);
       const first = outcome(get("Vacancy/Android/A"));
       const waiter = outcome(get("Vacancy/Android/B"));
       await vi.advanceTimersByTimeAsync(1_000);
@@ -289,7 +289,7 @@ describe("UpdateTokenService when the renewal meets a passing fault", () => {
       expect(waiter.error).toEqual(new Error(renewalFailed));
       expect([storage.token, storage.refreshToken]).toEqual(["old-at", "old-rt"]);
       expect(protectedStore.persisted.get("_rt")).toBe('"old-rt"');
-      expect(session.clearSession).not.toHaveBeenCalled();
+      expect(memory.clear).not.toHaveBeenCalled();
       expect(router.current).toBe("/home");
 
       renewal = json(200, { token: "new-at", refreshToken: "new-rt" });

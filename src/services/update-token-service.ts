@@ -5,7 +5,7 @@ import { JsonReader, JsonTypeError, decodeJson } from "@/helpers/json-reader";
 import { singleTab, type SessionNews, type SessionTabs } from "@/platform/auth-session-tabs";
 import type { RepositoryWire } from "@/repositories/base-repository";
 import { TokenRenewal } from "@/repositories/token-renewal";
-import type { CacheService } from "./cache-service";
+import type { SessionEnd } from "./session-end";
 import type { StorageService } from "./storage-service";
 
 const renewalPath = "Vacancy/Android/RefreshAccessToken";
@@ -16,18 +16,10 @@ const logoutDelay = 500;
 /** The server's answers that refuse the refresh token itself; anything else may pass. */
 const refusals: ReadonlySet<number> = new Set([400, 401, 403]);
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Where the user goes when the session has ended. */
-export interface SignInRoute {
-  /** Replaces the whole route stack with the sign-in screen. */
-  showSignIn(): void;
-}
-
-/** What the service is given besides the storage and the cache. */
+/** What the service is given besides the storage and the session's end. */
 export interface RenewalWiring {
-  readonly signIn: SignInRoute;
-  readonly wire?: RepositoryWire;
+  /** The wire the renewal exchange itself goes out on: it carries no renewal. */
+  readonly wire: RepositoryWire;
   readonly tabs?: SessionTabs;
 }
 
@@ -72,17 +64,15 @@ export class UpdateTokenService extends TokenRenewal implements Lifecycle {
   isRefreshing = false;
   isRefreshed = false;
   private current: RenewalEnd | undefined;
-  private readonly signIn: SignInRoute;
   private readonly wire: RepositoryWire;
   private readonly tabs: SessionTabs;
 
   constructor(
     readonly storageService: StorageService,
-    private readonly cacheService: Pick<CacheService, "clearSession">,
-    { signIn, wire = {}, tabs = singleTab }: RenewalWiring,
+    private readonly session: Pick<SessionEnd, "signOut" | "signedOutElsewhere">,
+    { wire, tabs = singleTab }: RenewalWiring,
   ) {
     super();
-    this.signIn = signIn;
     this.wire = wire;
     this.tabs = tabs;
   }
@@ -173,21 +163,10 @@ export class UpdateTokenService extends TokenRenewal implements Lifecycle {
   /** Keeps the renewal "in progress" until logout is done, so waiters see its outcome. */
   private async endSession(end: RenewalEnd): Promise<void> {
     try {
-      await this._logoutUser();
+      await this.session.signOut(logoutDelay);
     } finally {
       this.finish(end);
     }
-  }
-
-  private async _logoutUser(): Promise<void> {
-    await this.storageService.clearAllData();
-    await this.leaveSession();
-  }
-
-  private async leaveSession(): Promise<void> {
-    this.cacheService.clearSession();
-    await delay(logoutDelay);
-    this.signIn.showSignIn();
   }
 
   private async hear(news: SessionNews): Promise<void> {
@@ -197,7 +176,6 @@ export class UpdateTokenService extends TokenRenewal implements Lifecycle {
     }
     if (this.storageService.token === undefined && this.storageService.refreshToken === undefined) return;
     log.info("signed out in another tab");
-    await this.storageService.forgetSession();
-    await this.leaveSession();
+    await this.session.signedOutElsewhere(logoutDelay);
   }
 }

@@ -8,7 +8,7 @@ import { ImageHelper } from "@/services/image-helper";
 import { StorageService } from "@/services/storage-service";
 import { CustomNetworkImage } from "./custom-network-image";
 import { ImageLoaderContext } from "./image-loader-context";
-import { inProcessTransport, registerRenewal, type InProcessAnswer } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, type InProcessAnswer, wireTo } from "@test/request-layer";
 
 // The profile repository and the photo's decoding load on first use; have them ready so each step
 // settles in one tick.
@@ -30,12 +30,12 @@ function start(reply: () => InProcessAnswer) {
     sent.push(`${request.method} ${request.url}`);
     return reply();
   });
-  const wire = { transport, serverUrl: "https://hr.test" };
+  const wire = wireTo("https://hr.test", transport);
   registry.put(new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }));
   const storage = registry.find(StorageService);
   const cache = registry.put(new CacheService(storage, registerRenewal(storage, wire)));
   images = new ImageHelper(cache);
-  return { cache, sent };
+  return { images, sent };
 }
 
 /** The loader every image of one test shares, as the app root provides it. */
@@ -54,7 +54,7 @@ afterEach(() => {
 
 describe("CustomNetworkImage", () => {
   it("downloads a photo once for two images of one id, with a skeleton meanwhile, and once more never", async () => {
-    const { cache, sent } = start(() => ({ status: 200, body: `data:image/jpeg;base64,${jpeg}` }));
+    const { images: loader, sent } = start(() => ({ status: 200, body: `data:image/jpeg;base64,${jpeg}` }));
     const first = render(
       <>
         <CustomNetworkImage id={907} size={56} />
@@ -65,7 +65,7 @@ describe("CustomNetworkImage", () => {
     await settle();
     expect(sent).toEqual(["POST https://hr.test/api/Staff/StaffFile/GetFileByIdBase64/907"]);
     const shown = photos(first.container).map((image) => image.getAttribute("src"));
-    expect(shown).toEqual([cache.images.get(907), cache.images.get(907)]);
+    expect(shown).toEqual([loader.images.get(907), loader.images.get(907)]);
     expect(shown[0]).toMatch(/^blob:/);
 
     const later = render(<CustomNetworkImage id={907} size={60} />);
@@ -79,12 +79,12 @@ describe("CustomNetworkImage", () => {
     { case: "text that is not Base64", reply: { status: 200, body: "not base64!" } },
     { case: "a missing photo", reply: { status: 404, body: { message: "Rasm topilmadi" } } },
   ])("shows the placeholder for $case, caches nothing and tries again next time", async ({ reply }) => {
-    const { cache, sent } = start(() => reply);
+    const { images: loader, sent } = start(() => reply);
     const view = render(<CustomNetworkImage id={5} size={56} />);
     await settle();
     expect(placeholders(view.container)).toHaveLength(1);
     expect(photos(view.container)).toEqual([]);
-    expect(cache.images.size).toBe(0);
+    expect(loader.images.size).toBe(0);
     render(<CustomNetworkImage id={5} size={56} />);
     await settle();
     expect(sent).toHaveLength(2);

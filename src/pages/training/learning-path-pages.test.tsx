@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { ChapterDetailsController } from "./chapter-details/controllers/chapter-details-controller";
 import { ChapterDetailsPage } from "./chapter-details/views/chapter-details-page";
 import { CoursesController } from "./courses/controllers/courses-controller";
@@ -18,7 +19,7 @@ describe("TopicPage", () => {
   function show(answer: Promise<ReturnType<typeof section>>) {
     const repo = fakeTrainingRepo();
     repo.getTopicContent.mockReturnValue(answer);
-    registry.put(new TopicController(repo, { id: 21, title: "Odob-axloq qoidalari" }));
+    registry.put(new TopicController(repo, { id: 21, title: "Odob-axloq qoidalari" }, router));
     return render(<TopicPage />);
   }
 
@@ -51,7 +52,11 @@ describe("TopicPage", () => {
 describe("ChapterDetailsPage", () => {
   it("shows the programme panel with no rows for a chapter without topics", () => {
     registry.put(
-      new ChapterDetailsController({ model: chapter({ sections: undefined }) }, { url: "", open: vi.fn() }),
+      new ChapterDetailsController(
+        { model: chapter({ sections: undefined }) },
+        { url: "", open: vi.fn() },
+        router,
+      ),
     );
     render(<ChapterDetailsPage />);
     expect(screen.getByText("Kurs dasturi")).toBeDefined();
@@ -62,7 +67,7 @@ describe("ChapterDetailsPage", () => {
 describe("CoursesPage", () => {
   it("shows an empty list for no courses, not the error view", async () => {
     const repo = fakeTrainingRepo();
-    registry.put(new CoursesController(repo));
+    registry.put(new CoursesController(repo, router));
     const { container } = render(<CoursesPage />);
     expect(container.querySelectorAll(".custom-shimmer .course-shimmer-card")).toHaveLength(3);
     await vi.waitFor(() => expect(container.querySelector(".custom-shimmer")).toBeNull());

@@ -31,7 +31,7 @@ describe("opening the next screen", () => {
   it.each([
     {
       from: "a topic's file",
-      open: () => registry.put(new TopicController(repo, { id: 21, title: "Mavzu" })).openFile(pdf),
+      open: () => registry.put(new TopicController(repo, { id: 21, title: "Mavzu" }, router)).openFile(pdf),
       route: "/open-file",
       args: {
         id: 31,
@@ -41,19 +41,20 @@ describe("opening the next screen", () => {
     },
     {
       from: "a book",
-      open: () => registry.put(new BooksController(repo)).openBook(shelfBook),
+      open: () => registry.put(new BooksController(repo, router)).openBook(shelfBook),
       route: "/open-file",
       args: { id: 41, path: "https://hr.example.uz/b/41", title: "Sarob" },
     },
     {
       from: "a course card",
-      open: () => registry.put(new CoursesController(repo)).openCourse(course(7)),
+      open: () => registry.put(new CoursesController(repo, router)).openCourse(course(7)),
       route: "/course-chapters",
       args: { id: 7 },
     },
     {
       from: "a chapter row, the chapter object itself",
-      open: () => registry.put(new CourseChaptersController(repo, { id: 7 })).openChapter(someChapter),
+      open: () =>
+        registry.put(new CourseChaptersController(repo, { id: 7 }, router)).openChapter(someChapter),
       route: "/chapter-details",
       args: { model: someChapter },
     },

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi, type Mock } from "vitest";
+import { headStart } from "@/core/head-start";
 import type { LoadedValue } from "@/core/loaded-value";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { deferred } from "@/pages/vacancy/vacancy-fakes";
 import { BooksController } from "./books/controllers/books-controller";
 import { CourseChaptersController } from "./course-chapters/controllers/course-chapters-controller";
@@ -41,7 +43,7 @@ const loaders: {
     args: [],
     value: [course(1), course(2)],
     open: (repo) => {
-      return { loaded: registry.put(new CoursesController(repo)).courses };
+      return { loaded: registry.put(new CoursesController(repo, router)).courses };
     },
   },
   {
@@ -50,7 +52,7 @@ const loaders: {
     args: [4],
     value: courseDetail(4),
     open: (repo) => {
-      return { loaded: registry.put(new CourseChaptersController(repo, { id: 4 })).course };
+      return { loaded: registry.put(new CourseChaptersController(repo, { id: 4 }, router)).course };
     },
   },
   {
@@ -59,7 +61,7 @@ const loaders: {
     args: [21],
     value: section(21),
     open: (repo) => {
-      return { loaded: registry.put(new TopicController(repo, { id: 21, title: "Mavzu" })).content };
+      return { loaded: registry.put(new TopicController(repo, { id: 21, title: "Mavzu" }, router)).content };
     },
   },
   {
@@ -68,7 +70,7 @@ const loaders: {
     args: [],
     value: [book(1)],
     open: (repo) => {
-      return { loaded: registry.put(new BooksController(repo)).books };
+      return { loaded: registry.put(new BooksController(repo, router)).books };
     },
   },
   {
@@ -77,7 +79,7 @@ const loaders: {
     args: [],
     value: [region("Toshkent shahri", 10, "4", "6")],
     open: (repo) => {
-      return { loaded: registry.put(new TrainingController(repo)).statistics };
+      return { loaded: registry.put(new TrainingController(repo, router, headStart)).statistics };
     },
   },
 ];

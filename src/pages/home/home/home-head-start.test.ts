@@ -17,7 +17,7 @@ import { VacancyController } from "@/pages/vacancy/vacancy/controllers/vacancy-c
 import { WorkPlanController } from "@/pages/work-plan/work-plan/controllers/work-plan-controller";
 import { HomeController } from "./controllers/home-controller";
 import { beginHomeLoads } from "./home-head-start";
-import { inProcessTransport, registerStorage } from "@test/request-layer";
+import { inProcessTransport, registerStorage, wireTo } from "@test/request-layer";
 
 const answers: Record<string, unknown> = {
   "Vacancy/User/GetUserProfile": userJson(),
@@ -67,7 +67,7 @@ async function enterHome({
   locationAllowed?: boolean;
 }) {
   const server = fakeServer(failing);
-  const wire = { transport: server.transport };
+  const wire = wireTo("https://hr.test", server.transport);
   const { storage } = registerStorage({ _at: '"at"' });
   const cache = registry.put(new CacheService(storage, wire));
   let askedDuringWait: string[] = [];
@@ -81,19 +81,36 @@ async function enterHome({
   }
   const home = registry.put(new HomeController(cache));
   const dashboard = registry.put(
-    new DashboardController(new RefsRepo(storage, wire), cache, location, {
-      askToOpenSettings: () => Promise.resolve(false),
-    }),
+    new DashboardController(
+      new RefsRepo(storage, wire),
+      cache,
+      location,
+      {
+        askToOpenSettings: () => Promise.resolve(false),
+      },
+      router,
+      headStart,
+    ),
   );
   const plans = registry.put(
-    new WorkPlanController(new WorkPlanRepo(storage, wire), {
-      showCreateWorkPlan: () => Promise.resolve(undefined),
-    }),
+    new WorkPlanController(
+      new WorkPlanRepo(storage, wire),
+      {
+        showCreateWorkPlan: () => Promise.resolve(undefined),
+      },
+      router,
+      headStart,
+    ),
   );
   const vacancies = registry.put(
-    new VacancyController(new VacancyRepo(storage, wire), { showFilter: () => Promise.resolve(undefined) }),
+    new VacancyController(
+      new VacancyRepo(storage, wire),
+      { showFilter: () => Promise.resolve(undefined) },
+      router,
+      headStart,
+    ),
   );
-  const training = registry.put(new TrainingController(new TrainingRepo(storage, wire)));
+  const training = registry.put(new TrainingController(new TrainingRepo(storage, wire), router, headStart));
   // The launcher leaves once home is up.
   headStart.close();
   await vi.waitFor(() =>

@@ -25,7 +25,7 @@ import { workPlansAhead } from "@/pages/work-plan/work-plan/controllers/work-pla
 export function beginHomeLoads(
   storageService: StorageService,
   cacheService: Pick<CacheService, "userRepo">,
-  wire: RepositoryWire = {},
+  wire: RepositoryWire,
   location = { isAllowed: isLocationAllowed, device: deviceLocation },
 ): void {
   const refsRepo = new RefsRepo(storageService, wire);

@@ -10,7 +10,7 @@ import { NetworkError, type WireRequest } from "@/platform/transport";
 import { AuthRepo } from "@/repositories/auth-repo";
 import { StorageService } from "@/services/storage-service";
 import { LoginController } from "./login-controller";
-import { inProcessTransport, registerRenewal, type InProcessAnswer } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, type InProcessAnswer, wireTo } from "@test/request-layer";
 import { testRoutes } from "@test/routes";
 
 const server = "https://hr.test";
@@ -70,10 +70,12 @@ function start(
 ) {
   const { sent, transport } = fakeServer(answer);
   const storage = registry.put(new StorageService({ store: createMemoryStore(), protectedStore }));
-  const wire = registerRenewal(storage, { transport, serverUrl: server });
+  const wire = registerRenewal(storage, wireTo(server, transport));
   const { session, flows } = fakeSession();
   const cache = { userRepo: vi.fn(() => new Promise<never>(() => undefined)) };
-  const controller = registry.put(new LoginController(new AuthRepo(storage, wire), storage, session, cache));
+  const controller = registry.put(
+    new LoginController(new AuthRepo(storage, wire), storage, session, cache, router),
+  );
   return { controller, sent, flows, storage, protectedStore, cache };
 }
 

@@ -1,6 +1,6 @@
 import { BaseController } from "@/core/controller";
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import { toast } from "@/core/toast";
 import { oneIdConfig, type OneIdConfig } from "@/config/one-id";
 import { GeneralHelper } from "@/helpers/general-helper";
@@ -25,6 +25,7 @@ export class LoginController extends BaseController {
     private readonly storageService: Pick<StorageService, "saveTokens">,
     private readonly session: AuthSession,
     private readonly cacheService: Pick<CacheService, "userRepo">,
+    private readonly router: Pick<Router, "offAllNamed" | "preload">,
   ) {
     super();
   }
@@ -52,7 +53,7 @@ export class LoginController extends BaseController {
   async openOneId(): Promise<void> {
     // Home's code and the profile's repository load while the user is on the One ID page, so the
     // sign-in lands at once; loaded any sooner, they would only compete with this screen.
-    router.preload("/home").catch(() => undefined);
+    this.router.preload("/home").catch(() => undefined);
     this.cacheService.userRepo().catch(() => undefined);
     const state = GeneralHelper.generateRandomString();
     try {
@@ -82,8 +83,8 @@ export class LoginController extends BaseController {
       const tokens = await this.authRepo.loginByOneId(code, codeVerifier);
       // On the device before home: a restart right after sign-in finds the session.
       await this.storageService.saveTokens(tokens.token, tokens.refreshToken);
-      // Settles only when home is closed again; a route that fails to load is logged by the router.
-      router.offAllNamed("/home").catch(() => undefined);
+      // Settles only when home is closed again; a route that fails to load is logged by the this.router.
+      this.router.offAllNamed("/home").catch(() => undefined);
     } catch (error) {
       log.error(`sign-in exchange failed: ${failureText(error)}`);
       if (error instanceof NetworkError) showErrorToast(error);

@@ -12,6 +12,7 @@ export class ContactOrganizationsBinding implements Binding {
       new ContactOrganizationsController(
         new OrgRepo(storage, wire),
         router.argumentsOf("/contact-organizations"),
+        router,
       ),
     );
   }

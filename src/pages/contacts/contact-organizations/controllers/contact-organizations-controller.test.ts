@@ -22,7 +22,7 @@ afterEach(() => {
 
 function open(model: KeyValue, ...answers: (readonly Organization[] | Error)[]) {
   const getOrgs = vi.fn<OrgRepo["getOrgs"]>(() => answer(answers.shift() ?? new Error("Error")));
-  const controller = registry.put(new ContactOrganizationsController({ getOrgs }, { model }));
+  const controller = registry.put(new ContactOrganizationsController({ getOrgs }, { model }, router));
   return { controller, getOrgs };
 }
 

@@ -1,6 +1,6 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { RouteArgumentsOf } from "@/config/route-names";
 import type { KeyValue } from "@/models/key-value";
 import type { Organization } from "@/models/organization";
@@ -24,6 +24,7 @@ export class ContactOrganizationsController extends Controller {
   constructor(
     private readonly orgRepo: Pick<OrgRepo, "getOrgs">,
     args: RouteArgumentsOf<"/contact-organizations">,
+    private readonly router: Pick<Router, "toNamed">,
   ) {
     super();
     this.kind = args.model;
@@ -43,6 +44,6 @@ export class ContactOrganizationsController extends Controller {
   }
 
   async openOrganization(organization: Organization): Promise<void> {
-    await router.toNamed("/contact-users", { model: organization });
+    await this.router.toNamed("/contact-users", { model: organization });
   }
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import type { KeyValue } from "@/models/key-value";
 import { answer, kind, organization } from "@/pages/contacts/contacts-fakes";
 import { ContactOrganizationsController } from "@/pages/contacts/contact-organizations/controllers/contact-organizations-controller";
@@ -10,7 +11,7 @@ afterEach(() => registry.reset());
 
 function show(model: KeyValue) {
   const getOrgs = vi.fn(() => answer([organization("Xalq ta'limi vazirligi"), organization(undefined)]));
-  registry.put(new ContactOrganizationsController({ getOrgs }, { model }));
+  registry.put(new ContactOrganizationsController({ getOrgs }, { model }, router));
   render(<ContactOrganizationsPage />);
   return getOrgs;
 }

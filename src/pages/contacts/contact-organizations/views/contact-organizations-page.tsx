@@ -11,8 +11,8 @@ const OrganizationList = observer(function OrganizationList() {
   const controller = useController(ContactOrganizationsController);
   return (
     <DirectoryListBody
-      isLoading={controller.organizationsLoad.isLoading}
-      shown={controller.organizations.shown}
+      load={controller.organizationsLoad}
+      list={controller.organizations}
       shimmer={<OrgTypesShimmer />}
       onRetry={() => void controller.loadOrganizations()}
       rows={(organizations) => (

@@ -41,10 +41,9 @@ const PeopleList = observer(function PeopleList() {
   const controller = useController(ContactUsersController);
   return (
     <DirectoryListBody
-      isLoading={controller.peopleLoad.isLoading}
-      shown={controller.people.shown}
+      load={controller.peopleLoad}
+      list={controller.people}
       shimmer={<ContactUsersShimmer />}
-      onRetry={() => void controller.peopleLoad.retry()}
       rows={(people) => (
         <MeasuredVirtualList
           className="contact-users-list"

@@ -1,5 +1,6 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { OrgRepo } from "@/repositories/org-repo";
 import { RequestContext } from "@/repositories/request-context";
 import { ContactsController } from "@/pages/contacts/contacts/controllers/contacts-controller";
@@ -7,6 +8,6 @@ import { ContactsController } from "@/pages/contacts/contacts/controllers/contac
 export class ContactsBinding implements Binding {
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
-    registry.put(new ContactsController(new OrgRepo(storage, wire)));
+    registry.put(new ContactsController(new OrgRepo(storage, wire), router));
   }
 }

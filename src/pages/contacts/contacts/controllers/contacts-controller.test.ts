@@ -20,7 +20,7 @@ afterEach(() => {
 
 async function open(...answers: (readonly KeyValue[] | Error)[]) {
   const getOrgTypes = vi.fn(() => answer(answers.shift() ?? new Error("Error")));
-  const controller = registry.put(new ContactsController({ getOrgTypes }));
+  const controller = registry.put(new ContactsController({ getOrgTypes }, router));
   expect(controller.kindsLoad.isLoading).toBe(true);
   await vi.waitFor(() => expect(controller.kindsLoad.isLoading).toBe(false));
   return { controller, getOrgTypes };

@@ -1,6 +1,6 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import { tr } from "@/i18n/translate";
 import { KeyValue } from "@/models/key-value";
 import type { OrgRepo } from "@/repositories/org-repo";
@@ -19,7 +19,10 @@ export class ContactsController extends Controller {
       this.kinds.setAll([new KeyValue(undefined, undefined, myOrganization), ...kinds]),
   });
 
-  constructor(private readonly orgRepo: Pick<OrgRepo, "getOrgTypes">) {
+  constructor(
+    private readonly orgRepo: Pick<OrgRepo, "getOrgTypes">,
+    private readonly router: Pick<Router, "toNamed">,
+  ) {
     super();
   }
 
@@ -37,7 +40,7 @@ export class ContactsController extends Controller {
   }
 
   async openKind(kind: KeyValue): Promise<void> {
-    if (kind.value === myOrganization) await router.toNamed("/contact-users", { model: undefined });
-    else await router.toNamed("/contact-organizations", { model: kind });
+    if (kind.value === myOrganization) await this.router.toNamed("/contact-users", { model: undefined });
+    else await this.router.toNamed("/contact-organizations", { model: kind });
   }
 }

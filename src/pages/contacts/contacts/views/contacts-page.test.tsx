@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { locale } from "@/core/locale";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { StorageService } from "@/services/storage-service";
 import { answer, kind } from "@/pages/contacts/contacts-fakes";
@@ -20,7 +21,9 @@ describe("ContactsPage", () => {
     const storage = registry.put(
       new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore() }),
     );
-    registry.put(new ContactsController({ getOrgTypes: vi.fn(() => answer([kind(1, "Vazirliklar")])) }));
+    registry.put(
+      new ContactsController({ getOrgTypes: vi.fn(() => answer([kind(1, "Vazirliklar")])) }, router),
+    );
     render(<ContactsPage />);
     await screen.findByText("Mening tashkilotim");
     act(() => {

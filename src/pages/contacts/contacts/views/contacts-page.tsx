@@ -12,10 +12,9 @@ const KindList = observer(function KindList() {
   const controller = useController(ContactsController);
   return (
     <DirectoryListBody
-      isLoading={controller.kindsLoad.isLoading}
-      shown={controller.kinds.shown}
+      load={controller.kindsLoad}
+      list={controller.kinds}
       shimmer={<OrgTypesShimmer />}
-      onRetry={() => void controller.kindsLoad.retry()}
       rows={(kinds) => (
         <ul className="directory-list">
           {kinds.map((kind, index) => (

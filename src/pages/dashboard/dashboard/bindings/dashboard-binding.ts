@@ -1,5 +1,7 @@
+import { headStart } from "@/core/head-start";
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { deviceLocation } from "@/platform/location";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { RequestContext } from "@/repositories/request-context";
@@ -11,9 +13,16 @@ export class DashboardBinding implements Binding {
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
     registry.put(
-      new DashboardController(new RefsRepo(storage, wire), registry.find(CacheService), deviceLocation, {
-        askToOpenSettings: showLocationPermissionDialog,
-      }),
+      new DashboardController(
+        new RefsRepo(storage, wire),
+        registry.find(CacheService),
+        deviceLocation,
+        {
+          askToOpenSettings: showLocationPermissionDialog,
+        },
+        router,
+        headStart,
+      ),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { TestResult } from "@/models/test-result";
@@ -9,7 +10,7 @@ import { RefsRepo } from "@/repositories/refs-repo";
 import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { DashboardController } from "./dashboard-controller";
-import { inProcessTransport, type InProcessAnswer } from "@test/request-layer";
+import { inProcessTransport, type InProcessAnswer, wireTo } from "@test/request-layer";
 
 const reply = (status: number, body: unknown): InProcessAnswer => ({ status, body });
 
@@ -50,14 +51,22 @@ function start({ answers = {}, permissions = [true], settingsGrant = false, dial
   const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
-  const cache = new CacheService(storage);
   const server = fakeServer(answers);
+  const wire = wireTo("https://hr.test", server.transport);
+  const cache = new CacheService(storage, wire);
   const location = fakeLocation(permissions, settingsGrant);
   const askToOpenSettings = vi.fn(() => Promise.resolve(dialogAnswer));
   const controller = registry.put(
-    new DashboardController(new RefsRepo(storage, { transport: server.transport }), cache, location, {
-      askToOpenSettings,
-    }),
+    new DashboardController(
+      new RefsRepo(storage, wire),
+      cache,
+      location,
+      {
+        askToOpenSettings,
+      },
+      router,
+      headStart,
+    ),
   );
   return { controller, cache, server, location, askToOpenSettings };
 }

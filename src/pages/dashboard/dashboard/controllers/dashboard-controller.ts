@@ -1,8 +1,8 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { headStart, HeadStartKey } from "@/core/head-start";
+import { HeadStartKey, type HeadStart } from "@/core/head-start";
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import { ProfileItem } from "@/models/profile-item";
 import type { TestResult } from "@/models/test-result";
 import type { Weather } from "@/models/weather";
@@ -33,20 +33,24 @@ export async function fetchWeather(
 export class DashboardController extends Controller {
   readonly testResultLoad = new LoadedValue({
     label: "dashboard: the test result",
-    fetch: () => headStart.take(testResultAhead, () => this.refsRepo.getTestResult()),
+    fetch: () => this.headStart.take(testResultAhead, () => this.refsRepo.getTestResult()),
     onLoaded: (testResult: TestResult) => (this.cache.testResult = testResult),
   });
   readonly weather = new LoadedValue({
     label: "dashboard: the weather",
-    fetch: () => headStart.take(weatherAhead, () => fetchWeather(this.refsRepo, this.location)),
+    fetch: () => this.headStart.take(weatherAhead, () => fetchWeather(this.refsRepo, this.location)),
   });
   readonly quickOptions: readonly ProfileItem[] = [
-    new ProfileItem("contact", "assets/icons/call.svg", () => void router.toNamed("/contacts")),
-    new ProfileItem("work_activity", "assets/icons/work.svg", () => void router.toNamed("/work-activity")),
+    new ProfileItem("contact", "assets/icons/call.svg", () => void this.router.toNamed("/contacts")),
+    new ProfileItem(
+      "work_activity",
+      "assets/icons/work.svg",
+      () => void this.router.toNamed("/work-activity"),
+    ),
     new ProfileItem(
       "important_dates",
       "assets/icons/calendar.svg",
-      () => void router.toNamed("/important-dates"),
+      () => void this.router.toNamed("/important-dates"),
     ),
     new ProfileItem("kpi_data", "assets/icons/kpi.svg"),
   ];
@@ -59,6 +63,8 @@ export class DashboardController extends Controller {
     readonly cache: Pick<CacheService, "isLoading" | "user" | "testResult">,
     private readonly location: DeviceLocation,
     private readonly dialogs: DashboardDialogs,
+    private readonly router: Pick<Router, "toNamed">,
+    private readonly headStart: Pick<HeadStart, "take">,
   ) {
     super();
   }

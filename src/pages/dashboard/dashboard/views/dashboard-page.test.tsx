@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { TestResult } from "@/models/test-result";
 import { User } from "@/models/user";
 import { Weather } from "@/models/weather";
@@ -10,6 +12,7 @@ import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { DashboardController } from "@/pages/dashboard/dashboard/controllers/dashboard-controller";
 import { DashboardPage } from "./dashboard-page";
+import { wireTo } from "@test/request-layer";
 
 const user = User.fromJson({
   id: 1,
@@ -30,7 +33,7 @@ function show(width: number, { isFailing = false } = {}) {
   const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
-  const cache = registry.put(new CacheService(storage));
+  const cache = registry.put(new CacheService(storage, wireTo("https://hr.test")));
   runInAction(() => (cache.user = user));
   const refsRepo = {
     getInfoWeather: () =>
@@ -46,7 +49,9 @@ function show(width: number, { isFailing = false } = {}) {
     openAppSettings: () => Promise.resolve(false),
   };
   const askToOpenSettings = vi.fn(() => Promise.resolve(false));
-  const controller = registry.put(new DashboardController(refsRepo, cache, location, { askToOpenSettings }));
+  const controller = registry.put(
+    new DashboardController(refsRepo, cache, location, { askToOpenSettings }, router, headStart),
+  );
   const view = render(<DashboardPage />);
   return { ...view, controller, askToOpenSettings };
 }

@@ -1,5 +1,5 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Controller } from "@/core/controller";
 import { CustomNotification } from "@/models/custom-notification";
 
 const notificationsDelayMs = 2000;
@@ -10,13 +10,15 @@ export interface NotificationDialogs {
 }
 
 /** A fixed demonstration list: nothing is fetched. */
-export class NotificationController extends BaseController {
+export class NotificationController extends Controller {
+  /** The demonstration wait is on. */
+  isLoading = false;
   notifications: readonly CustomNotification[] | undefined = undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly dialogs: NotificationDialogs) {
     super();
-    makeObservable(this, { notifications: observableRef });
+    makeObservable(this, { isLoading: observable, notifications: observableRef, loadNotifications: action });
   }
 
   override onInit(): void {
@@ -28,7 +30,7 @@ export class NotificationController extends BaseController {
   }
 
   loadNotifications(): void {
-    this.setLoading(true);
+    this.isLoading = true;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       runInAction(() => {
@@ -40,7 +42,7 @@ export class NotificationController extends BaseController {
               "We’re pleased to introduce the latest enhancements in our templating experience.",
             ),
         );
-        this.setLoading(false);
+        this.isLoading = false;
       });
     }, notificationsDelayMs);
   }

@@ -14,14 +14,14 @@ describe("DocumentsController", () => {
     { title: "applications_in_progress", route: "/documents-in-progress" },
   ])("$title opens $route", ({ title, route }) => {
     const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
-    const controller = registry.put(new DocumentsController());
+    const controller = registry.put(new DocumentsController(router));
     controller.items.find((item) => item.title === title)?.action?.();
     expect(toNamed.mock.calls).toEqual([[route]]);
   });
 
   it("opens the request form", () => {
     const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
-    registry.put(new DocumentsController()).openSubmitRequest();
+    registry.put(new DocumentsController(router)).openSubmitRequest();
     expect(toNamed.mock.calls).toEqual([["/submit-request"]]);
   });
 });

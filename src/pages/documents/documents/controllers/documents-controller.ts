@@ -1,19 +1,27 @@
-import { BaseController } from "@/core/controller";
-import { router } from "@/core/router";
+import { Controller } from "@/core/controller";
+import type { Router } from "@/core/router";
 import { ProfileItem } from "@/models/profile-item";
 
 /** The documents menu: the issued documents, the requests in progress and a new request. */
-export class DocumentsController extends BaseController {
+export class DocumentsController extends Controller {
+  constructor(private readonly router: Pick<Router, "toNamed">) {
+    super();
+  }
+
   readonly items: readonly ProfileItem[] = [
-    new ProfileItem("my_documents", "assets/icons/document.svg", () => void router.toNamed("/my-documents")),
+    new ProfileItem(
+      "my_documents",
+      "assets/icons/document.svg",
+      () => void this.router.toNamed("/my-documents"),
+    ),
     new ProfileItem(
       "applications_in_progress",
       "assets/icons/clock.svg",
-      () => void router.toNamed("/documents-in-progress"),
+      () => void this.router.toNamed("/documents-in-progress"),
     ),
   ];
 
   openSubmitRequest(): void {
-    void router.toNamed("/submit-request");
+    void this.router.toNamed("/submit-request");
   }
 }

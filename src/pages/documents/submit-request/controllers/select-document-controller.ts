@@ -1,13 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
-import { router } from "@/core/router";
+import { Controller } from "@/core/controller";
+import type { Router } from "@/core/router";
 import type { TabSelection } from "@/core/tab-selection";
 
 const documentsDelayMs = 2000;
 const documentCount = 20;
 
 /** The document chooser: sample names after a fixed wait, nothing is fetched. */
-export class SelectDocumentController extends BaseController {
+export class SelectDocumentController extends Controller {
+  /** The demonstration wait is on. */
+  isLoading = false;
   names: readonly string[] | undefined = undefined;
   chosen: string | undefined = undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -15,9 +17,16 @@ export class SelectDocumentController extends BaseController {
   constructor(
     /** Kept by the request screen, so it outlives each opening of the chooser. */
     readonly tabs: TabSelection,
+    private readonly router: Pick<Router, "back">,
   ) {
     super();
-    makeObservable(this, { names: observableRef, chosen: observable, choose: action });
+    makeObservable(this, {
+      isLoading: observable,
+      names: observableRef,
+      chosen: observable,
+      choose: action,
+      loadDocuments: action,
+    });
   }
 
   override onInit(): void {
@@ -29,12 +38,12 @@ export class SelectDocumentController extends BaseController {
   }
 
   loadDocuments(): void {
-    this.setLoading(true);
+    this.isLoading = true;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       runInAction(() => {
         this.names = Array.from({ length: documentCount }, (_, i) => `${i} 7913. Ishga qabul qilish`);
-        this.setLoading(false);
+        this.isLoading = false;
       });
     }, documentsDelayMs);
   }
@@ -45,6 +54,6 @@ export class SelectDocumentController extends BaseController {
 
   /** Closes the chooser with the chosen name, or with none when no row was tapped. */
   select(): void {
-    router.back(this.chosen);
+    this.router.back(this.chosen);
   }
 }

@@ -5,7 +5,7 @@ import { fileDownloader } from "@/platform/file-downloader";
 import { openExternalUrl } from "@/platform/open-url";
 import { shareFile } from "@/platform/share";
 import { openFileAddress } from "@/platform/stored-files";
-import { CacheService } from "@/services/cache-service";
+import { FileCache } from "@/services/file-cache";
 import { OpenFileController } from "@/pages/files/open-file/controllers/open-file-controller";
 import { preparePdfLibrary } from "@/pages/files/open-file/pdf-library";
 
@@ -13,7 +13,7 @@ export class OpenFileBinding implements Binding {
   dependencies(): void {
     registry.put(
       new OpenFileController(
-        registry.find(CacheService),
+        registry.find(FileCache),
         fileDownloader(),
         shareFile,
         router.argumentsOf("/open-file"),

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { RouteArgumentsOf } from "@/config/route-names";
 import type { DownloadedFile, FileDownloader, FileDownloadRequest } from "@/platform/file-download";
 import type { shareFile } from "@/platform/share";
-import type { CacheService } from "@/services/cache-service";
+import type { FileCache } from "@/services/file-cache";
 import { OpenFileController } from "./open-file-controller";
 
 const pdf: DownloadedFile = {
@@ -27,7 +27,7 @@ function fakeDownloads() {
 function makeController(
   args: RouteArgumentsOf<"/open-file">,
   downloads = fakeDownloads(),
-  files: Pick<CacheService, "files">["files"] = new Map(),
+  files: FileCache["files"] = new Map(),
 ) {
   const share = vi.fn<typeof shareFile>(() => Promise.resolve());
   const device = {
@@ -70,7 +70,7 @@ describe("OpenFileController", () => {
   });
 
   it("downloads the same id once in a run: a later visit shows the kept file at once", async () => {
-    const files: CacheService["files"] = new Map();
+    const files: FileCache["files"] = new Map();
     const downloads = fakeDownloads();
     const first = makeController(book, downloads, files).controller;
     first.onInit();
@@ -86,7 +86,7 @@ describe("OpenFileController", () => {
   });
 
   it("takes a kept file for the same id only when it came from the same address", async () => {
-    const files: CacheService["files"] = new Map();
+    const files: FileCache["files"] = new Map();
     const downloads = fakeDownloads();
     const topicFile = makeController(
       { id: 7, path: "https://hr.example/mavzu-7", title: "Kirish.pdf" },
@@ -104,7 +104,7 @@ describe("OpenFileController", () => {
   });
 
   it("downloads a file without an id on every visit, and keeps none", async () => {
-    const files: CacheService["files"] = new Map();
+    const files: FileCache["files"] = new Map();
     const downloads = fakeDownloads();
     const certificate = { path: "https://hr.example/sertifikat", title: "Kurs" };
     for (const visit of [0, 1]) {

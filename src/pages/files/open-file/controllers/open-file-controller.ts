@@ -8,7 +8,7 @@ import type { FileDownloader } from "@/platform/file-download";
 import type { shareFile } from "@/platform/share";
 import { storedFileName, type FileAddress } from "@/platform/stored-files";
 import type { LocalFile } from "@/platform/transport";
-import type { CacheService } from "@/services/cache-service";
+import type { FileCache } from "@/services/file-cache";
 import { showErrorToast } from "@/services/error-toast";
 
 /** What the viewer asks of the device: the address a kept file is shown from, and a link opened outside. */
@@ -37,7 +37,7 @@ export class OpenFileController extends Controller {
   progress: number | undefined = 0;
 
   constructor(
-    private readonly cache: Pick<CacheService, "files">,
+    private readonly cache: Pick<FileCache, "files">,
     private readonly downloadFile: FileDownloader,
     private readonly share: typeof shareFile,
     args: RouteArgumentsOf<"/open-file">,

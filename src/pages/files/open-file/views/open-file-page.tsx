@@ -3,9 +3,9 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
 import { AssetImage } from "@/widgets/asset-image";
-import { CustomErrorWidget } from "@/widgets/custom-error-widget";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { LoadedValueView } from "@/widgets/loaded-value-view";
 import { OpenFileController } from "@/pages/files/open-file/controllers/open-file-controller";
 import { FileHolder } from "./components/file-holder";
 
@@ -51,10 +51,15 @@ const DownloadProgress = observer(function DownloadProgress() {
 
 const OpenFileBody = observer(function OpenFileBody() {
   const controller = useController(OpenFileController);
-  const file = controller.file.value;
-  if (controller.file.isLoading) return <DownloadProgress />;
-  if (file === undefined) return <CustomErrorWidget onRetry={() => void controller.loadFile()} />;
-  return <FileHolder file={file} />;
+  return (
+    <LoadedValueView
+      value={controller.file}
+      skeleton={<DownloadProgress />}
+      onRetry={() => void controller.loadFile()}
+    >
+      {(file) => <FileHolder file={file} />}
+    </LoadedValueView>
+  );
 });
 
 export const OpenFilePage = observer(function OpenFilePage() {

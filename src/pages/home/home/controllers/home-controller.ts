@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import type { CacheService } from "@/services/cache-service";
 
 /** The home shell: which of the five tabs shows; entering it loads the profile. */
-export class HomeController extends BaseController {
+export class HomeController extends Controller {
   currentIndex = 0;
   /** The tabs shown at least once since home was entered: the others' views are not built yet. */
   readonly shownPages = observable.set<number>([0]);

@@ -24,6 +24,7 @@ export class CreateInitiativeBinding implements Binding {
               "your_application_has_been_sent_successfully_you_can_wait_for_process",
             ),
         },
+        router,
       ),
     );
   }

@@ -45,9 +45,16 @@ async function open(model?: Initiative): Promise<CreateInitiativeController> {
   closed = router.toNamed("/create-initiative", model === undefined ? {} : { model });
   await vi.waitFor(() => expect(router.current).toBe("/create-initiative"));
   return registry.put(
-    new CreateInitiativeController(repo, uploads, picker, router.argumentsOf("/create-initiative"), {
-      showResultDialog,
-    }),
+    new CreateInitiativeController(
+      repo,
+      uploads,
+      picker,
+      router.argumentsOf("/create-initiative"),
+      {
+        showResultDialog,
+      },
+      router,
+    ),
   );
 }
 

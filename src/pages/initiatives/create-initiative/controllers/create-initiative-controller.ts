@@ -3,7 +3,7 @@ import type { RouteArgumentsOf, RouteResultOf } from "@/config/route-names";
 import { BaseController } from "@/core/controller";
 import { FormField, FormModel } from "@/core/form-model";
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import { toast } from "@/core/toast";
 import {
   InitiativeCategoryTypesExtension,
@@ -58,6 +58,7 @@ export class CreateInitiativeController extends BaseController {
     private readonly picker: FilePicker,
     args: RouteArgumentsOf<"/create-initiative">,
     private readonly dialogs: CreateInitiativeDialogs,
+    private readonly router: Pick<Router, "back">,
   ) {
     super();
     this.model = args.model;
@@ -158,7 +159,7 @@ export class CreateInitiativeController extends BaseController {
     }
     if (confirmation === undefined) return;
     await confirmation;
-    if (!this.isClosed) router.back(this.result);
+    if (!this.isClosed) this.router.back(this.result);
   }
 
   private changeUploads(by: number): void {

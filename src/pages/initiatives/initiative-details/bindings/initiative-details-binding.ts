@@ -12,6 +12,7 @@ export class InitiativeDetailsBinding implements Binding {
       new InitiativeDetailsController(
         new InitiativeRepo(storage, wire),
         router.argumentsOf("/initiative-details"),
+        router,
       ),
     );
   }

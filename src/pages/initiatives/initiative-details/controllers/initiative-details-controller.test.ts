@@ -29,7 +29,7 @@ async function open(
   args: Partial<RouteArgumentsOf<"/initiative-details">> = {},
 ): Promise<InitiativeDetailsController> {
   const controller = registry.put(
-    new InitiativeDetailsController(repo, { model: initiative(5), id: 5, isVotable: true, ...args }),
+    new InitiativeDetailsController(repo, { model: initiative(5), id: 5, isVotable: true, ...args }, router),
   );
   await vi.waitFor(() => expect(controller.initiative.isLoading).toBe(false));
   return controller;

@@ -3,7 +3,7 @@ import type { RouteArgumentsOf, RouteResultOf } from "@/config/route-names";
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { InitiativeRepo } from "@/repositories/initiative-repo";
 
 /** One initiative as the server holds it, its like button and, from the rating, its comments. */
@@ -22,6 +22,7 @@ export class InitiativeDetailsController extends Controller {
   constructor(
     private readonly initiativeRepo: Pick<InitiativeRepo, "getInitiative" | "voteInitiative">,
     args: RouteArgumentsOf<"/initiative-details">,
+    private readonly router: Pick<Router, "toNamed">,
   ) {
     super();
     this.id = args.id;
@@ -64,7 +65,7 @@ export class InitiativeDetailsController extends Controller {
   async editInitiative(): Promise<void> {
     const initiative = this.initiative.value;
     if (initiative === undefined) return;
-    const result = await router.toNamed("/create-initiative", { model: initiative });
+    const result = await this.router.toNamed("/create-initiative", { model: initiative });
     const saved = result?.model;
     if (saved !== undefined) this.initiative.update(() => saved);
   }

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { fakeInitiativeRepo, initiative } from "@/pages/initiatives/initiative-fakes";
 import { InitiativeDetailsController } from "@/pages/initiatives/initiative-details/controllers/initiative-details-controller";
 import { InitiativeDetailsPage } from "./initiative-details-page";
@@ -16,7 +17,11 @@ function show(options: {
   if (options.fail) repo.getInitiative.mockRejectedValueOnce(new Error("Error"));
   else repo.getInitiative.mockResolvedValueOnce(initiative(5, options.overrides));
   registry.put(
-    new InitiativeDetailsController(repo, { model: initiative(5), id: 5, isVotable: options.isVotable }),
+    new InitiativeDetailsController(
+      repo,
+      { model: initiative(5), id: 5, isVotable: options.isVotable },
+      router,
+    ),
   );
   render(<InitiativeDetailsPage />);
 }

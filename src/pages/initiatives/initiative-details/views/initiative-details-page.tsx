@@ -13,6 +13,7 @@ import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { CustomTextField } from "@/widgets/custom-text-field";
 import { PickedFileWidget } from "@/widgets/picked-file-widget";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { InitiativeDetailsController } from "@/pages/initiatives/initiative-details/controllers/initiative-details-controller";
 import { InitiativeCommentsView } from "./components/initiative-comments-view";
 
@@ -101,11 +102,7 @@ const InitiativeSections = observer(function InitiativeSections({
 const DetailsBody = observer(function DetailsBody() {
   const controller = useController(InitiativeDetailsController);
   if (controller.initiative.isLoading) {
-    return (
-      <div className="initiative-details-centred">
-        <CustomProgressIndicator color="var(--app-primary)" />
-      </div>
-    );
+    return <ProgressIndicatorBox className="initiative-details-centred" />;
   }
   const initiative = controller.initiative.value;
   if (initiative === undefined) return <CustomEmptyWidget />;

@@ -34,7 +34,7 @@ const rating = [
 
 async function open(): Promise<InitiativesController> {
   repo.getInitiatives.mockImplementation((isMine) => Promise.resolve(isMine ? own : rating));
-  const controller = registry.put(new InitiativesController(repo));
+  const controller = registry.put(new InitiativesController(repo, router));
   await vi.waitFor(() =>
     expect([
       controller.statistics.isLoading,
@@ -145,7 +145,7 @@ describe("InitiativesController creating", () => {
   it("still counts one more when the own list is not loaded", async () => {
     const ownList = deferred<never>();
     repo.getInitiatives.mockImplementationOnce(() => ownList.promise);
-    const controller = registry.put(new InitiativesController(repo));
+    const controller = registry.put(new InitiativesController(repo, router));
     await vi.waitFor(() => expect(controller.statistics.value).toBeDefined());
     ownList.reject(new Error("Error"));
     await vi.waitFor(() => expect(controller.myInitiatives.isLoading).toBe(false));

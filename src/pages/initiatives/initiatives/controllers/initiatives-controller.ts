@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import { TabSelection } from "@/core/tab-selection";
 import { InitiativeStatusTypes } from "@/enums/initiative-status-types";
 import type { TranslationKey } from "@/i18n/translation-table";
@@ -42,6 +42,7 @@ export class InitiativesController extends Controller {
 
   constructor(
     private readonly initiativeRepo: Pick<InitiativeRepo, "getInitiatives" | "getInitiativeStatistics">,
+    private readonly router: Pick<Router, "toNamed">,
   ) {
     super();
     makeObservable(this, { inserted: observableRef, insertionShown: action });
@@ -64,7 +65,7 @@ export class InitiativesController extends Controller {
   /** Opens the details and puts what they hand back in place of the item, without reloading. */
   async openDetails(initiative: Initiative, index: number, options: OpenDetailsOptions = {}): Promise<void> {
     const isVotable = options.isVotable ?? false;
-    const result = await router.toNamed("/initiative-details", {
+    const result = await this.router.toNamed("/initiative-details", {
       model: initiative,
       id: initiative.id,
       isEditable: options.isEditable ?? false,
@@ -79,7 +80,7 @@ export class InitiativesController extends Controller {
 
   /** Opens the editor; a saved initiative goes on top of the own list and counts as in review. */
   async createInitiative(): Promise<void> {
-    const result = await router.toNamed("/create-initiative", {});
+    const result = await this.router.toNamed("/create-initiative", {});
     const created = result?.model;
     if (created === undefined) return;
     runInAction(() => {

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import type { Initiative } from "@/models/initiative";
 import { fakeInitiativeRepo, initiative } from "@/pages/initiatives/initiative-fakes";
 import { InitiativesController } from "@/pages/initiatives/initiatives/controllers/initiatives-controller";
@@ -18,7 +19,7 @@ function show(own: readonly Initiative[], all: readonly Initiative[], statistics
   const repo = fakeInitiativeRepo();
   repo.getInitiatives.mockImplementation((isMine) => Promise.resolve(isMine ? [...own] : [...all]));
   if (statisticsFail) repo.getInitiativeStatistics.mockRejectedValueOnce(new Error("Error"));
-  registry.put(new InitiativesController(repo));
+  registry.put(new InitiativesController(repo, router));
   render(<InitiativesPage />);
   return repo;
 }

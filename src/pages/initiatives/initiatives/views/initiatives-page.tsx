@@ -4,11 +4,10 @@ import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
 import type { Initiative } from "@/models/initiative";
 import { BottomNavigationItemHolder } from "@/widgets/bottom-navigation-item-holder";
-import { CustomEmptyWidget } from "@/widgets/custom-empty-widget";
-import { CustomErrorWidget } from "@/widgets/custom-error-widget";
 import { CustomFilterTab } from "@/widgets/custom-filter-tab";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { LoadedValueView } from "@/widgets/loaded-value-view";
 import { MeasuredVirtualList } from "@/widgets/measured-virtual-list";
 import { InitiativesController } from "@/pages/initiatives/initiatives/controllers/initiatives-controller";
 import { InitiativeWidget } from "./components/initiative-widget";
@@ -34,57 +33,59 @@ const InitiativeTabs = observer(function InitiativeTabs() {
 
 const MyInitiativesList = observer(function MyInitiativesList() {
   const controller = useController(InitiativesController);
-  if (controller.myInitiatives.isLoading) return <MyInitiativesShimmer />;
-  const initiatives = controller.myInitiatives.value;
-  if (initiatives === undefined) {
-    return (
-      <div className="initiatives-error-box">
-        <CustomErrorWidget onRetry={() => void controller.myInitiatives.retry()} />
-      </div>
-    );
-  }
   return (
-    <MeasuredVirtualList
-      className="initiatives-list-rows"
-      items={initiatives}
-      estimatedHeight={150}
-      gap={cardGap}
-      itemKey={idOf}
-      row={(initiative, index) => (
-        <InitiativeWidget
-          initiative={initiative}
-          isInserted={initiative === controller.inserted}
-          onInserted={() => controller.insertionShown()}
-          onTap={() => void controller.openOwnDetails(initiative, index)}
+    <LoadedValueView
+      value={controller.myInitiatives}
+      skeleton={<MyInitiativesShimmer />}
+      errorClassName="initiatives-error-box"
+    >
+      {(initiatives) => (
+        <MeasuredVirtualList
+          className="initiatives-list-rows"
+          items={initiatives}
+          estimatedHeight={150}
+          gap={cardGap}
+          itemKey={idOf}
+          row={(initiative, index) => (
+            <InitiativeWidget
+              initiative={initiative}
+              isInserted={initiative === controller.inserted}
+              onInserted={() => controller.insertionShown()}
+              onTap={() => void controller.openOwnDetails(initiative, index)}
+            />
+          )}
         />
       )}
-    />
+    </LoadedValueView>
   );
 });
 
 const RatingList = observer(function RatingList() {
   const controller = useController(InitiativesController);
-  if (controller.allInitiatives.isLoading) return <RatingInitiativesShimmer />;
-  const initiatives = controller.allInitiatives.value;
-  if (initiatives === undefined)
-    return <CustomErrorWidget onRetry={() => void controller.allInitiatives.retry()} />;
-  if (initiatives.length === 0) return <CustomEmptyWidget />;
   return (
-    <div className="initiatives-list">
-      <MeasuredVirtualList
-        items={initiatives}
-        estimatedHeight={170}
-        gap={cardGap}
-        itemKey={idOf}
-        row={(initiative, index) => (
-          <RatingInitiativeWidget
-            place={index + 1}
-            initiative={initiative}
-            onTap={() => void controller.openDetails(initiative, index, { isVotable: true })}
+    <LoadedValueView
+      value={controller.allInitiatives}
+      skeleton={<RatingInitiativesShimmer />}
+      isEmpty={(initiatives) => initiatives.length === 0}
+    >
+      {(initiatives) => (
+        <div className="initiatives-list">
+          <MeasuredVirtualList
+            items={initiatives}
+            estimatedHeight={170}
+            gap={cardGap}
+            itemKey={idOf}
+            row={(initiative, index) => (
+              <RatingInitiativeWidget
+                place={index + 1}
+                initiative={initiative}
+                onTap={() => void controller.openDetails(initiative, index, { isVotable: true })}
+              />
+            )}
           />
-        )}
-      />
-    </div>
+        </div>
+      )}
+    </LoadedValueView>
   );
 });
 

@@ -1,5 +1,6 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { RequestContext } from "@/repositories/request-context";
 import { CacheService } from "@/services/cache-service";
@@ -9,6 +10,6 @@ import { QrCodeController } from "@/pages/profile/certificate-of-services/contro
 export class QrCodeBinding implements Binding {
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
-    registry.put(new QrCodeController(new RefsRepo(storage, wire), registry.find(CacheService)));
+    registry.put(new QrCodeController(new RefsRepo(storage, wire), registry.find(CacheService), router));
   }
 }

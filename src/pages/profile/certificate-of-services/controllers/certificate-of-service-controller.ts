@@ -1,4 +1,4 @@
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import type { CacheService } from "@/services/cache-service";
 
 /** The sheets the service card opens; the view layer draws them. */
@@ -8,7 +8,7 @@ export interface CertificateOfServiceDialogs {
 }
 
 /** The employee's service card, drawn from the cached profile as it changes. */
-export class CertificateOfServiceController extends BaseController {
+export class CertificateOfServiceController extends Controller {
   constructor(
     readonly cacheService: Pick<CacheService, "user" | "isLoading">,
     private readonly dialogs: CertificateOfServiceDialogs,

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { QrCodeController } from "./qr-code-controller";
-import { inProcessTransport } from "@test/request-layer";
+import { inProcessTransport, wireTo } from "@test/request-layer";
 
 afterEach(() => registry.reset());
 
@@ -26,11 +27,12 @@ function app(bodies: readonly unknown[]) {
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );
   const server = fakeServer(bodies);
-  const refsRepo = new RefsRepo(storage, { transport: server.transport });
-  const cache = new CacheService(storage);
+  const wire = wireTo("https://hr.test", server.transport);
+  const refsRepo = new RefsRepo(storage, wire);
+  const cache = new CacheService(storage, wire);
   /** One opening of the sheet: a new controller, loading as it starts. */
   const open = async () => {
-    const controller = registry.put(new QrCodeController(refsRepo, cache));
+    const controller = registry.put(new QrCodeController(refsRepo, cache, router));
     await vi.waitFor(() => expect(controller.qrCodeLoad.isLoading).toBe(false));
     registry.delete(QrCodeController);
     return controller;
@@ -41,10 +43,10 @@ function app(bodies: readonly unknown[]) {
 describe("QrCodeController", () => {
   it("loads the text on every opening and keeps the earlier one when a reload fails", async () => {
     const { cache, server, open } = app(["Xizmat guvohnomasi No 001001", "Xizmat guvohnomasi No 001002"]);
-    expect((await open()).qrCodeData).toBe("Xizmat guvohnomasi No 001001");
-    expect((await open()).qrCodeData).toBe("Xizmat guvohnomasi No 001002");
+    expect((await open()).qrCodeLoad.value).toBe("Xizmat guvohnomasi No 001001");
+    expect((await open()).qrCodeLoad.value).toBe("Xizmat guvohnomasi No 001002");
     // The server is unreachable now: the code shown stays the one loaded last.
-    expect((await open()).qrCodeData).toBe("Xizmat guvohnomasi No 001002");
+    expect((await open()).qrCodeLoad.value).toBe("Xizmat guvohnomasi No 001002");
     expect(server.asked).toEqual(Array(3).fill("/api/Vacancy/Android/QrCodeUrl"));
     expect(cache.qrCodeData).toBe("Xizmat guvohnomasi No 001002");
   });
@@ -52,8 +54,8 @@ describe("QrCodeController", () => {
   it("has no text after a first reply that is an object, and the retry loads it", async () => {
     const { open } = app([{ url: "https://hr.example.uz/qr/1001" }, "Xizmat guvohnomasi No 001001"]);
     const controller = await open();
-    expect(controller.qrCodeData).toBeUndefined();
+    expect(controller.qrCodeLoad.value).toBeUndefined();
     await controller.qrCodeLoad.retry();
-    expect(controller.qrCodeData).toBe("Xizmat guvohnomasi No 001001");
+    expect(controller.qrCodeLoad.value).toBe("Xizmat guvohnomasi No 001001");
   });
 });

@@ -1,6 +1,6 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { RefsRepo } from "@/repositories/refs-repo";
 import type { CacheService } from "@/services/cache-service";
 
@@ -16,20 +16,19 @@ export class QrCodeController extends Controller {
   constructor(
     private readonly refsRepo: Pick<RefsRepo, "getQRCodeData">,
     private readonly cache: Pick<CacheService, "qrCodeData">,
+    private readonly router: Pick<Router, "back">,
   ) {
     super();
   }
 
+  /** The text loaded at an earlier opening is what a failed load leaves on screen. */
   override onInit(): void {
+    const earlier = this.cache.qrCodeData;
+    if (earlier !== undefined) this.qrCodeLoad.set(earlier);
     void this.qrCodeLoad.load();
   }
 
-  /** The text last loaded during this run, if any. */
-  get qrCodeData(): string | undefined {
-    return this.cache.qrCodeData;
-  }
-
   close(): void {
-    router.back();
+    this.router.back();
   }
 }

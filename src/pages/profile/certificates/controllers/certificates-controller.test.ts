@@ -18,7 +18,7 @@ const certificate = (certificateFile: unknown) =>
 
 function start() {
   const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
-  const controller = registry.put(new CertificatesController({ user: User.fromJson(userJson()) }));
+  const controller = registry.put(new CertificatesController({ user: User.fromJson(userJson()) }, router));
   return { controller, toNamed };
 }
 

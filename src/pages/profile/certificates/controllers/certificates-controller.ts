@@ -1,16 +1,19 @@
-import { BaseController } from "@/core/controller";
-import { router } from "@/core/router";
+import { Controller } from "@/core/controller";
+import type { Router } from "@/core/router";
 import { toast } from "@/core/toast";
 import { tr } from "@/i18n/translate";
 import type { Certificate } from "@/models/certificate";
 import type { CacheService } from "@/services/cache-service";
 
 /** The training certificates of the cached profile, read once when the screen opens. */
-export class CertificatesController extends BaseController {
+export class CertificatesController extends Controller {
   /** In profile order; empty without a profile or without certificates. */
   readonly certificates: readonly Certificate[];
 
-  constructor(cacheService: Pick<CacheService, "user">) {
+  constructor(
+    cacheService: Pick<CacheService, "user">,
+    private readonly router: Pick<Router, "toNamed">,
+  ) {
     super();
     this.certificates = cacheService.user?.certificates ?? [];
   }
@@ -23,6 +26,6 @@ export class CertificatesController extends BaseController {
       toast(tr("file_not_found"));
       return;
     }
-    void router.toNamed("/open-file", { path, title: certificate.courseName });
+    void this.router.toNamed("/open-file", { path, title: certificate.courseName });
   }
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { User } from "@/models/user";
 import { certificateJson, userJson } from "@/models/user-fixtures";
 import { CertificatesController } from "@/pages/profile/certificates/controllers/certificates-controller";
@@ -14,7 +15,7 @@ afterEach(() => {
 const userWith = (certificates: unknown) => User.fromJson(userJson({ certificates }));
 
 function show(user: User | undefined) {
-  const controller = registry.put(new CertificatesController({ user }));
+  const controller = registry.put(new CertificatesController({ user }, router));
   const openFile = vi.spyOn(controller, "openFile").mockReturnValue(undefined);
   return { ...render(<CertificatesPage />), openFile };
 }

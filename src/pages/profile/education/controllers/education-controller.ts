@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import { TabSelection } from "@/core/tab-selection";
 import type { Diploma } from "@/models/diploma";
 import type { User } from "@/models/user";
@@ -8,7 +8,7 @@ import type { CacheService } from "@/services/cache-service";
 export type EducationTab = "information" | "foreign_diplomas";
 
 /** The diplomas of the cached profile, read once when the screen opens; nothing is fetched. */
-export class EducationController extends BaseController {
+export class EducationController extends Controller {
   /** Each tab's diplomas, in the order the tabs are shown; undefined until filled. */
   tabs = new Map<EducationTab, readonly Diploma[] | undefined>([
     ["information", undefined],

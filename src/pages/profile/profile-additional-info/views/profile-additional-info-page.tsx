@@ -31,7 +31,6 @@ export const ProfileAdditionalInfoPage = observer(function ProfileAdditionalInfo
           isScrollable={tabTitles.length !== 2}
         />
       }
-      isLoading={controller.isLoading}
       items={[]}
     />
   );

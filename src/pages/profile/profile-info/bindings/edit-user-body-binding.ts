@@ -1,5 +1,6 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import type { UserBody } from "@/models/user-body";
 import { UserRepo } from "@/repositories/user-repo";
 import { RequestContext } from "@/repositories/request-context";
@@ -11,6 +12,6 @@ export class EditUserBodyBinding implements Binding {
 
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
-    registry.put(new EditUserBodyController(new UserRepo(storage, wire), this.body));
+    registry.put(new EditUserBodyController(new UserRepo(storage, wire), this.body, router));
   }
 }

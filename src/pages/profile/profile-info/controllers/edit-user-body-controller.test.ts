@@ -22,7 +22,10 @@ function openSheet(...given: [UserBody | undefined] | []) {
   let controller: EditUserBodyController | undefined;
   const closed = showBottomSheet<{ readonly model: UserBody }>(null, {
     bindings: [
-      { dependencies: () => (controller = registry.put(new EditUserBodyController({ editUserBody }, body))) },
+      {
+        dependencies: () =>
+          (controller = registry.put(new EditUserBodyController({ editUserBody }, body, router))),
+      },
     ],
   });
   if (!controller) throw new Error("not made");

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import { FormField, FormModel } from "@/core/form-model";
 import { log } from "@/core/log";
-import { router, type StackEntry } from "@/core/router";
+import type { Router, StackEntry } from "@/core/router";
 import { GeneralHelper } from "@/helpers/general-helper";
 import type { UserBody } from "@/models/user-body";
 import type { UserRepo } from "@/repositories/user-repo";
@@ -16,7 +16,7 @@ function wholeNumber(text: string | undefined): number {
 }
 
 /** The height-and-weight sheet: two required fields, sent as whole numbers. */
-export class EditUserBodyController extends BaseController {
+export class EditUserBodyController extends Controller {
   readonly form;
   isSaving = false;
   /** The sheet this controller belongs to; it closes only that one. */
@@ -25,6 +25,7 @@ export class EditUserBodyController extends BaseController {
   constructor(
     private readonly userRepo: Pick<UserRepo, "editUserBody">,
     body: UserBody | undefined,
+    private readonly router: Pick<Router, "close" | "top">,
   ) {
     super();
     this.form = new FormModel({
@@ -36,7 +37,7 @@ export class EditUserBodyController extends BaseController {
 
   override onInit(): void {
     // The sheet's entry is on top while its bindings run.
-    this.sheet = router.top;
+    this.sheet = this.router.top;
   }
 
   override onClose(): void {
@@ -51,7 +52,7 @@ export class EditUserBodyController extends BaseController {
       const { height, weight } = this.form.fields;
       const model = await this.userRepo.editUserBody(wholeNumber(height.value), wholeNumber(weight.value));
       // Dragged away meanwhile: nothing is left to close.
-      if (this.sheet) router.close(this.sheet, { model });
+      if (this.sheet) this.router.close(this.sheet, { model });
     } catch (error) {
       log.debug("saving height and weight failed", error);
     } finally {

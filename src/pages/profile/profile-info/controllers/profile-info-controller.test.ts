@@ -5,7 +5,7 @@ import { User } from "@/models/user";
 import { UserBody } from "@/models/user-body";
 import { diplomaJson, titleAndDegreeJson, userJson } from "@/models/user-fixtures";
 import { CacheService } from "@/services/cache-service";
-import { registerStorage } from "@test/request-layer";
+import { registerStorage, wireTo } from "@test/request-layer";
 import {
   ProfileInfoController,
   type ProfileInfoDialogs,
@@ -15,7 +15,7 @@ import {
 afterEach(() => registry.reset());
 
 function start(user: User | undefined, answer?: { readonly model: UserBody }) {
-  const cache = new CacheService(registerStorage().storage);
+  const cache = new CacheService(registerStorage().storage, wireTo("https://hr.test"));
   runInAction(() => (cache.user = user));
   const dialogs = {
     showEditUserBody: vi.fn<ProfileInfoDialogs["showEditUserBody"]>(() => Promise.resolve(answer)),

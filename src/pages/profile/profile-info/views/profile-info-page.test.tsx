@@ -8,12 +8,12 @@ import { userJson } from "@/models/user-fixtures";
 import { CacheService } from "@/services/cache-service";
 import { ProfileInfoController } from "@/pages/profile/profile-info/controllers/profile-info-controller";
 import { ProfileInfoPage } from "./profile-info-page";
-import { registerStorage } from "@test/request-layer";
+import { registerStorage, wireTo } from "@test/request-layer";
 
 afterEach(() => registry.reset());
 
 function show(user: User | undefined, saved?: UserBody) {
-  const cache = new CacheService(registerStorage().storage);
+  const cache = new CacheService(registerStorage().storage, wireTo("https://hr.test"));
   runInAction(() => (cache.user = user));
   const showEditUserBody = vi.fn(() => Promise.resolve(saved && { model: saved }));
   const copyText = vi.fn<(text: string) => Promise<void>>(() => Promise.resolve());

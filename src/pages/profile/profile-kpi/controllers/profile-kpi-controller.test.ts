@@ -7,7 +7,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the KPI and personal development menus", () => {
   it.each([
-    { menu: "KPI", items: new ProfileKpiController().items, opened: { organizations: "/organizations" } },
+    {
+      menu: "KPI",
+      items: new ProfileKpiController(router).items,
+      opened: { organizations: "/organizations" },
+    },
     { menu: "personal development", items: new ProfilePersonalDevelopmentController().items, opened: {} },
   ])("$menu: every entry is drawn active, and only the ones listed lead anywhere", ({ items, opened }) => {
     const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);

@@ -1,9 +1,9 @@
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import type { Relative } from "@/models/relative";
 import type { CacheService } from "@/services/cache-service";
 
 /** The relatives of the cached profile, read once when the screen opens; nothing is fetched. */
-export class ProfileRelativeController extends BaseController {
+export class ProfileRelativeController extends Controller {
   /** In the order received; empty without a profile or without relatives. */
   readonly relatives: readonly Relative[];
 

@@ -1,7 +1,8 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { CacheService } from "@/services/cache-service";
-import { StorageService } from "@/services/storage-service";
+import { SessionEnd } from "@/services/session-end";
 import { showCertificateOfServiceSheet } from "@/pages/profile/certificate-of-services/certificate-of-service-sheet";
 import { ProfileController, type HomeTabs } from "@/pages/profile/profile/controllers/profile-controller";
 import { showLogoutDialog } from "@/pages/profile/profile/views/components/logout-dialog-view";
@@ -12,10 +13,16 @@ export class ProfileBinding implements Binding {
 
   dependencies(): void {
     registry.put(
-      new ProfileController(registry.find(StorageService), registry.find(CacheService), this.home, {
-        showCertificateOfService: showCertificateOfServiceSheet,
-        showLogout: showLogoutDialog,
-      }),
+      new ProfileController(
+        registry.find(SessionEnd),
+        registry.find(CacheService),
+        this.home,
+        {
+          showCertificateOfService: showCertificateOfServiceSheet,
+          showLogout: showLogoutDialog,
+        },
+        router,
+      ),
     );
   }
 }

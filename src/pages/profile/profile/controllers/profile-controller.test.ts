@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { locale } from "@/core/locale";
 import { registry } from "@/core/registry";
 import { router, type LoadedRoute } from "@/core/router";
+import { SessionEnd } from "@/services/session-end";
 import { registerStorage } from "@test/request-layer";
 import { testRoutes } from "@test/routes";
 import { ProfileController } from "./profile-controller";
@@ -33,7 +34,9 @@ function enterHome(storage = registerStorage().storage) {
     systemBack,
   );
   const home = { switchPage: vi.fn() };
-  const cache = { user: undefined, isLoading: false, clearSession: vi.fn() };
+  const cache = { user: undefined, isLoading: false, clear: vi.fn() };
+  const signIn = { showSignIn: () => void router.offAllNamed("/login").catch(() => undefined) };
+  const session = new SessionEnd(storage, [cache], signIn);
   const dialogs = { showCertificateOfService: vi.fn(), showLogout: vi.fn() };
   let controller: ProfileController | undefined;
   router.begin("/home", {
@@ -41,7 +44,7 @@ function enterHome(storage = registerStorage().storage) {
     bindings: [
       {
         dependencies: () => {
-          controller = registry.put(new ProfileController(storage, cache, home, dialogs));
+          controller = registry.put(new ProfileController(session, cache, home, dialogs, router));
         },
       },
     ],
@@ -136,10 +139,10 @@ describe("signing out", () => {
     const { controller, cache } = enterHome(storage);
     entry(controller, "information").action?.();
     await settle();
-    cache.clearSession.mockImplementation(() => expect(store.persisted.size).toBe(0));
+    cache.clear.mockImplementation(() => expect(store.persisted.size).toBe(0));
 
     await controller.logout();
-    expect(cache.clearSession).toHaveBeenCalledOnce();
+    expect(cache.clear).toHaveBeenCalledOnce();
     await settle();
     expect(stack()).toEqual(["/login"]);
     expect([storage.token, storage.refreshToken, storage.lang, locale.languageCode]).toEqual([

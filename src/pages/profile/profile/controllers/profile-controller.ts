@@ -1,10 +1,10 @@
-import { BaseController } from "@/core/controller";
-import { router } from "@/core/router";
+import { Controller } from "@/core/controller";
+import type { Router } from "@/core/router";
 import type { RouteArgumentsOf, RouteName } from "@/config/route-names";
 import type { TranslationKey } from "@/i18n/translation-table";
 import { ProfileItem } from "@/models/profile-item";
 import type { CacheService } from "@/services/cache-service";
-import type { StorageService } from "@/services/storage-service";
+import type { SessionEnd } from "@/services/session-end";
 
 /** The sheets the tab opens; the view layer draws them. */
 export interface ProfileDialogs {
@@ -25,18 +25,19 @@ type PlainRoute = { [N in RouteName]: RouteArgumentsOf<N> extends undefined ? N 
 const planTabIndex = 1;
 
 /** The "more" tab: a fixed menu of the employee's records, the certificate of service and sign-out. */
-export class ProfileController extends BaseController {
+export class ProfileController extends Controller {
   /** Section title to its entries, in order; built once. */
   readonly menu: ReadonlyMap<TranslationKey, readonly ProfileItem[]>;
 
   constructor(
-    private readonly storageService: Pick<StorageService, "clearAllData">,
-    readonly cacheService: Pick<CacheService, "user" | "isLoading" | "clearSession">,
+    private readonly session: Pick<SessionEnd, "signOut">,
+    readonly cacheService: Pick<CacheService, "user" | "isLoading">,
     home: HomeTabs,
     private readonly dialogs: ProfileDialogs,
+    private readonly router: Pick<Router, "toNamed">,
   ) {
     super();
-    const open = (name: PlainRoute) => () => void router.toNamed(name);
+    const open = (name: PlainRoute) => () => void this.router.toNamed(name);
     this.menu = new Map<TranslationKey, readonly ProfileItem[]>([
       [
         "personal",
@@ -86,7 +87,7 @@ export class ProfileController extends BaseController {
 
   /** The settings are in no menu entry; the tab's bar leads to them, so the language can be changed. */
   openSettings(): void {
-    void router.toNamed("/settings");
+    void this.router.toNamed("/settings");
   }
 
   showLogoutDialog(): Promise<unknown> {
@@ -94,13 +95,10 @@ export class ProfileController extends BaseController {
   }
 
   /**
-   * Erases the device store (tokens and language: Uzbek again) and what the cache would reuse for
-   * the next employee, then leaves "/login" the only route.
+   * Erases the device store (tokens and language: Uzbek again) and everything kept of the employee,
+   * then leaves "/login" the only route, at once.
    */
-  async logout(): Promise<void> {
-    await this.storageService.clearAllData();
-    this.cacheService.clearSession();
-    // Not awaited: it settles only when the sign-in screen closes. The router logs a failed load.
-    router.offAllNamed("/login").catch(() => undefined);
+  logout(): Promise<void> {
+    return this.session.signOut();
   }
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import { Messages, type Language } from "@/i18n/messages";
 import type { StorageService } from "@/services/storage-service";
 
@@ -9,7 +9,7 @@ export interface SettingsDialogs {
   showChangeLanguage(current: () => string, onChanged: (code: string) => void): Promise<unknown>;
 }
 
-export class SettingsController extends BaseController {
+export class SettingsController extends Controller {
   /** Not stored and not sent: on again every time the screen opens. */
   isPushEnabled = true;
 

@@ -23,7 +23,7 @@ describe("TestResultsController.loadTestResult", () => {
     const { controller, getTestResult } = start(result);
     await controller.loadTestResult();
     expect(getTestResult).not.toHaveBeenCalled();
-    expect(controller.testResult).toBe(result);
+    expect(controller.testResultLoad.value).toBe(result);
     expect(controller.testResultLoad.isLoading).toBe(false);
   });
 

@@ -23,12 +23,10 @@ export class TestResultsController extends Controller {
     void this.loadTestResult();
   }
 
-  get testResult(): TestResult | undefined {
-    return this.cache.testResult;
-  }
-
   /** Asks only when the cache holds no result; a failure leaves it empty for the retry. */
   async loadTestResult(): Promise<void> {
-    if (this.cache.testResult === undefined) await this.testResultLoad.retry();
+    const cached = this.cache.testResult;
+    if (cached === undefined) await this.testResultLoad.retry();
+    else this.testResultLoad.set(cached);
   }
 }

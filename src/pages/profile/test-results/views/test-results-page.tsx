@@ -4,11 +4,10 @@ import { Config } from "@/config/config";
 import { useController } from "@/core/entry-context";
 import { tr, trArgs } from "@/i18n/translate";
 import type { TestResult } from "@/models/test-result";
-import { CustomEmptyWidget } from "@/widgets/custom-empty-widget";
-import { CustomErrorWidget } from "@/widgets/custom-error-widget";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
 import { DashSeparator } from "@/widgets/dash-separator";
+import { LoadedValueView } from "@/widgets/loaded-value-view";
 import { TestResultsController } from "@/pages/profile/test-results/controllers/test-results-controller";
 import { TestResultsShimmer } from "./shimmers/test-results-shimmer";
 
@@ -60,12 +59,17 @@ const TestResultView = observer(function TestResultView({ result }: { readonly r
 
 const TestResultsBody = observer(function TestResultsBody() {
   const controller = useController(TestResultsController);
-  if (controller.testResultLoad.isLoading) return <TestResultsShimmer />;
-  const result = controller.testResult;
-  if (result === undefined) return <CustomErrorWidget onRetry={() => void controller.loadTestResult()} />;
-  // The server answers 0 for an employee who has taken no test.
-  if (result.testId === 0) return <CustomEmptyWidget />;
-  return <TestResultView result={result} />;
+  return (
+    <LoadedValueView
+      value={controller.testResultLoad}
+      skeleton={<TestResultsShimmer />}
+      onRetry={() => void controller.loadTestResult()}
+      // The server answers 0 for an employee who has taken no test.
+      isEmpty={(result) => result.testId === 0}
+    >
+      {(result) => <TestResultView result={result} />}
+    </LoadedValueView>
+  );
 });
 
 export const TestResultsPage = observer(function TestResultsPage() {

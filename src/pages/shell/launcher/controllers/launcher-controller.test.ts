@@ -32,7 +32,11 @@ function launch(protectedStore: Record<string, unknown>) {
   );
   router.begin("/", {
     page: () => null,
-    bindings: [{ dependencies: () => registry.put(new LauncherController(storage, beginHomeLoads)) }],
+    bindings: [
+      {
+        dependencies: () => registry.put(new LauncherController(storage, beginHomeLoads, router, headStart)),
+      },
+    ],
   });
   router.markReady(router.top!);
 }

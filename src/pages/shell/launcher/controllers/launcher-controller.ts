@@ -1,7 +1,7 @@
-import { BaseController } from "@/core/controller";
-import { headStart } from "@/core/head-start";
+import { Controller } from "@/core/controller";
+import type { HeadStart } from "@/core/head-start";
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { StorageService } from "@/services/storage-service";
 
 const launcherDelayMs = 2000;
@@ -15,20 +15,22 @@ function launcherWaitMs(): number {
   return launcherDelayMs;
 }
 
-export class LauncherController extends BaseController {
+export class LauncherController extends Controller {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly storageService: Pick<StorageService, "token">,
     /** Begins home's first loads; the wait is theirs too. */
     private readonly beginHomeLoads: () => Promise<void>,
+    private readonly router: Pick<Router, "offAllNamed" | "preload">,
+    private readonly headStart: Pick<HeadStart, "close">,
   ) {
     super();
   }
 
   override onReady(): void {
     // The next screen's code loads during the wait, and home's first loads with it.
-    router.preload(this.next).catch(() => undefined);
+    this.router.preload(this.next).catch(() => undefined);
     if (this.next === "/home") this.beginHomeLoads().catch(() => undefined);
     this.timer = setTimeout(() => void this.leave(), launcherWaitMs());
   }
@@ -36,7 +38,7 @@ export class LauncherController extends BaseController {
   override onClose(): void {
     clearTimeout(this.timer);
     // Home has taken what it needed by now; nothing begun later belongs to any screen.
-    headStart.close();
+    this.headStart.close();
   }
 
   // Only the presence of the access token counts; an expired one is renewed on the first request.
@@ -51,6 +53,6 @@ export class LauncherController extends BaseController {
         ? "launcher: no access token, going to sign-in"
         : "launcher: access token held, going home",
     );
-    return router.offAllNamed(next);
+    return this.router.offAllNamed(next);
   }
 }

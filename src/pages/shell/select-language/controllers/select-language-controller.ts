@@ -1,7 +1,7 @@
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 import type { StorageService } from "@/services/storage-service";
 
-export class SelectLanguageController extends BaseController {
+export class SelectLanguageController extends Controller {
   constructor(readonly storageService: Pick<StorageService, "lang">) {
     super();
   }

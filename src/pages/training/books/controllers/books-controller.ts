@@ -1,6 +1,6 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { Book } from "@/models/book";
 import type { TrainingRepo } from "@/repositories/training-repo";
 
@@ -8,7 +8,10 @@ import type { TrainingRepo } from "@/repositories/training-repo";
 export class BooksController extends Controller {
   readonly books = new LoadedValue({ label: "books", fetch: () => this.trainingRepo.getBooks() });
 
-  constructor(private readonly trainingRepo: Pick<TrainingRepo, "getBooks">) {
+  constructor(
+    private readonly trainingRepo: Pick<TrainingRepo, "getBooks">,
+    private readonly router: Pick<Router, "toNamed">,
+  ) {
     super();
   }
 
@@ -17,6 +20,6 @@ export class BooksController extends Controller {
   }
 
   openBook(book: Book): void {
-    void router.toNamed("/open-file", { id: book.id, path: book.fileUrl, title: book.title });
+    void this.router.toNamed("/open-file", { id: book.id, path: book.fileUrl, title: book.title });
   }
 }

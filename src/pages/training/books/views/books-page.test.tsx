@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import type { Book } from "@/models/book";
 import { book } from "@/pages/training/training-fakes";
 import { BooksController } from "@/pages/training/books/controllers/books-controller";
@@ -54,7 +55,7 @@ describe("BooksPage", () => {
       const next = answers.shift() ?? new Error("Error");
       return next instanceof Error ? Promise.reject(next) : Promise.resolve([...next]);
     });
-    registry.put(new BooksController({ getBooks }));
+    registry.put(new BooksController({ getBooks }, router));
     return { ...render(<BooksPage />), getBooks };
   }
 

@@ -3,11 +3,11 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
 import type { Book } from "@/models/book";
-import { CustomErrorWidget } from "@/widgets/custom-error-widget";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { LoadedValueView } from "@/widgets/loaded-value-view";
 import { MeasuredVirtualList } from "@/widgets/measured-virtual-list";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { BooksController } from "@/pages/training/books/controllers/books-controller";
 import { BookWidget } from "./components/book-widget";
 
@@ -18,29 +18,24 @@ const idOf = (book: Book) => book.id;
 
 const BooksBody = observer(function BooksBody() {
   const controller = useController(BooksController);
-  if (controller.books.isLoading) {
-    return (
-      <div className="books-centred">
-        <CustomProgressIndicator color="var(--app-primary)" />
-      </div>
-    );
-  }
-  const books = controller.books.value;
-  if (books === undefined) return <CustomErrorWidget onRetry={() => void controller.books.retry()} />;
   return (
-    <MeasuredVirtualList
-      className="books-list"
-      items={books}
-      estimatedHeight={estimatedHeight}
-      itemKey={idOf}
-      row={(book, index) => (
-        <BookWidget
-          book={book}
-          hasDivider={index < books.length - 1}
-          onTap={() => controller.openBook(book)}
+    <LoadedValueView value={controller.books} skeleton={<ProgressIndicatorBox className="books-centred" />}>
+      {(books) => (
+        <MeasuredVirtualList
+          className="books-list"
+          items={books}
+          estimatedHeight={estimatedHeight}
+          itemKey={idOf}
+          row={(book, index) => (
+            <BookWidget
+              book={book}
+              hasDivider={index < books.length - 1}
+              onTap={() => controller.openBook(book)}
+            />
+          )}
         />
       )}
-    />
+    </LoadedValueView>
   );
 });
 

@@ -8,10 +8,14 @@ import { ChapterDetailsController } from "@/pages/training/chapter-details/contr
 export class ChapterDetailsBinding implements Binding {
   dependencies(): void {
     registry.put(
-      new ChapterDetailsController(router.argumentsOf("/chapter-details"), {
-        url: learningPortalUrl(),
-        open: openExternalUrl,
-      }),
+      new ChapterDetailsController(
+        router.argumentsOf("/chapter-details"),
+        {
+          url: learningPortalUrl(),
+          open: openExternalUrl,
+        },
+        router,
+      ),
     );
   }
 }

@@ -20,7 +20,7 @@ afterEach(() => {
 
 function open(openUrl = vi.fn(() => Promise.resolve())) {
   const controller = registry.put(
-    new ChapterDetailsController({ model: chapter() }, { url: portalUrl, open: openUrl }),
+    new ChapterDetailsController({ model: chapter() }, { url: portalUrl, open: openUrl }, router),
   );
   return { controller, openUrl };
 }

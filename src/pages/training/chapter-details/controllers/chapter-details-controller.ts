@@ -1,6 +1,6 @@
 import { Controller } from "@/core/controller";
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { RouteArgumentsOf } from "@/config/route-names";
 import type { CourseChapter } from "@/models/course-chapter";
 import type { CourseChapterSection } from "@/models/course-chapter-section";
@@ -18,6 +18,7 @@ export class ChapterDetailsController extends Controller {
   constructor(
     args: RouteArgumentsOf<"/chapter-details">,
     private readonly portal: LearningPortal,
+    private readonly router: Pick<Router, "toNamed">,
   ) {
     super();
     this.chapter = args.model;
@@ -32,6 +33,6 @@ export class ChapterDetailsController extends Controller {
         .catch((error: unknown) => log.debug("the portal did not open", error));
       return;
     }
-    void router.toNamed("/topic", { id: section.id, title: section.title });
+    void this.router.toNamed("/topic", { id: section.id, title: section.title });
   }
 }

@@ -9,7 +9,11 @@ export class CourseChaptersBinding implements Binding {
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
     registry.put(
-      new CourseChaptersController(new TrainingRepo(storage, wire), router.argumentsOf("/course-chapters")),
+      new CourseChaptersController(
+        new TrainingRepo(storage, wire),
+        router.argumentsOf("/course-chapters"),
+        router,
+      ),
     );
   }
 }

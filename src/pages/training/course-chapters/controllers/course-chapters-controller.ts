@@ -1,6 +1,6 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { RouteArgumentsOf } from "@/config/route-names";
 import type { CourseChapter } from "@/models/course-chapter";
 import type { TrainingRepo } from "@/repositories/training-repo";
@@ -16,6 +16,7 @@ export class CourseChaptersController extends Controller {
   constructor(
     private readonly trainingRepo: Pick<TrainingRepo, "getCourse">,
     args: RouteArgumentsOf<"/course-chapters">,
+    private readonly router: Pick<Router, "toNamed">,
   ) {
     super();
     this.id = args.id;
@@ -27,6 +28,6 @@ export class CourseChaptersController extends Controller {
 
   /** The chapter goes along as it is: its screen asks the server for nothing. */
   openChapter(chapter: CourseChapter): void {
-    void router.toNamed("/chapter-details", { model: chapter });
+    void this.router.toNamed("/chapter-details", { model: chapter });
   }
 }

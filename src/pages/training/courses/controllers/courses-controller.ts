@@ -1,6 +1,6 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { Course } from "@/models/course";
 import type { TrainingRepo } from "@/repositories/training-repo";
 
@@ -8,7 +8,10 @@ import type { TrainingRepo } from "@/repositories/training-repo";
 export class CoursesController extends Controller {
   readonly courses = new LoadedValue({ label: "courses", fetch: () => this.trainingRepo.getCourses() });
 
-  constructor(private readonly trainingRepo: Pick<TrainingRepo, "getCourses">) {
+  constructor(
+    private readonly trainingRepo: Pick<TrainingRepo, "getCourses">,
+    private readonly router: Pick<Router, "toNamed">,
+  ) {
     super();
   }
 
@@ -17,6 +20,6 @@ export class CoursesController extends Controller {
   }
 
   openCourse(course: Course): void {
-    void router.toNamed("/course-chapters", { id: course.id });
+    void this.router.toNamed("/course-chapters", { id: course.id });
   }
 }

@@ -8,6 +8,6 @@ import { TopicController } from "@/pages/training/topic/controllers/topic-contro
 export class TopicBinding implements Binding {
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
-    registry.put(new TopicController(new TrainingRepo(storage, wire), router.argumentsOf("/topic")));
+    registry.put(new TopicController(new TrainingRepo(storage, wire), router.argumentsOf("/topic"), router));
   }
 }

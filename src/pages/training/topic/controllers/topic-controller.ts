@@ -1,6 +1,6 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { RouteArgumentsOf } from "@/config/route-names";
 import type { TopicFile } from "@/models/topic-file";
 import type { TrainingRepo } from "@/repositories/training-repo";
@@ -17,6 +17,7 @@ export class TopicController extends Controller {
   constructor(
     private readonly trainingRepo: Pick<TrainingRepo, "getTopicContent">,
     args: RouteArgumentsOf<"/topic">,
+    private readonly router: Pick<Router, "toNamed">,
   ) {
     super();
     this.id = args.id;
@@ -29,6 +30,6 @@ export class TopicController extends Controller {
 
   /** Videos play on this screen; every other file opens in the file viewer. */
   openFile(file: TopicFile): void {
-    void router.toNamed("/open-file", { id: file.id, path: file.path, title: file.name });
+    void this.router.toNamed("/open-file", { id: file.id, path: file.path, title: file.name });
   }
 }

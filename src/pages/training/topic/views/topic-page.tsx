@@ -2,40 +2,38 @@ import "./topic-page.css";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { CustomArrowListTile } from "@/widgets/custom-arrow-list-tile";
-import { CustomErrorWidget } from "@/widgets/custom-error-widget";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { LoadedValueView } from "@/widgets/loaded-value-view";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { TopicController } from "@/pages/training/topic/controllers/topic-controller";
 import { VideoWidget } from "./components/video-widget";
 
 const TopicBody = observer(function TopicBody() {
   const controller = useController(TopicController);
-  if (controller.content.isLoading) {
-    return (
-      <div className="topic-page-centred">
-        <CustomProgressIndicator color="var(--app-primary)" />
-      </div>
-    );
-  }
-  const content = controller.content.value;
-  if (content === undefined) return <CustomErrorWidget onRetry={() => void controller.content.retry()} />;
   return (
-    <div className="topic-page">
-      <span className="text-title-large">{content.title}</span>
-      {content.files?.map((file, index) =>
-        file.isVideo ? (
-          <VideoWidget key={index} path={file.path} />
-        ) : (
-          <CustomArrowListTile
-            key={index}
-            title={file.name}
-            icon="assets/icons/document_empty.svg"
-            onTap={() => controller.openFile(file)}
-          />
-        ),
+    <LoadedValueView
+      value={controller.content}
+      skeleton={<ProgressIndicatorBox className="topic-page-centred" />}
+    >
+      {(content) => (
+        <div className="topic-page">
+          <span className="text-title-large">{content.title}</span>
+          {content.files?.map((file, index) =>
+            file.isVideo ? (
+              <VideoWidget key={index} path={file.path} />
+            ) : (
+              <CustomArrowListTile
+                key={index}
+                title={file.name}
+                icon="assets/icons/document_empty.svg"
+                onTap={() => controller.openFile(file)}
+              />
+            ),
+          )}
+        </div>
       )}
-    </div>
+    </LoadedValueView>
   );
 });
 

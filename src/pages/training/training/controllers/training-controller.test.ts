@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import { fakeTrainingRepo, region, type FakeTrainingRepo } from "@/pages/training/training-fakes";
@@ -26,7 +27,7 @@ afterEach(() => {
 
 async function open(): Promise<TrainingController> {
   repo.getCourseStatistics.mockResolvedValue(regions);
-  const controller = registry.put(new TrainingController(repo));
+  const controller = registry.put(new TrainingController(repo, router, headStart));
   await vi.waitFor(() => expect(controller.statistics.value).toBe(regions));
   return controller;
 }
@@ -41,7 +42,7 @@ describe("TrainingController", () => {
   });
 
   it("has no selected region before the figures arrive or when there are none", async () => {
-    const controller = registry.put(new TrainingController(repo));
+    const controller = registry.put(new TrainingController(repo, router, headStart));
     expect(controller.selected).toBeUndefined();
     await vi.waitFor(() => expect(controller.statistics.value).toEqual([]));
     expect(controller.selected).toBeUndefined();

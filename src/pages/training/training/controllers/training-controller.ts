@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { headStart, HeadStartKey } from "@/core/head-start";
+import { HeadStartKey, type HeadStart } from "@/core/head-start";
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { CourseStatistic } from "@/models/course-statistic";
 import { ProfileItem } from "@/models/profile-item";
 import type { TrainingRepo } from "@/repositories/training-repo";
@@ -15,7 +15,7 @@ export const trainingStatisticsAhead = new HeadStartKey<readonly CourseStatistic
 export class TrainingController extends Controller {
   readonly statistics = new LoadedValue({
     label: "training statistics",
-    fetch: () => headStart.take(trainingStatisticsAhead, () => this.trainingRepo.getCourseStatistics()),
+    fetch: () => this.headStart.take(trainingStatisticsAhead, () => this.trainingRepo.getCourseStatistics()),
     onLoaded: (statistics: readonly CourseStatistic[]) => {
       for (const region of statistics)
         if (!region.hasDecimalFigures) log.debug(`statistics of ${region.nameUz}: figures are not numbers`);
@@ -24,15 +24,19 @@ export class TrainingController extends Controller {
   /** The region whose figures show; kept while home lives, whichever tab is in front. */
   selectedIndex = 0;
   readonly menu: readonly ProfileItem[] = [
-    new ProfileItem("books", "assets/icons/book_saved.svg", () => void router.toNamed("/books")),
+    new ProfileItem("books", "assets/icons/book_saved.svg", () => void this.router.toNamed("/books")),
     new ProfileItem(
       "educational_resources",
       "assets/icons/resource.svg",
-      () => void router.toNamed("/courses"),
+      () => void this.router.toNamed("/courses"),
     ),
   ];
 
-  constructor(private readonly trainingRepo: Pick<TrainingRepo, "getCourseStatistics">) {
+  constructor(
+    private readonly trainingRepo: Pick<TrainingRepo, "getCourseStatistics">,
+    private readonly router: Pick<Router, "toNamed">,
+    private readonly headStart: Pick<HeadStart, "take">,
+  ) {
     super();
     makeObservable(this, { selectedIndex: observable, selectRegion: action });
   }

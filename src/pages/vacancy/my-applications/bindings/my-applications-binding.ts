@@ -1,5 +1,6 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
 import { RequestContext } from "@/repositories/request-context";
 import { MyApplicationsController } from "@/pages/vacancy/my-applications/controllers/my-applications-controller";
@@ -7,6 +8,6 @@ import { MyApplicationsController } from "@/pages/vacancy/my-applications/contro
 export class MyApplicationsBinding implements Binding {
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
-    registry.put(new MyApplicationsController(new VacancyRepo(storage, wire)));
+    registry.put(new MyApplicationsController(new VacancyRepo(storage, wire), router));
   }
 }

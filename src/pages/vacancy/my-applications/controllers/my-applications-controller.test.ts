@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 async function open(): Promise<MyApplicationsController> {
-  const controller = registry.put(new MyApplicationsController(repo));
+  const controller = registry.put(new MyApplicationsController(repo, router));
   await vi.waitFor(() => expect(controller.vacancies.isLoading).toBe(false));
   return controller;
 }

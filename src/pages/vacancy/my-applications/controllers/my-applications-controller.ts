@@ -1,6 +1,6 @@
 import { Controller } from "@/core/controller";
 import { PagedList } from "@/core/paged-list";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { Vacancy } from "@/models/vacancy";
 import type { VacancyRepo } from "@/repositories/vacancy-repo";
 
@@ -9,7 +9,10 @@ export class MyApplicationsController extends Controller {
   /** The search text is always empty: the screen has no search field. */
   readonly vacancies: PagedList<Vacancy, string>;
 
-  constructor(vacancyRepo: Pick<VacancyRepo, "getMyVacancies">) {
+  constructor(
+    vacancyRepo: Pick<VacancyRepo, "getMyVacancies">,
+    private readonly router: Pick<Router, "toNamed">,
+  ) {
     super();
     this.vacancies = new PagedList({
       label: "applications",
@@ -24,7 +27,7 @@ export class MyApplicationsController extends Controller {
 
   /** Opens the vacancy; a withdrawal there takes its card off this list. */
   async openVacancy(vacancy: Vacancy): Promise<void> {
-    const result = await router.toNamed("/vacancy-item-details", {
+    const result = await this.router.toNamed("/vacancy-item-details", {
       id: vacancy.id,
     });
     if (result?.must_delete !== true) return;

@@ -8,11 +8,11 @@ import type { ReactNode } from "react";
 import { useBackAction, useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
 import type { Vacancy } from "@/models/vacancy";
-import { CustomErrorWidget } from "@/widgets/custom-error-widget";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { LoadedValueView } from "@/widgets/loaded-value-view";
 import { BusyButton } from "@/widgets/busy-button";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { VacancyItemDetailsController } from "@/pages/vacancy/vacancy-item-details/controllers/vacancy-item-details-controller";
 import { CollapsibleText } from "./components/collapsible-text";
 import { VacancyApplicationView } from "./components/vacancy-application-view";
@@ -65,21 +65,18 @@ function aboutApplicationView(hasApplication: boolean, section: ReactNode): Reac
 
 const DetailsBody = observer(function DetailsBody() {
   const controller = useController(VacancyItemDetailsController);
-  if (controller.vacancy.isLoading) {
-    return (
-      <div className="vacancy-details-centred">
-        <CustomProgressIndicator color="var(--app-primary)" />
-      </div>
-    );
-  }
-  const vacancy = controller.vacancy.value;
-  if (vacancy === undefined) return <CustomErrorWidget onRetry={() => void controller.vacancy.retry()} />;
-  const application = vacancy.process;
   return (
-    <div className="vacancy-details">
-      {aboutApplicationView(application !== undefined, <VacancySection vacancy={vacancy} />)}
-      {application !== undefined && <VacancyApplicationView application={application} />}
-    </div>
+    <LoadedValueView
+      value={controller.vacancy}
+      skeleton={<ProgressIndicatorBox className="vacancy-details-centred" />}
+    >
+      {(vacancy) => (
+        <div className="vacancy-details">
+          {aboutApplicationView(vacancy.process !== undefined, <VacancySection vacancy={vacancy} />)}
+          {vacancy.process !== undefined && <VacancyApplicationView application={vacancy.process} />}
+        </div>
+      )}
+    </LoadedValueView>
   );
 });
 

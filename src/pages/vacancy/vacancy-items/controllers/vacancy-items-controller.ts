@@ -1,8 +1,6 @@
-import { BaseController } from "@/core/controller";
+import { Controller } from "@/core/controller";
 
 /** A screen no control leads to: it shows its loading state for as long as it is open. */
-export class VacancyItemsController extends BaseController {
-  override onInit(): void {
-    this.setLoading(true);
-  }
+export class VacancyItemsController extends Controller {
+  readonly isLoading = true;
 }

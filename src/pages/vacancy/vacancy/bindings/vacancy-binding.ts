@@ -1,5 +1,7 @@
+import { headStart } from "@/core/head-start";
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
 import { RequestContext } from "@/repositories/request-context";
 import { VacancyController } from "@/pages/vacancy/vacancy/controllers/vacancy-controller";
@@ -9,9 +11,14 @@ export class VacancyBinding implements Binding {
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
     registry.put(
-      new VacancyController(new VacancyRepo(storage, wire), {
-        showFilter: showVacancyFilterDialog,
-      }),
+      new VacancyController(
+        new VacancyRepo(storage, wire),
+        {
+          showFilter: showVacancyFilterDialog,
+        },
+        router,
+        headStart,
+      ),
     );
   }
 }

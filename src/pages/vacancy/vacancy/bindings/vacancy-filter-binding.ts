@@ -1,5 +1,6 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import type { VacancyFilter } from "@/models/vacancy-filter";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { RequestContext } from "@/repositories/request-context";
@@ -11,6 +12,6 @@ export class VacancyFilterBinding implements Binding {
 
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
-    registry.put(new VacancyFilterController(new RefsRepo(storage, wire), this.filter));
+    registry.put(new VacancyFilterController(new RefsRepo(storage, wire), this.filter, router));
   }
 }

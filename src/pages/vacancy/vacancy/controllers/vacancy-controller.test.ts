@@ -1,7 +1,9 @@
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
 import { toastState } from "@/core/toast";
+import { router } from "@/core/router";
 import { PositionLevelTypes } from "@/enums/position-level-types";
 import { WorkExperienceTypes } from "@/enums/work-experience-types";
 import { KeyValue } from "@/models/key-value";
@@ -33,7 +35,7 @@ afterEach(() => {
 });
 
 async function open(): Promise<VacancyController> {
-  const controller = registry.put(new VacancyController(repo, { showFilter }));
+  const controller = registry.put(new VacancyController(repo, { showFilter }, router, headStart));
   await vi.advanceTimersByTimeAsync(0);
   return controller;
 }
@@ -195,7 +197,7 @@ describe("VacancyController filter sheet", () => {
     await controller.showFilterDialog();
     const calls = repo.getVacancies.mock.calls.length;
     showFilter.mockImplementationOnce((filter) => {
-      const sheet = new VacancyFilterController(fakeRefsRepo(), filter);
+      const sheet = new VacancyFilterController(fakeRefsRepo(), filter, router);
       sheet.togglePositionLevel(PositionLevelTypes.national);
       sheet.togglePositionLevel(PositionLevelTypes.Cdistrict);
       sheet.toggleRequirementExperience();

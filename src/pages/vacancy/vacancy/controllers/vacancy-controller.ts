@@ -1,8 +1,8 @@
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/controller";
-import { headStart, HeadStartKey } from "@/core/head-start";
+import { HeadStartKey, type HeadStart } from "@/core/head-start";
 import { PagedList } from "@/core/paged-list";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import { GeneralHelper } from "@/helpers/general-helper";
 import type { PaginationModel } from "@/models/pagination-model";
 import type { Vacancy } from "@/models/vacancy";
@@ -36,6 +36,8 @@ export class VacancyController extends Controller {
   constructor(
     vacancyRepo: Pick<VacancyRepo, "getVacancies">,
     private readonly dialogs: VacancyDialogs,
+    private readonly router: Pick<Router, "toNamed">,
+    private readonly headStart: Pick<HeadStart, "take">,
   ) {
     super();
     const initial: VacancyQuery = { search: "", filter: this.filter };
@@ -45,7 +47,7 @@ export class VacancyController extends Controller {
       label: "vacancies",
       fetchPage: (page, query) =>
         page === 0 && query === initial
-          ? headStart.take(vacanciesAhead, () => fetchPage(page, query))
+          ? this.headStart.take(vacanciesAhead, () => fetchPage(page, query))
           : fetchPage(page, query),
       query: initial,
       onFailure: (error, { isFirst }) => {
@@ -93,7 +95,7 @@ export class VacancyController extends Controller {
   }
 
   openVacancy(vacancy: Vacancy): void {
-    void router.toNamed("/vacancy-item-details", { id: vacancy.id });
+    void this.router.toNamed("/vacancy-item-details", { id: vacancy.id });
   }
 
   private loadFirst(search: string): Promise<boolean> {

@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 async function openSheet(input: VacancyFilter): Promise<VacancyFilterController> {
-  const sheet = registry.put(new VacancyFilterController(refs, input));
+  const sheet = registry.put(new VacancyFilterController(refs, input, router));
   await vi.waitFor(() =>
     expect(sheet.isRegionsLoading || sheet.isDistrictsLoading || sheet.isOrganizationsLoading).toBe(false),
   );

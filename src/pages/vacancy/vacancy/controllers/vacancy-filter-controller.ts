@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { PositionLevelTypes } from "@/enums/position-level-types";
 import type { WorkExperienceTypes } from "@/enums/work-experience-types";
 import type { KeyValue } from "@/models/key-value";
@@ -47,6 +47,7 @@ export class VacancyFilterController extends Controller {
   constructor(
     private readonly refsRepo: Pick<RefsRepo, "getRegions" | "getDistricts" | "getOrganizationsByDistricts">,
     private readonly input: VacancyFilter,
+    private readonly router: Pick<Router, "back">,
   ) {
     super();
     // The input choices stand until their lists arrive, so a sheet closed before then keeps them.
@@ -99,7 +100,7 @@ export class VacancyFilterController extends Controller {
 
   /** Closes the sheet with the values now shown. */
   submit(): void {
-    router.back(this.filter);
+    this.router.back(this.filter);
   }
 
   /** The old district and organisation go at once, so they never travel with another region. */

@@ -10,9 +10,14 @@ export class CreateWorkPlanBinding implements Binding {
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
     registry.put(
-      new CreateWorkPlanController(new WorkPlanRepo(storage, wire), router.argumentsOf("/create-work-plan"), {
-        showResult: showSuccessfullyResultSheet,
-      }),
+      new CreateWorkPlanController(
+        new WorkPlanRepo(storage, wire),
+        router.argumentsOf("/create-work-plan"),
+        {
+          showResult: showSuccessfullyResultSheet,
+        },
+        router,
+      ),
     );
   }
 }

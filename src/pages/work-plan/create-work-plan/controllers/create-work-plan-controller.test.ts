@@ -35,7 +35,7 @@ async function openEditor(args: RouteArgumentsOf<"/create-work-plan">) {
   const binding = {
     dependencies: () =>
       (controller = registry.put(
-        new CreateWorkPlanController(repo, router.argumentsOf("/create-work-plan"), { showResult }),
+        new CreateWorkPlanController(repo, router.argumentsOf("/create-work-plan"), { showResult }, router),
       )),
   };
   router.configure(testRoutes({ "/create-work-plan": { page: () => null, bindings: [binding] } }));

@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import type { RouteArgumentsOf, RouteResultOf } from "@/config/route-names";
 import { BaseController } from "@/core/controller";
 import { FormField, FormModel } from "@/core/form-model";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import { Weeks, WeeksExtension } from "@/enums/weeks";
 import {
   WorkPlanCategoryTypesExtension,
@@ -41,6 +41,7 @@ export class CreateWorkPlanController extends BaseController {
     private readonly workPlanRepo: Pick<WorkPlanRepo, "createWorkPlan" | "updateWorkPlan">,
     args: RouteArgumentsOf<"/create-work-plan">,
     private readonly dialogs: CreateWorkPlanDialogs,
+    private readonly router: Pick<Router, "back">,
   ) {
     super();
     this.model = args.model;
@@ -136,6 +137,6 @@ export class CreateWorkPlanController extends BaseController {
   /** The confirmation; when it closes, so does the editor, with the saved measure. */
   async showResultDialog(title: TranslationKey, text: TranslationKey): Promise<void> {
     await this.dialogs.showResult(title, text);
-    if (!this.isClosed) router.back(this.result);
+    if (!this.isClosed) this.router.back(this.result);
   }
 }

@@ -5,6 +5,8 @@ import { WorkPlanCategoryDetailsController } from "@/pages/work-plan/work-plan-c
 
 export class WorkPlanCategoryDetailsBinding implements Binding {
   dependencies(): void {
-    registry.put(new WorkPlanCategoryDetailsController(router.argumentsOf("/work-plan-category-details")));
+    registry.put(
+      new WorkPlanCategoryDetailsController(router.argumentsOf("/work-plan-category-details"), router),
+    );
   }
 }

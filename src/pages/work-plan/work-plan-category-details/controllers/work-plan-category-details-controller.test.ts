@@ -26,12 +26,12 @@ describe("WorkPlanCategoryDetailsController", () => {
     { status: 10, canEdit: false },
     { status: 90, canEdit: false },
   ])("a measure in state $status may be changed: $canEdit", ({ status, canEdit }) => {
-    const controller = new WorkPlanCategoryDetailsController({ model: measure(1, { status }) });
+    const controller = new WorkPlanCategoryDetailsController({ model: measure(1, { status }) }, router);
     expect(controller.canEdit).toBe(canEdit);
   });
 
   it("holds nothing to change without a measure", async () => {
-    const controller = new WorkPlanCategoryDetailsController({});
+    const controller = new WorkPlanCategoryDetailsController({}, router);
     expect(controller.canEdit).toBe(false);
     await controller.openUpdateWorkPlan();
     expect(router.current).toBe("/work-plan-category-details");
@@ -47,7 +47,7 @@ describe("WorkPlanCategoryDetailsController", () => {
     { case: "the unchanged measure when the editor was left", answer: undefined, direction: "Eski" },
   ])("shows and hands back $case", async ({ answer, direction }) => {
     const given = measure(1, { direction: "Eski" });
-    const controller = new WorkPlanCategoryDetailsController({ model: given });
+    const controller = new WorkPlanCategoryDetailsController({ model: given }, router);
     const editing = controller.openUpdateWorkPlan();
     await vi.waitFor(() => expect(router.current).toBe("/create-work-plan"));
     expect(router.argumentsOf("/create-work-plan")).toEqual({ model: given });

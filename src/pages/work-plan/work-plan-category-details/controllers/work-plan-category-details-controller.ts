@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import type { RouteArgumentsOf, RouteResultOf } from "@/config/route-names";
 import { Controller } from "@/core/controller";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import { PlanStatusTypes } from "@/enums/plan-status-types";
 import type { WorkPlanCategoryItem } from "@/models/work-plan-category-item";
 
@@ -9,7 +9,10 @@ import type { WorkPlanCategoryItem } from "@/models/work-plan-category-item";
 export class WorkPlanCategoryDetailsController extends Controller {
   measure: WorkPlanCategoryItem | undefined;
 
-  constructor(args: RouteArgumentsOf<"/work-plan-category-details">) {
+  constructor(
+    args: RouteArgumentsOf<"/work-plan-category-details">,
+    private readonly router: Pick<Router, "toNamed">,
+  ) {
     super();
     this.measure = args.model;
     makeObservable(this, { measure: observableRef });
@@ -29,7 +32,7 @@ export class WorkPlanCategoryDetailsController extends Controller {
   async openUpdateWorkPlan(): Promise<void> {
     const measure = this.measure;
     if (measure === undefined) return;
-    const result = await router.toNamed("/create-work-plan", { model: measure });
+    const result = await this.router.toNamed("/create-work-plan", { model: measure });
     const returned = result?.model;
     if (returned !== undefined) runInAction(() => (this.measure = returned));
   }

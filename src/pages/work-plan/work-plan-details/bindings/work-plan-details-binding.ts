@@ -12,6 +12,7 @@ export class WorkPlanDetailsBinding implements Binding {
       new WorkPlanDetailsController(
         new WorkPlanRepo(storage, wire),
         router.argumentsOf("/work-plan-details"),
+        router,
       ),
     );
   }

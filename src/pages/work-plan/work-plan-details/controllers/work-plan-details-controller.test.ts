@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 async function open(args: { readonly id?: number } = { id: 12 }): Promise<WorkPlanDetailsController> {
-  const controller = registry.put(new WorkPlanDetailsController(repo, args));
+  const controller = registry.put(new WorkPlanDetailsController(repo, args, router));
   await vi.waitFor(() => expect(controller.plan.isLoading).toBe(false));
   return controller;
 }

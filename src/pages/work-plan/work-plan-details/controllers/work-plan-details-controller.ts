@@ -1,7 +1,7 @@
 import type { RouteArgumentsOf } from "@/config/route-names";
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import type { WorkPlanCategoryItem } from "@/models/work-plan-category-item";
 import type { WorkPlanRepo } from "@/repositories/work-plan-repo";
 
@@ -24,6 +24,7 @@ export class WorkPlanDetailsController extends Controller {
   constructor(
     private readonly workPlanRepo: Pick<WorkPlanRepo, "getWorkPlan">,
     args: RouteArgumentsOf<"/work-plan-details">,
+    private readonly router: Pick<Router, "toNamed">,
   ) {
     super();
     this.planId = args.id;
@@ -44,7 +45,7 @@ export class WorkPlanDetailsController extends Controller {
    * moves to the new one (or out of sight, when the plan has no such category).
    */
   async openWorkPlanCategoryDetails(item: WorkPlanCategoryItem): Promise<void> {
-    const result = await router.toNamed("/work-plan-category-details", { model: item });
+    const result = await this.router.toNamed("/work-plan-category-details", { model: item });
     const returned = result?.model;
     if (returned === undefined) return;
     this.plan.update((plan) => plan.withoutMeasure(item).withMeasureAppended(returned));
@@ -52,7 +53,7 @@ export class WorkPlanDetailsController extends Controller {
 
   /** Opens the editor for a new measure of this plan; a saved one goes to the end of its category. */
   async openCreateWorkPlan(): Promise<void> {
-    const result = await router.toNamed("/create-work-plan", { head_id: this.plan.value?.id });
+    const result = await this.router.toNamed("/create-work-plan", { head_id: this.plan.value?.id });
     const created = result?.model;
     if (created === undefined) return;
     this.plan.update((plan) => plan.withMeasureAppended(created));

@@ -7,11 +7,11 @@ import { tr } from "@/i18n/translate";
 import type { WorkPlan } from "@/models/work-plan";
 import type { WorkPlanCategory } from "@/models/work-plan-category";
 import { BottomNavigationItemHolder } from "@/widgets/bottom-navigation-item-holder";
-import { CustomErrorWidget } from "@/widgets/custom-error-widget";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { LoadedValueView } from "@/widgets/loaded-value-view";
 import { ProfileInfoItem } from "@/widgets/profile-info-item";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { WorkPlanDetailsController } from "@/pages/work-plan/work-plan-details/controllers/work-plan-details-controller";
 import { capitalized } from "./components/capitalized";
 import { WorkPlanCategoryItemTile } from "./components/work-plan-category-item-tile";
@@ -66,16 +66,15 @@ const PlanView = observer(function PlanView({ plan }: { readonly plan: WorkPlan 
 
 const DetailsBody = observer(function DetailsBody() {
   const controller = useController(WorkPlanDetailsController);
-  if (controller.plan.isLoading) {
-    return (
-      <div className="work-plan-centred">
-        <CustomProgressIndicator color="var(--app-primary)" />
-      </div>
-    );
-  }
-  const plan = controller.plan.value;
-  if (plan === undefined) return <CustomErrorWidget onRetry={() => void controller.loadWorkPlan()} />;
-  return <PlanView plan={plan} />;
+  return (
+    <LoadedValueView
+      value={controller.plan}
+      skeleton={<ProgressIndicatorBox className="work-plan-centred" />}
+      onRetry={() => void controller.loadWorkPlan()}
+    >
+      {(plan) => <PlanView plan={plan} />}
+    </LoadedValueView>
+  );
 });
 
 const AddTaskButton = observer(function AddTaskButton() {

@@ -1,5 +1,6 @@
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { WorkPlanRepo } from "@/repositories/work-plan-repo";
 import { RequestContext } from "@/repositories/request-context";
 import { CreateWorkPlanDialogController } from "@/pages/work-plan/work-plan/controllers/create-work-plan-dialog-controller";
@@ -8,6 +9,6 @@ import { CreateWorkPlanDialogController } from "@/pages/work-plan/work-plan/cont
 export class CreateWorkPlanDialogBinding implements Binding {
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
-    registry.put(new CreateWorkPlanDialogController(new WorkPlanRepo(storage, wire)));
+    registry.put(new CreateWorkPlanDialogController(new WorkPlanRepo(storage, wire), router));
   }
 }

@@ -1,5 +1,7 @@
+import { headStart } from "@/core/head-start";
 import type { Binding } from "@/core/binding";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { WorkPlanRepo } from "@/repositories/work-plan-repo";
 import { RequestContext } from "@/repositories/request-context";
 import { WorkPlanController } from "@/pages/work-plan/work-plan/controllers/work-plan-controller";
@@ -9,9 +11,14 @@ export class WorkPlanBinding implements Binding {
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
     registry.put(
-      new WorkPlanController(new WorkPlanRepo(storage, wire), {
-        showCreateWorkPlan: showCreateWorkPlanDialog,
-      }),
+      new WorkPlanController(
+        new WorkPlanRepo(storage, wire),
+        {
+          showCreateWorkPlan: showCreateWorkPlanDialog,
+        },
+        router,
+        headStart,
+      ),
     );
   }
 }

@@ -28,7 +28,9 @@ afterEach(() => {
 function openSheet() {
   let controller: CreateWorkPlanDialogController | undefined;
   const closed = router.pushOverlay<{ readonly model: WorkPlan }>("sheet", null, {
-    bindings: [{ dependencies: () => (controller = registry.put(new CreateWorkPlanDialogController(repo))) }],
+    bindings: [
+      { dependencies: () => (controller = registry.put(new CreateWorkPlanDialogController(repo, router))) },
+    ],
   });
   if (controller === undefined) throw new Error("the sheet's binding did not run");
   return { controller, closed };

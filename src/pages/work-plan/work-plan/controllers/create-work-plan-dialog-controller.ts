@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { Controller } from "@/core/controller";
 import { FormField, FormModel } from "@/core/form-model";
 import { log } from "@/core/log";
-import { router } from "@/core/router";
+import type { Router } from "@/core/router";
 import { toast } from "@/core/toast";
 import { Weeks } from "@/enums/weeks";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
@@ -19,7 +19,10 @@ export class CreateWorkPlanDialogController extends Controller {
   isSaving = false;
   private isClosed = false;
 
-  constructor(private readonly workPlanRepo: Pick<WorkPlanRepo, "createWorkPlanYear">) {
+  constructor(
+    private readonly workPlanRepo: Pick<WorkPlanRepo, "createWorkPlanYear">,
+    private readonly router: Pick<Router, "back">,
+  ) {
     super();
     makeObservable<this, "setSaving">(this, { isSaving: observable, setSaving: action });
   }
@@ -48,7 +51,7 @@ export class CreateWorkPlanDialogController extends Controller {
         skillsDevelopment.value ?? "",
       );
       // A sheet dragged away meanwhile must not close whatever lies under it.
-      if (!this.isClosed) router.back({ model: plan });
+      if (!this.isClosed) this.router.back({ model: plan });
     } catch (error) {
       if (error instanceof ErrorMessageException) toast(error.message);
       else log.debug("the yearly plan was not created", error);

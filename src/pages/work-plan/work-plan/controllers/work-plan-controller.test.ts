@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
 import { router } from "@/core/router";
 import type { WorkPlan } from "@/models/work-plan";
@@ -23,7 +24,7 @@ afterEach(() => {
 });
 
 async function open(): Promise<WorkPlanController> {
-  const controller = registry.put(new WorkPlanController(repo, { showCreateWorkPlan }));
+  const controller = registry.put(new WorkPlanController(repo, { showCreateWorkPlan }, router, headStart));
   await vi.waitFor(() => expect(controller.plans.isLoading).toBe(false));
   return controller;
 }

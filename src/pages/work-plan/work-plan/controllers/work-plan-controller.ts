@@ -1,7 +1,7 @@
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
-import { headStart, HeadStartKey } from "@/core/head-start";
-import { router } from "@/core/router";
+import { HeadStartKey, type HeadStart } from "@/core/head-start";
+import type { Router } from "@/core/router";
 import type { WorkPlan } from "@/models/work-plan";
 import type { WorkPlanRepo } from "@/repositories/work-plan-repo";
 
@@ -19,12 +19,14 @@ export class WorkPlanController extends Controller {
   /** In the server's order; undefined until loaded, and after a failed first load. */
   readonly plans = new LoadedValue({
     label: "work plans",
-    fetch: () => headStart.take(workPlansAhead, () => this.workPlanRepo.getWorkPlans()),
+    fetch: () => this.headStart.take(workPlansAhead, () => this.workPlanRepo.getWorkPlans()),
   });
 
   constructor(
     private readonly workPlanRepo: Pick<WorkPlanRepo, "getWorkPlans">,
     private readonly dialogs: WorkPlanDialogs,
+    private readonly router: Pick<Router, "toNamed">,
+    private readonly headStart: Pick<HeadStart, "take">,
   ) {
     super();
   }
@@ -41,6 +43,6 @@ export class WorkPlanController extends Controller {
   }
 
   openWorkPlan(plan: WorkPlan): void {
-    void router.toNamed("/work-plan-details", { id: plan.id });
+    void this.router.toNamed("/work-plan-details", { id: plan.id });
   }
 }

@@ -3,32 +3,29 @@ import { Plus } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
-import { CustomEmptyWidget } from "@/widgets/custom-empty-widget";
-import { CustomErrorWidget } from "@/widgets/custom-error-widget";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
 import { CustomSliverAppbar } from "@/widgets/custom-sliver-appbar";
+import { LoadedValueView } from "@/widgets/loaded-value-view";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { WorkPlanController } from "@/pages/work-plan/work-plan/controllers/work-plan-controller";
 import { WorkPlanListTile } from "./components/work-plan-list-tile";
 
 const WorkPlanList = observer(function WorkPlanList() {
   const controller = useController(WorkPlanController);
-  if (controller.plans.isLoading) {
-    return (
-      <div className="work-plan-centred">
-        <CustomProgressIndicator color="var(--app-primary)" />
-      </div>
-    );
-  }
-  const plans = controller.plans.value;
-  if (plans === undefined) return <CustomErrorWidget onRetry={() => void controller.plans.retry()} />;
-  if (plans.length === 0) return <CustomEmptyWidget />;
   return (
-    <div className="work-plan-list">
-      {plans.map((plan) => (
-        <WorkPlanListTile key={plan.id} plan={plan} onTap={() => controller.openWorkPlan(plan)} />
-      ))}
-    </div>
+    <LoadedValueView
+      value={controller.plans}
+      skeleton={<ProgressIndicatorBox className="work-plan-centred" />}
+      isEmpty={(plans) => plans.length === 0}
+    >
+      {(plans) => (
+        <div className="work-plan-list">
+          {plans.map((plan) => (
+            <WorkPlanListTile key={plan.id} plan={plan} onTap={() => controller.openWorkPlan(plan)} />
+          ))}
+        </div>
+      )}
+    </LoadedValueView>
   );
 });
 

@@ -8,7 +8,7 @@ import { CacheService } from "@/services/cache-service";
 import { StorageService } from "@/services/storage-service";
 import { HomeController } from "@/pages/home/home/controllers/home-controller";
 import { BlockAppScreen } from "./block-app-view";
-import { inProcessTransport, registerRenewal } from "@test/request-layer";
+import { inProcessTransport, registerRenewal, wireTo } from "@test/request-layer";
 
 // The profile repository loads on first use; have it ready so each step settles in one tick.
 beforeAll(() => import("@/repositories/user-repo"));
@@ -33,7 +33,7 @@ function enterHome(works = false) {
     const [status, body] = profile.works ? [200, userJson()] : [500, { message: "x" }];
     return { status, body };
   });
-  const wire = { transport, serverUrl: server };
+  const wire = wireTo(server, transport);
   const storage = registry.put(
     new StorageService({ store: createMemoryStore(), protectedStore: createMemoryStore({ _at: '"at"' }) }),
   );

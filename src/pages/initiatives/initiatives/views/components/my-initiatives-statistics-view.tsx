@@ -3,8 +3,8 @@ import { useController } from "@/core/entry-context";
 import { InitiativeStatusTypes } from "@/enums/initiative-status-types";
 import { tr } from "@/i18n/translate";
 import type { InitiativeStatistics } from "@/models/initiative-statistics";
-import { CustomErrorWidget } from "@/widgets/custom-error-widget";
 import { DashSeparator } from "@/widgets/dash-separator";
+import { LoadedValueView } from "@/widgets/loaded-value-view";
 import { InitiativesController } from "@/pages/initiatives/initiatives/controllers/initiatives-controller";
 import { MyInitiativesStatisticsViewShimmer } from "@/pages/initiatives/initiatives/views/shimmers/my-initiatives-statistics-view-shimmer";
 import { MyInitiativesStatisticsViewStatus } from "./my-initiatives-statistics-view-status";
@@ -20,25 +20,28 @@ const rows: readonly (readonly [InitiativeStatusTypes, (statistics: InitiativeSt
 /** The counts of the user's own initiatives by state, under their total. */
 export const MyInitiativesStatisticsView = observer(function MyInitiativesStatisticsView() {
   const controller = useController(InitiativesController);
-  if (controller.statistics.isLoading) return <MyInitiativesStatisticsViewShimmer />;
-  const statistics = controller.statistics.value;
-  if (statistics === undefined) {
-    return (
-      <div className="initiatives-error-box">
-        <CustomErrorWidget onRetry={() => void controller.statistics.retry()} />
-      </div>
-    );
-  }
   return (
-    <section className="initiatives-statistics">
-      <div className="initiatives-statistics-header">
-        <span className="text-title-large">{tr("all")}</span>
-        <span className="text-title-large">({statistics.total})</span>
-      </div>
-      <DashSeparator />
-      {rows.map(([status, count]) => (
-        <MyInitiativesStatisticsViewStatus key={status} status={status} count={String(count(statistics))} />
-      ))}
-    </section>
+    <LoadedValueView
+      value={controller.statistics}
+      skeleton={<MyInitiativesStatisticsViewShimmer />}
+      errorClassName="initiatives-error-box"
+    >
+      {(statistics) => (
+        <section className="initiatives-statistics">
+          <div className="initiatives-statistics-header">
+            <span className="text-title-large">{tr("all")}</span>
+            <span className="text-title-large">({statistics.total})</span>
+          </div>
+          <DashSeparator />
+          {rows.map(([status, count]) => (
+            <MyInitiativesStatisticsViewStatus
+              key={status}
+              status={status}
+              count={String(count(statistics))}
+            />
+          ))}
+        </section>
+      )}
+    </LoadedValueView>
   );
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { create } from "qrcode";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { deferred } from "@/pages/vacancy/vacancy-fakes";
 import { QrCodeController } from "@/pages/profile/certificate-of-services/controllers/qr-code-controller";
 import { CertificateOfServiceView } from "./certificate-of-service-view";
@@ -12,7 +13,7 @@ afterEach(() => registry.reset());
 function show(stored: string | undefined, getQRCodeData: () => Promise<string>) {
   const cache = { qrCodeData: stored };
   const fetcher = vi.fn(getQRCodeData);
-  registry.put(new QrCodeController({ getQRCodeData: fetcher }, cache));
+  registry.put(new QrCodeController({ getQRCodeData: fetcher }, cache, router));
   render(<CertificateOfServiceView />);
   return { cache, fetcher };
 }

@@ -5,7 +5,8 @@ import { showBottomSheet } from "@/core/overlays";
 import { tr } from "@/i18n/translate";
 import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
 import { CustomErrorWidget } from "@/widgets/custom-error-widget";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { LoadedValueView } from "@/widgets/loaded-value-view";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { QrCodeBinding } from "@/pages/profile/certificate-of-services/bindings/qr-code-binding";
 import { QrCodeController } from "@/pages/profile/certificate-of-services/controllers/qr-code-controller";
 import { QrCodeImage } from "./qr-code-image";
@@ -14,30 +15,32 @@ const qrSize = 220;
 
 const QrCodeState = observer(function QrCodeState() {
   const controller = useController(QrCodeController);
-  const retry = <CustomErrorWidget onRetry={() => void controller.qrCodeLoad.retry()} />;
-  if (controller.qrCodeLoad.isLoading) {
-    return (
-      <div className="certificate-of-service-view-box">
-        <CustomProgressIndicator color="var(--app-primary)" />
-      </div>
-    );
-  }
-  const text = controller.qrCodeData;
-  if (text === undefined) return <div className="certificate-of-service-view-box">{retry}</div>;
   return (
-    <>
-      <div className="certificate-of-service-view-code">
-        <QrCodeImage
-          text={text}
-          size={qrSize}
-          label={tr("certificate_of_service")}
-          fallback={<div className="certificate-of-service-view-box">{retry}</div>}
-        />
-      </div>
-      <span className="text-body-small certificate-of-service-view-ready">
-        {tr("qr_code_ready_for_scanning")}
-      </span>
-    </>
+    <LoadedValueView
+      value={controller.qrCodeLoad}
+      skeleton={<ProgressIndicatorBox className="certificate-of-service-view-box" />}
+      errorClassName="certificate-of-service-view-box"
+    >
+      {(text) => (
+        <>
+          <div className="certificate-of-service-view-code">
+            <QrCodeImage
+              text={text}
+              size={qrSize}
+              label={tr("certificate_of_service")}
+              fallback={
+                <div className="certificate-of-service-view-box">
+                  <CustomErrorWidget onRetry={() => void controller.qrCodeLoad.retry()} />
+                </div>
+              }
+            />
+          </div>
+          <span className="text-body-small certificate-of-service-view-ready">
+            {tr("qr_code_ready_for_scanning")}
+          </span>
+        </>
+      )}
+    </LoadedValueView>
   );
 });
 

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { observable, observableRef, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import { User } from "@/models/user";
 import { userJson } from "@/models/user-fixtures";
 import { ProfileController } from "@/pages/profile/profile/controllers/profile-controller";
@@ -11,16 +12,14 @@ afterEach(() => registry.reset());
 
 /** The bar over a cache the test changes, as the profile load does. */
 function show(cache: { user: User | undefined; isLoading: boolean }) {
-  const observed = observable(
-    { ...cache, clearSession: vi.fn() },
-    { user: observableRef, clearSession: false },
-  );
+  const observed = observable(cache, { user: observableRef });
   registry.put(
     new ProfileController(
-      { clearAllData: vi.fn() },
+      { signOut: vi.fn() },
       observed,
       { switchPage: vi.fn() },
       { showCertificateOfService: vi.fn(), showLogout: vi.fn() },
+      router,
     ),
   );
   const view = render(<ProfileAppBar actions={null} />);

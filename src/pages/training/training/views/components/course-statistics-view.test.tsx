@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
+import { router } from "@/core/router";
 import type { CourseStatistic } from "@/models/course-statistic";
 import { fakeTrainingRepo, region } from "@/pages/training/training-fakes";
 import { TrainingController } from "@/pages/training/training/controllers/training-controller";
@@ -14,7 +16,7 @@ function show(...answers: (readonly CourseStatistic[] | Error)[]) {
     const next = answers.shift() ?? new Error("Error");
     return next instanceof Error ? Promise.reject(next) : Promise.resolve([...next]);
   });
-  registry.put(new TrainingController(repo));
+  registry.put(new TrainingController(repo, router, headStart));
   return { ...render(<CourseStatisticsView />), repo };
 }
 

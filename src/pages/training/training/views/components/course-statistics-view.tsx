@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
 import { tr } from "@/i18n/translate";
 import type { CourseStatistic } from "@/models/course-statistic";
-import { CustomErrorWidget } from "@/widgets/custom-error-widget";
+import { LoadedValueView } from "@/widgets/loaded-value-view";
 import { TrainingController } from "@/pages/training/training/controllers/training-controller";
 import { CourseStatisticsShimmer } from "@/pages/training/training/views/shimmers/course-statistics-shimmer";
 
@@ -103,22 +103,21 @@ const RegionChips = observer(function RegionChips({
 
 const StatisticsBody = observer(function StatisticsBody() {
   const controller = useController(TrainingController);
-  if (controller.statistics.isLoading) return <CourseStatisticsShimmer />;
-  const statistics = controller.statistics.value;
-  if (statistics === undefined) {
-    return (
-      <div className="course-statistics-error">
-        <CustomErrorWidget onRetry={() => void controller.statistics.retry()} />
-      </div>
-    );
-  }
-  const selected = controller.selected;
-  if (selected === undefined) return null;
   return (
-    <>
-      <RegionChips statistics={statistics} />
-      <RegionFigures region={selected} />
-    </>
+    <LoadedValueView
+      value={controller.statistics}
+      skeleton={<CourseStatisticsShimmer />}
+      errorClassName="course-statistics-error"
+    >
+      {(statistics) =>
+        controller.selected !== undefined && (
+          <>
+            <RegionChips statistics={statistics} />
+            <RegionFigures region={controller.selected} />
+          </>
+        )
+      }
+    </LoadedValueView>
   );
 });
 
