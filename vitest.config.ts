@@ -8,6 +8,10 @@ const alias = {
   "@test": fileURLToPath(new URL("./test", import.meta.url)),
 };
 
+// Bounds, not waits: a test that passes takes no longer for them, and a full run on a machine busy
+// with other work (a stress run of the journeys beside it) may take a few times Vitest's defaults.
+const patience = { testTimeout: 30_000, hookTimeout: 30_000 };
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias },
@@ -18,6 +22,7 @@ export default defineConfig({
       {
         extends: true,
         test: {
+          ...patience,
           name: "app",
           environment: "happy-dom",
           include: ["src/**/*.test.{ts,tsx}"],
@@ -27,6 +32,7 @@ export default defineConfig({
       {
         resolve: { alias },
         test: {
+          ...patience,
           name: "server",
           environment: "node",
           setupFiles: ["test/quiet-console.ts"],
