@@ -125,30 +125,30 @@ export interface PageMarks {
  * `watch` is armed at once.
  */
 export async function installMarks(page: Page, watch: Readonly<Record<string, readonly string[]>>) {
-  await page.addInitScript(
-    (initial: Record<string, string[]>) => {
-      const marks: Record<string, number> = {};
-      const longTasks: { start: number; duration: number }[] = [];
+  // Plain text: the bench's own compiler would name the functions with a helper the page lacks.
+  await page.addInitScript({
+    content: `(() => {
+      const marks = {};
+      const longTasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          longTasks.push({ start: entry.startTime, duration: entry.duration });
+        for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: "longtask", buffered: true });
-      const benchWatch = (name: string, selectors: string[]) => {
-        const drawn = () =>
-          selectors.every((selector) => (document.querySelector(selector)?.textContent ?? "").trim() !== "");
+      function benchWatch(name, selectors) {
         const observer = new MutationObserver(() => {
-          if (!drawn()) return;
+          const drawn = selectors.every(
+            (selector) => (document.querySelector(selector)?.textContent ?? "").trim() !== "",
+          );
+          if (!drawn) return;
           observer.disconnect();
           // The frame the change goes out in.
           requestAnimationFrame(() => (marks[name] = performance.now()));
         });
         observer.observe(document, { childList: true, subtree: true, characterData: true });
-      };
+      }
       Object.assign(window, { benchMarks: { marks, longTasks }, benchWatch });
-      for (const [name, selectors] of Object.entries(initial)) benchWatch(name, selectors);
-    },
-    watch as Record<string, string[]>,
-  );
+      for (const [name, selectors] of Object.entries(${JSON.stringify(watch)})) benchWatch(name, selectors);
+    })();`,
+  });
 }
 
 /** Waits for the marks named and gives everything recorded so far. */
