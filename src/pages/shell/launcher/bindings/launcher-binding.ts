@@ -9,10 +9,13 @@ export class LauncherBinding implements Binding {
     const { storage: storageService, wire } = registry.find(RequestContext);
     const cacheService = registry.find(CacheService);
     registry.put(
-      new LauncherController(storageService, () =>
-        import("@/pages/home/home/home-head-start").then(({ beginHomeLoads }) =>
-          beginHomeLoads(storageService, cacheService, wire),
-        ),
+      new LauncherController(
+        storageService,
+        () =>
+          import("@/pages/home/home/home-head-start").then(({ beginHomeLoads }) =>
+            beginHomeLoads(storageService, cacheService, wire),
+          ),
+        () => import("@/pages/home/home/home-warm-up").then(({ warmUpHome }) => warmUpHome()),
       ),
     );
   }

@@ -1,5 +1,6 @@
 import { BaseController } from "@/core/controller";
 import { headStart } from "@/core/head-start";
+import { whenIdle } from "@/core/idle";
 import { log } from "@/core/log";
 import { router } from "@/core/router";
 import type { StorageService } from "@/services/storage-service";
@@ -22,6 +23,8 @@ export class LauncherController extends BaseController {
     private readonly storageService: Pick<StorageService, "token">,
     /** Begins home's first loads; the wait is theirs too. */
     private readonly beginHomeLoads: () => Promise<void>,
+    /** Builds what home's tabs would build on their first tap; in idle time of the wait. */
+    private readonly warmUpHome: () => Promise<void>,
   ) {
     super();
   }
@@ -29,7 +32,10 @@ export class LauncherController extends BaseController {
   override onReady(): void {
     // The next screen's code loads during the wait, and home's first loads with it.
     router.preload(this.next).catch(() => undefined);
-    if (this.next === "/home") this.beginHomeLoads().catch(() => undefined);
+    if (this.next === "/home") {
+      this.beginHomeLoads().catch(() => undefined);
+      whenIdle(() => void this.warmUpHome().catch(() => undefined));
+    }
     this.timer = setTimeout(() => void this.leave(), launcherWaitMs());
   }
 
