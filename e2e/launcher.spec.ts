@@ -64,7 +64,7 @@ test("the launcher gives way to sign-in without Ionic and without moving anythin
   await expect(page.locator("html")).toHaveClass(/ion-ce/);
 });
 
-test("texts are set in the app's own face: Latin asked for with the page, Cyrillic once Russian shows", async ({
+test("texts are set in the app's own face: Latin asked for with the page, Cyrillic once Russian shows, the whole files only for characters the app's texts lack", async ({
   page,
 }) => {
   const fonts: string[] = [];
@@ -91,6 +91,18 @@ test("texts are set in the app's own face: Latin asked for with the page, Cyrill
   await expect(title).toBeVisible({ timeout: 5000 });
   await expect.poll(() => drawnWith(".login-title")).toEqual(["Roboto"]);
   expect(fonts.filter((path) => /cyrillic/.test(path))).toEqual([]);
+  // The build cut the face to the app's own characters: the whole files are not asked for.
+  expect(fonts.filter((path) => /roboto-/.test(path) && !/-subset-/.test(path))).toEqual([]);
+  // A character no text of the app has still draws in the face, from the whole Latin file.
+  await page.evaluate(() => {
+    const text = document.createElement("span");
+    text.className = "outside-the-cut";
+    text.style.fontFamily = "var(--app-font)";
+    text.textContent = "Ø¿";
+    document.body.append(text);
+  });
+  await expect.poll(() => drawnWith(".outside-the-cut")).toEqual(["Roboto"]);
+  expect(fonts.filter((path) => /roboto-latin-wght-normal-(?!subset-)/.test(path))).toHaveLength(1);
 
   await enterRoute(page, "/select-language");
   const screen = page.locator('[data-route="/select-language"]');
