@@ -17,7 +17,7 @@ import { launcherMark, startFigures } from "./signed-in-bench";
 const runs = 5;
 const signIn = { mark: "signIn", shown: "sign-in usable" };
 
-/** One first visit: the marks, and the page's first paint of anything at all. */
+/** One first visit: the marks, and the page's first paint of content (a picture or a text, not a bare background). */
 async function visitOnce(origin: string, conditions: PhoneConditions) {
   const { browser, context } = await phoneBrowser();
   try {
@@ -26,17 +26,17 @@ async function visitOnce(origin: string, conditions: PhoneConditions) {
     await emulate(page, conditions);
     await page.goto(origin);
     const marks = await marksOf(page, ["launcher", "signIn"], 60_000);
-    const firstPaint = await page.evaluate(
-      () => performance.getEntriesByName("first-paint")[0]?.startTime ?? Number.NaN,
+    const firstContent = await page.evaluate(
+      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
     );
-    return { marks, firstPaint };
+    return { marks, firstContent };
   } finally {
     await browser.close();
   }
 }
 
 async function visits(origin: string, conditions: PhoneConditions) {
-  const measured: { marks: PageMarks; firstPaint: number }[] = [];
+  const measured: { marks: PageMarks; firstContent: number }[] = [];
   for (let run = 0; run < runs; run++) measured.push(await visitOnce(origin, conditions));
   return measured;
 }
@@ -51,8 +51,8 @@ export async function benchFirstVisit(origin: string): Promise<Figure[]> {
       guest.map((run) => run.marks),
     ),
     timedFigure(
-      "First visit on a slow phone (CPU x6, 400 ms, 400 kbps): the first paint",
-      slow.map((run) => run.firstPaint),
+      "First visit on a slow phone (CPU x6, 400 ms, 400 kbps): the first contentful paint",
+      slow.map((run) => run.firstContent),
       { text: "at most 1.5 s", within: (ms) => ms <= 1500 },
     ),
     timedFigure(
