@@ -7,6 +7,7 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { pwaOptions } from "./pwa.config.js";
+import { subsetTextFace } from "./scripts/subset-text-face.js";
 import { metaPolicy } from "./server/page-policy.js";
 import { appHostOrigin } from "./server/settings.js";
 
@@ -77,7 +78,7 @@ function callbackPage(): Plugin {
 }
 
 /**
- * Preloads the Latin file of the text face in the app's page, so the launcher's first frame has it;
+ * Preloads the Latin subset of the text face in the app's page, so the launcher's first frame has it;
  * the browser would otherwise ask for it only once the style sheets have been read.
  */
 function preloadTextFace(): Plugin {
@@ -89,7 +90,7 @@ function preloadTextFace(): Plugin {
       handler(_html, context) {
         if (!context.filename.endsWith("index.html") || context.bundle === undefined) return [];
         const file = Object.keys(context.bundle).find((name) =>
-          /[\\/]roboto-latin-wght-normal-[\w-]+\.woff2$/.test(name),
+          /[\\/]roboto-latin-wght-normal-subset-[\w-]+\.woff2$/.test(name),
         );
         if (file === undefined) throw new Error("the text face's Latin file is missing from the build");
         return [
@@ -198,6 +199,7 @@ export default defineConfig(({ mode }) => ({
   // registers no service worker, so an Android build has neither those copies nor the worker.
   plugins: [
     react(),
+    subsetTextFace(),
     ...(mode === "android" ? [] : [precompress()]),
     callbackPage(),
     preloadTextFace(),

@@ -64,7 +64,64 @@ test("the launcher gives way to sign-in without Ionic and without moving anythin
   await expect(page.locator("html")).toHaveClass(/ion-ce/);
 });
 
-test("texts are set in the app's own face: Latin asked for with the page, Cyrillic once Russian shows", async ({
+test("the page draws the launcher before any script, and the app's launcher takes its place with its spinner at the same turn", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: { drawnAt?: number; handover?: { pageTurn: number; appTurn: number } } = {};
+    Object.assign(window, { launcherHandover: seen });
+    const pageSpinner = () =>
+      document.querySelector("#page-launcher .custom-progress-indicator")?.getAnimations()[0];
+    const watchTurning = () => {
+      const start = pageSpinner()?.startTime;
+      if (typeof start === "number") seen.drawnAt = start;
+      else requestAnimationFrame(watchTurning);
+    };
+    requestAnimationFrame(watchTurning);
+    new MutationObserver((_records, observer) => {
+      if (seen.drawnAt === undefined || document.getElementById("page-launcher")) return;
+      observer.disconnect();
+      // Still before the frame that shows the app's launcher.
+      const own = document.querySelector('[data-route="/"] .custom-progress-indicator')?.getAnimations()[0];
+      seen.handover = {
+        pageTurn: Number(document.timeline.currentTime) - seen.drawnAt,
+        appTurn: Number(own?.currentTime),
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The app's script is held until the page's own launcher is on screen and turning.
+  let release: (value?: unknown) => void = () => undefined;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const drawn = page.locator("#page-launcher .launcher-page");
+  await expect(drawn).toHaveCSS("background-color", "rgb(66, 79, 112)");
+  await expect(drawn.locator("img")).toHaveCount(2);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { launcherHandover: { drawnAt?: number } }).launcherHandover.drawnAt,
+      ),
+    )
+    .toBeDefined();
+  release();
+
+  await expect(page.locator('[data-route="/"]').getByText("Xush kelibsiz")).toBeVisible();
+  await expect(page.locator("#page-launcher")).toHaveCount(0);
+  const { handover } = await page.evaluate(
+    () =>
+      (window as unknown as { launcherHandover: { handover?: { pageTurn: number; appTurn: number } } })
+        .launcherHandover,
+  );
+  expect(handover).toBeDefined();
+  // Within a frame of where the page's spinner had turned to.
+  expect(Math.abs((handover?.appTurn ?? 0) - (handover?.pageTurn ?? 0))).toBeLessThan(20);
+});
+
+test("texts are set in the app's own face: Latin asked for with the page, Cyrillic once Russian shows, the whole files only for characters the app's texts lack", async ({
   page,
 }) => {
   const fonts: string[] = [];
@@ -91,6 +148,18 @@ test("texts are set in the app's own face: Latin asked for with the page, Cyrill
   await expect(title).toBeVisible({ timeout: 5000 });
   await expect.poll(() => drawnWith(".login-title")).toEqual(["Roboto"]);
   expect(fonts.filter((path) => /cyrillic/.test(path))).toEqual([]);
+  // The build cut the face to the app's own characters: the whole files are not asked for.
+  expect(fonts.filter((path) => /roboto-/.test(path) && !/-subset-/.test(path))).toEqual([]);
+  // A character no text of the app has still draws in the face, from the whole Latin file.
+  await page.evaluate(() => {
+    const text = document.createElement("span");
+    text.className = "outside-the-cut";
+    text.style.fontFamily = "var(--app-font)";
+    text.textContent = "Ø¿";
+    document.body.append(text);
+  });
+  await expect.poll(() => drawnWith(".outside-the-cut")).toEqual(["Roboto"]);
+  expect(fonts.filter((path) => /roboto-latin-wght-normal-(?!subset-)/.test(path))).toHaveLength(1);
 
   await enterRoute(page, "/select-language");
   const screen = page.locator('[data-route="/select-language"]');

@@ -1,4 +1,5 @@
-import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import { loadavg } from "node:os";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { requireChromium } from "./chromium";
 
 /** Debian's Chromium, or the one `CHROMIUM` names. */
@@ -57,4 +58,121 @@ export async function networkQuiet(
     await new Promise((resolve) => setTimeout(resolve, 100));
   context.off("request", touch);
   context.off("requestfinished", touch);
+}
+
+/** The machine's one-minute load average, printed beside each timed figure: a busy machine shows in it. */
+export const loadAverage = (): string => `load ${loadavg()[0]?.toFixed(1) ?? "?"}`;
+
+/** A phone's CPU and link, as the DevTools protocol emulates them. */
+export interface PhoneConditions {
+  readonly cpuSlowdown: number;
+  /** Round trip, ms. */
+  readonly latency: number;
+  /** Bytes per second. */
+  readonly downloadThroughput: number;
+  readonly uploadThroughput: number;
+}
+
+/** As the mobile presets measure: a CPU four times slower and a slow 4G link. */
+export const midRangePhone: PhoneConditions = {
+  cpuSlowdown: 4,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** A slow phone on a poor link, for a first visit. */
+export const slowPhone: PhoneConditions = {
+  cpuSlowdown: 6,
+  latency: 400,
+  downloadThroughput: (400 * 1024) / 8,
+  uploadThroughput: (400 * 1024) / 8,
+};
+
+export async function emulate(page: Page, { cpuSlowdown, ...link }: PhoneConditions): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await session.send("Network.enable");
+  await session.send("Network.emulateNetworkConditions", { offline: false, ...link });
+}
+
+/** A median of timed runs with the runs themselves and the machine's load. */
+export function timedFigure(
+  name: string,
+  times: readonly number[],
+  budget: { readonly text: string; readonly within: (median: number) => boolean } | undefined,
+  unit: "s" | "ms" = "s",
+): Figure {
+  const show = (ms: number) => (unit === "s" ? `${(ms / 1000).toFixed(2)} s` : `${Math.round(ms)} ms`);
+  const value = median(times);
+  return {
+    name: `${name}, median of ${times.length}`,
+    value: `${show(value)} (runs: ${times.map(show).join(", ")}; ${loadAverage()})`,
+    budget: budget?.text ?? "none of its own",
+    withinBudget: budget?.within(value),
+  };
+}
+
+/** A moment the page reached, in its own clock (ms from its start), and the long tasks it saw. */
+export interface PageMarks {
+  readonly marks: Readonly<Record<string, number>>;
+  readonly longTasks: readonly { readonly start: number; readonly duration: number }[];
+}
+
+/**
+ * Before the page's first script: records its long tasks, and `window.benchWatch(name, selectors)`
+ * marks the frame in which every selector first matches an element with text (each name once).
+ * `watch` is armed at once.
+ */
+export async function installMarks(page: Page, watch: Readonly<Record<string, readonly string[]>>) {
+  // Plain text: the bench's own compiler would name the functions with a helper the page lacks.
+  await page.addInitScript({
+    content: `(() => {
+      const marks = {};
+      const longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: "longtask", buffered: true });
+      function benchWatch(name, selectors) {
+        const observer = new MutationObserver(() => {
+          const drawn = selectors.every(
+            (selector) => (document.querySelector(selector)?.textContent ?? "").trim() !== "",
+          );
+          if (!drawn) return;
+          observer.disconnect();
+          // The frame the change goes out in.
+          requestAnimationFrame(() => (marks[name] = performance.now()));
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      }
+      Object.assign(window, { benchMarks: { marks, longTasks }, benchWatch });
+      for (const [name, selectors] of Object.entries(${JSON.stringify(watch)})) benchWatch(name, selectors);
+    })();`,
+  });
+}
+
+/** Waits for the marks named and gives everything recorded so far. */
+export async function marksOf(page: Page, names: readonly string[], timeout = 30_000): Promise<PageMarks> {
+  await page.waitForFunction(
+    (wanted) => {
+      const { marks } = (window as unknown as { benchMarks: PageMarks }).benchMarks;
+      return wanted.every((name) => marks[name] !== undefined);
+    },
+    names,
+    { timeout },
+  );
+  return page.evaluate(() => {
+    const { marks, longTasks } = (window as unknown as { benchMarks: PageMarks }).benchMarks;
+    return { marks: { ...marks }, longTasks: [...longTasks] };
+  });
+}
+
+/** The longest task that ran between two moments of the page, 0 when none was long. */
+export function longestTask(marks: PageMarks, from: number, to: number): number {
+  return Math.max(
+    0,
+    ...marks.longTasks
+      .filter((task) => task.start + task.duration > from && task.start < to)
+      .map((task) => task.duration),
+  );
 }

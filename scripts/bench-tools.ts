@@ -24,20 +24,18 @@ export type Lighthouse = (
     readonly logLevel: "error";
     readonly onlyCategories: readonly string[];
     readonly pauseAfterLoadMs: number;
-    readonly disableStorageReset: boolean;
   },
 ) => Promise<LighthouseResult | undefined>;
 
 export interface LaunchedChrome {
   readonly port: number;
-  readonly process: import("node:child_process").ChildProcess;
   kill(): void;
 }
 
 export interface ChromeLauncher {
   launch(options: {
     readonly chromePath: string;
-    readonly userDataDir: string | false;
+    readonly userDataDir: false;
     readonly chromeFlags: readonly string[];
   }): Promise<LaunchedChrome>;
 }

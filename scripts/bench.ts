@@ -11,7 +11,9 @@ import { startStandIn } from "../server/stand-in";
 import { printFigure, type Figure } from "./bench-support";
 import { benchContactSearch } from "./contact-search-bench";
 import { benchLighthouse } from "./lighthouse-bench";
+import { benchFirstVisit } from "./first-visit-bench";
 import { benchSignedInStart, withSignedInProfile } from "./signed-in-bench";
+import { benchTabs } from "./tab-bench";
 
 interface ManifestChunk {
   file: string;
@@ -111,9 +113,11 @@ try {
   const browserFigures = await benchApp(server.origin, dist, chunkModules);
   browserFigures.forEach(printFigure);
   figures.push(...browserFigures);
-  const lighthouseFigures = await benchLighthouse(`${server.origin}/`);
-  lighthouseFigures.forEach(printFigure);
-  figures.push(...lighthouseFigures);
+  for (const measure of [() => benchLighthouse(`${server.origin}/`), () => benchFirstVisit(server.origin)]) {
+    const firstVisitFigures = await measure();
+    firstVisitFigures.forEach(printFigure);
+    figures.push(...firstVisitFigures);
+  }
 } finally {
   await server.close();
 }
@@ -124,7 +128,7 @@ try {
   await withSignedInProfile(signedInServer.origin, async (profile) => {
     for (const measure of [
       () => benchSignedInStart(signedInServer.origin, profile),
-      () => benchLighthouse(`${signedInServer.origin}/`, { label: "Signed in", profile }),
+      () => benchTabs(signedInServer.origin, profile),
     ]) {
       const signedInFigures = await measure();
       signedInFigures.forEach(printFigure);

@@ -4,18 +4,29 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type BrowserContext } from "playwright-core";
-import { chromiumPath, median, networkQuiet, type Figure } from "./bench-support";
+import { chromium, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromiumPath,
+  emulate,
+  installMarks,
+  longestTask,
+  marksOf,
+  midRangePhone,
+  networkQuiet,
+  timedFigure,
+  type Figure,
+  type PageMarks,
+} from "./bench-support";
 
-const runs = 3;
+const runs = 5;
 const karimov = { name: "Karimov Alisher Baxtiyorovich", pinfl: "31204885610027" };
-// As the mobile presets measure: a CPU four times slower and a slow 4G link.
-const cpuSlowdown = 4;
-const network = {
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
+/** The launcher's fixed wait: the floor of a start is its first frame plus this. */
+export const launcherWaitMs = 2000;
+/** The launcher's first frame, by its own text. */
+export const launcherMark = { launcher: ['[data-route="/"] .launcher-welcome'] };
+/** The card counts as there once the name and the weather are drawn in it. */
+const greetingMark = { greeting: [".dashboard-user-name", ".dashboard-temperature"] };
+const greeting = { mark: "greeting", shown: "the greeting card with its data" };
 
 function openProfile(profile: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profile, {
@@ -49,41 +60,33 @@ async function signInOnce(origin: string, profile: string): Promise<void> {
   }
 }
 
-/** One cold start on the profile: milliseconds from the navigation to the filled greeting card. */
-async function startOnce(origin: string, profile: string): Promise<number> {
+/** A fresh browser on the profile, at a phone's speed, on the app's start; closed by `use`'s end. */
+export async function startOnProfile<T>(
+  origin: string,
+  profile: string,
+  watch: Readonly<Record<string, readonly string[]>>,
+  use: (page: Page) => Promise<T>,
+): Promise<T> {
   const context = await openProfile(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.addInitScript(() => {
-      // The card counts as there once the name and the weather are drawn in it.
-      const watch = new MutationObserver(() => {
-        const name = document.querySelector(".dashboard-user-name")?.textContent ?? "";
-        const weather = document.querySelector(".dashboard-temperature")?.textContent ?? "";
-        if (name.trim() === "" || weather.trim() === "") return;
-        watch.disconnect();
-        requestAnimationFrame(() => Object.assign(window, { greetingShown: performance.now() }));
-      });
-      watch.observe(document, { childList: true, subtree: true, characterData: true });
-    });
-    const session = await context.newCDPSession(page);
-    await session.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    await session.send("Network.enable");
-    await session.send("Network.emulateNetworkConditions", { offline: false, ...network });
+    await installMarks(page, watch);
+    await emulate(page, midRangePhone);
     await page.goto(origin);
-    const shown = await page.waitForFunction(
-      () => (window as { greetingShown?: number }).greetingShown,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    const ms = (await shown.jsonValue()) ?? Number.NaN;
+    const result = await use(page);
     // The renewed pair must be stored before the browser closes, for the next run.
     await networkQuiet(context, 1500);
-    return ms;
+    return result;
   } finally {
     await context.close();
   }
+}
+
+/** One cold start on the profile: the launcher's first frame and the filled greeting card. */
+function startOnce(origin: string, profile: string): Promise<PageMarks> {
+  return startOnProfile(origin, profile, { ...launcherMark, ...greetingMark }, (page) =>
+    marksOf(page, ["launcher", "greeting"]),
+  );
 }
 
 async function expireAccessTokens(origin: string): Promise<void> {
@@ -95,16 +98,32 @@ async function expireAccessTokens(origin: string): Promise<void> {
   if (!reply.ok) throw new Error(`the tokens could not be expired: ${reply.status}`);
 }
 
-const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-
-function startFigure(name: string, times: readonly number[], budgetMs: number): Figure {
-  const value = median(times);
-  return {
-    name: `Signed-in start to the greeting card with its data, ${name}, median of ${runs}`,
-    value: `${seconds(value)} (runs: ${times.map((ms) => (ms / 1000).toFixed(2)).join(", ")})`,
-    budget: `at most ${seconds(budgetMs)}`,
-    withinBudget: value <= budgetMs,
-  };
+/** The figures of a start that ends on the mark `end` (shown as `shown`), timed from the launcher's first frame. */
+export function startFigures(
+  label: string,
+  end: { readonly mark: string; readonly shown: string },
+  runs: readonly PageMarks[],
+): Figure[] {
+  const at = (run: PageMarks, name: string) => run.marks[name] ?? Number.NaN;
+  const aboveFloor = runs.map((run) => at(run, end.mark) - at(run, "launcher") - launcherWaitMs);
+  return [
+    timedFigure(
+      `${label}: the launcher paints`,
+      runs.map((run) => at(run, "launcher")),
+      undefined,
+    ),
+    timedFigure(
+      `${label}: ${end.shown}`,
+      runs.map((run) => at(run, end.mark)),
+      undefined,
+    ),
+    timedFigure(
+      `${label}: ${end.shown}, above the floor (the launcher's paint + 2 s)`,
+      aboveFloor,
+      { text: "at most 60 ms", within: (ms) => ms <= 60 },
+      "ms",
+    ),
+  ];
 }
 
 /** A profile signed in at `origin` (whose server has the admin hook), for `use`; removed afterwards. */
@@ -121,14 +140,30 @@ export async function withSignedInProfile<T>(
   }
 }
 
-/** The signed-in start with a valid and with a lapsed access token. */
+/**
+ * The signed-in start with a valid and with a lapsed access token, and the long tasks of the valid
+ * one from the end of the launcher's wait to the filled greeting.
+ */
 export async function benchSignedInStart(origin: string, profile: string): Promise<Figure[]> {
-  const valid: number[] = [];
-  const lapsed: number[] = [];
+  const valid: PageMarks[] = [];
+  const lapsed: PageMarks[] = [];
   for (let run = 0; run < runs; run++) {
     valid.push(await startOnce(origin, profile));
     await expireAccessTokens(origin);
     lapsed.push(await startOnce(origin, profile));
   }
-  return [startFigure("access token valid", valid, 2500), startFigure("access token lapsed", lapsed, 2800)];
+  const homeTasks = valid.map((run) => {
+    const from = (run.marks.launcher ?? 0) + launcherWaitMs;
+    return longestTask(run, from, run.marks.greeting ?? from);
+  });
+  return [
+    ...startFigures("Signed-in start, access token valid", greeting, valid),
+    ...startFigures("Signed-in start, access token lapsed", greeting, lapsed),
+    timedFigure(
+      "Signed-in start: the longest task while home builds, from the launcher's wait to the filled greeting",
+      homeTasks,
+      { text: "at most 50 ms", within: (ms) => ms <= 50 },
+      "ms",
+    ),
+  ];
 }

@@ -1,3 +1,5 @@
+import { follow } from "./known-outcome";
+
 /** Names one load that may be started ahead; the type ties the name to what the load gives. */
 export class HeadStartKey<T> {
   declare private readonly result: T;
@@ -8,7 +10,8 @@ export class HeadStartKey<T> {
 /**
  * Loads started before the screen that needs them is up: home's first loads, begun during the
  * launcher's wait. Each is handed, once, to the first load of its kind, which then sends nothing of
- * its own; its failure reaches that load as if it had asked itself. Once closed (the launcher has
+ * its own; its failure reaches that load as if it had asked itself. One that has settled by then is
+ * read at once (`onOutcome`), so the screen's first frame holds it. Once closed (the launcher has
  * gone), nothing more begins and whatever was not taken is dropped.
  */
 export class HeadStart {
@@ -17,7 +20,7 @@ export class HeadStart {
 
   begin<T>(key: HeadStartKey<T>, load: () => Promise<T>): void {
     if (this.isClosed || this.begun.has(key)) return;
-    const started = new Promise<T>((resolve) => resolve(load()));
+    const started = follow(new Promise<T>((resolve) => resolve(load())));
     // Whoever takes it sees the failure; until then it is not an unhandled one.
     started.catch(() => undefined);
     this.begun.set(key, started);

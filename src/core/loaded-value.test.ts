@@ -1,4 +1,6 @@
+import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
+import { follow } from "./known-outcome";
 import { LoadedValue } from "./loaded-value";
 
 interface Call {
@@ -137,5 +139,45 @@ describe("LoadedValue", () => {
     calls[0]!.answer("late");
     await loading;
     expect(state().value).toBeUndefined();
+  });
+
+  it.each([
+    { case: "landed", outcome: () => Promise.resolve("ahead"), landed: { value: "ahead", error: undefined } },
+    {
+      case: "failed",
+      outcome: () => Promise.reject(new Error("500")),
+      landed: { value: undefined, error: new Error("500") },
+    },
+  ])(
+    "holds a followed load that has already $case before `load` returns, in one change",
+    async ({ outcome, landed }) => {
+      const ahead = follow(outcome());
+      await ahead.catch(() => undefined);
+      const onLoaded = vi.fn();
+      const loaded = new LoadedValue<string>({ label: "test", fetch: () => ahead, onLoaded });
+      const seen: unknown[] = [];
+      const stop = autorun(() =>
+        seen.push({ value: loaded.value, isLoading: loaded.isLoading, error: loaded.error }),
+      );
+      const loading = loaded.load();
+      stop();
+      expect(seen).toEqual([
+        { value: undefined, isLoading: false, error: undefined },
+        { ...landed, isLoading: false },
+      ]);
+      expect(onLoaded).toHaveBeenCalledTimes(landed.value === undefined ? 0 : 1);
+      await expect(loading).resolves.toBe(landed.value !== undefined);
+    },
+  );
+
+  it("waits for a followed load that has not settled yet, as for any other", async () => {
+    let answer: (value: string) => void = () => undefined;
+    const ahead = follow(new Promise<string>((resolve) => (answer = resolve)));
+    const loaded = new LoadedValue<string>({ label: "test", fetch: () => ahead });
+    const loading = loaded.load();
+    expect(loaded.isLoading).toBe(true);
+    answer("late");
+    await expect(loading).resolves.toBe(true);
+    expect([loaded.value, loaded.isLoading]).toEqual(["late", false]);
   });
 });

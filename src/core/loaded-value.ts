@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { onOutcome, type Outcome } from "./known-outcome";
 import { log } from "./log";
 
 export interface LoadedValueOptions<T> {
@@ -15,6 +16,8 @@ export interface LoadedValueOptions<T> {
  * The newest load wins: replies of the loads it superseded are dropped, and a failure keeps the
  * value an earlier load brought, so a screen that has something keeps showing it.
  * Each load resolves false when its request failed, so an error view can offer itself again.
+ * A fetch that gives a promise already settled (a head start that landed during the launcher's
+ * wait) is read before `load` returns: the screen's first frame holds the value.
  */
 export class LoadedValue<T> {
   /** Absent until a load succeeds. */
@@ -27,11 +30,13 @@ export class LoadedValue<T> {
   private running: { readonly abort: AbortController; done?: Promise<boolean> } | undefined;
 
   constructor(private readonly options: LoadedValueOptions<T>) {
-    makeObservable<this, "start">(this, {
+    makeObservable<this, "start" | "settle">(this, {
       value: observableRef,
       isLoading: observable,
       error: observableRef,
+      load: action,
       start: action,
+      settle: action,
       set: action,
       update: action,
       close: action,
@@ -45,7 +50,8 @@ export class LoadedValue<T> {
     const running: { readonly abort: AbortController; done?: Promise<boolean> } = {
       abort: new AbortController(),
     };
-    // Set before the fetch starts: a fetch that throws at once settles before `load` returns.
+    // Set before the fetch starts: a fetch that throws at once, or whose promise has already
+    // settled, settles before `load` returns.
     this.running = running;
     running.done = this.fetch(generation, running.abort.signal);
     return running.done;
@@ -82,26 +88,28 @@ export class LoadedValue<T> {
     return ++this.generation;
   }
 
-  private async fetch(generation: number, signal: AbortSignal): Promise<boolean> {
+  private fetch(generation: number, signal: AbortSignal): Promise<boolean> {
+    let asked: Promise<T>;
     try {
-      const value = await this.options.fetch(signal);
-      if (generation !== this.generation) return true;
-      runInAction(() => {
-        this.value = value;
-        this.options.onLoaded?.(value);
-      });
-      return true;
+      asked = this.options.fetch(signal);
     } catch (error) {
-      log.debug(`${this.options.label} could not be loaded`, error);
-      if (generation !== this.generation) return true;
-      runInAction(() => (this.error = error));
-      return false;
-    } finally {
-      if (generation === this.generation)
-        runInAction(() => {
-          this.isLoading = false;
-          this.running = undefined;
-        });
+      return Promise.resolve(this.settle(generation, { ok: false, error }));
     }
+    return onOutcome(asked, (outcome) => this.settle(generation, outcome));
+  }
+
+  private settle(generation: number, outcome: Outcome<T>): boolean {
+    if (!outcome.ok) log.debug(`${this.options.label} could not be loaded`, outcome.error);
+    // A superseded or closed load leaves everything to the newer one.
+    if (generation !== this.generation) return true;
+    if (outcome.ok) {
+      this.value = outcome.value;
+      this.options.onLoaded?.(outcome.value);
+    } else {
+      this.error = outcome.error;
+    }
+    this.isLoading = false;
+    this.running = undefined;
+    return outcome.ok;
   }
 }

@@ -1,12 +1,14 @@
 import { reaction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
+import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
 import { TestResult } from "@/models/test-result";
+import { User } from "@/models/user";
 import { UserBody } from "@/models/user-body";
 import { userJson } from "@/models/user-fixtures";
 import { createMemoryStore } from "@/platform/key-value-store";
 import { NetworkError, type WireRequest } from "@/platform/transport";
-import { CacheService } from "./cache-service";
+import { CacheService, profileAhead } from "./cache-service";
 import { StorageService } from "./storage-service";
 import { inProcessTransport, registerRenewal, type InProcessAnswer, wireTo } from "@test/request-layer";
 
@@ -32,7 +34,10 @@ function start(...answers: (InProcessAnswer | Error)[]) {
 const profile = { status: 200, body: userJson() };
 const failure = { status: 500, body: { message: "Ichki xatolik" } };
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  headStart.reset();
+});
 
 describe("CacheService.loadUserData", () => {
   it("loads the profile with the loading flag up meanwhile, and blocks nothing", async () => {
@@ -93,6 +98,34 @@ describe("CacheService.loadUserData", () => {
     await cache.loadUserData({ isFirst: true });
     expect([cache.isBlocked, cache.user?.id]).toEqual([false, 1]);
   });
+});
+
+describe("CacheService.loadUserData after the launcher's wait", () => {
+  it.each([
+    {
+      case: "landed",
+      ahead: () => Promise.resolve(User.fromJson(userJson())),
+      shown: { user: "Karimov Alisher Baxtiyorovich", isLoading: false, isBlocked: false },
+    },
+    {
+      case: "failed",
+      ahead: () => Promise.reject(new Error("Error")),
+      shown: { user: undefined, isLoading: false, isBlocked: true },
+    },
+  ])(
+    "holds a profile load that has already $case before it returns, asking nothing",
+    async ({ ahead, shown }) => {
+      const { cache, sent } = start(profile);
+      headStart.begin(profileAhead, ahead);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const loading = cache.loadUserData({ isFirst: true });
+      expect({ user: cache.user?.fullName, isLoading: cache.isLoading, isBlocked: cache.isBlocked }).toEqual(
+        shown,
+      );
+      await loading;
+      expect(sent).toEqual([]);
+    },
+  );
 });
 
 describe("CacheService.clear", () => {

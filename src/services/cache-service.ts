@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { headStart, HeadStartKey } from "@/core/head-start";
+import { onOutcome } from "@/core/known-outcome";
 import { log } from "@/core/log";
 import type { TestResult } from "@/models/test-result";
 import type { User } from "@/models/user";
@@ -71,24 +72,24 @@ export class CacheService implements SessionMemory {
 
   /**
    * Loads the profile into `user`; never throws. A first load blocks the app when it fails; a
-   * retry that succeeds unblocks it.
+   * retry that succeeds unblocks it. A profile that landed during the launcher's wait is in `user`
+   * before this returns.
    */
-  async loadUserData({ isFirst = true }: { readonly isFirst?: boolean } = {}): Promise<void> {
+  loadUserData({ isFirst = true }: { readonly isFirst?: boolean } = {}): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
       // Entering home after a new sign-in: a failed load must not show the previous employee.
       if (isFirst) this.user = undefined;
     });
-    try {
-      const user = await headStart.take(profileAhead, async () => (await this.userRepo()).getUser());
-      runInAction(() => (this.user = user));
-    } catch (error) {
-      log.debug("loading the profile failed", error);
-    }
-    runInAction(() => {
-      this.isLoading = false;
-      if (isFirst) this.isBlocked = this.user === undefined;
-      else if (this.user !== undefined) this.isBlocked = false;
+    const loading = headStart.take(profileAhead, async () => (await this.userRepo()).getUser());
+    return onOutcome(loading, (outcome) => {
+      if (!outcome.ok) log.debug("loading the profile failed", outcome.error);
+      runInAction(() => {
+        if (outcome.ok) this.user = outcome.value;
+        this.isLoading = false;
+        if (isFirst) this.isBlocked = this.user === undefined;
+        else if (this.user !== undefined) this.isBlocked = false;
+      });
     });
   }
 }

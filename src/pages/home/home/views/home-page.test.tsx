@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
+import { Profiler } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { registry } from "@/core/registry";
 import { HomeController } from "@/pages/home/home/controllers/home-controller";
@@ -24,8 +25,13 @@ function showHome() {
   const controller = registry.put(
     new HomeController({ isBlocked: false, isLoading: false, loadUserData: () => Promise.resolve() }),
   );
-  render(<HomeTabs pages={pages} />);
-  return controller;
+  const commits: string[] = [];
+  render(
+    <Profiler id="home" onRender={(_id, phase) => commits.push(phase)}>
+      <HomeTabs pages={pages} />
+    </Profiler>,
+  );
+  return { controller, commits };
 }
 
 afterEach(() => {
@@ -33,8 +39,14 @@ afterEach(() => {
 });
 
 describe("home's tabs", () => {
+  it("builds the first tab with the shell, in one commit", () => {
+    const { commits } = showHome();
+    expect(screen.getByLabelText("main")).toBeTruthy();
+    expect(commits).toEqual(["mount"]);
+  });
+
   it("builds a tab's view only when it is first shown", () => {
-    const controller = showHome();
+    const { controller } = showHome();
     expect(screen.queryByLabelText("plan")).toBeNull();
     expect(screen.queryByLabelText("vacancy")).toBeNull();
     act(() => controller.switchPage(2));
@@ -43,7 +55,7 @@ describe("home's tabs", () => {
   });
 
   it("keeps a shown tab's view and what it holds while another shows", () => {
-    const controller = showHome();
+    const { controller } = showHome();
     fireEvent.change(screen.getByLabelText("main"), { target: { value: "kept" } });
     act(() => controller.switchPage(1));
     act(() => controller.switchPage(0));

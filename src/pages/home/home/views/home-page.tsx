@@ -1,6 +1,5 @@
 import "./home-page.css";
 import { observer } from "mobx-react-lite";
-import { startTransition, useEffect, useState } from "react";
 import { useController } from "@/core/entry-context";
 import { DashboardPage } from "@/pages/dashboard/dashboard/views/dashboard-page";
 import { ProfilePage } from "@/pages/profile/profile/views/profile-page";
@@ -22,14 +21,12 @@ const pages: readonly PageItem[] = [
 
 /**
  * A tab's view is built when it is first shown (its controller loads from the start all the same);
- * from then on it stays mounted while another shows, keeping its place and state.
+ * from then on it stays mounted while another shows, keeping its place and state. The first tab is
+ * built with the shell, in one commit: what its loads brought during the launcher's wait is in
+ * home's first frame.
  */
 export const HomeTabs = observer(function HomeTabs({ pages }: { readonly pages: readonly PageItem[] }) {
   const controller = useController(HomeController);
-  // The shell paints first; the first tab's view is then built in a transition, which yields to the
-  // browser as it goes instead of holding the page in one long task.
-  const [isShellUp, setShellUp] = useState(false);
-  useEffect(() => startTransition(() => setShellUp(true)), []);
   return (
     <div className="home-pages">
       {pages.map((item, index) => {
@@ -42,7 +39,7 @@ export const HomeTabs = observer(function HomeTabs({ pages }: { readonly pages: 
             aria-hidden={!isCurrent}
             inert={!isCurrent}
           >
-            {isShellUp && controller.shownPages.has(index) && <item.page />}
+            {controller.shownPages.has(index) && <item.page />}
           </div>
         );
       })}

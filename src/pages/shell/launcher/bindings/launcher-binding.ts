@@ -19,6 +19,7 @@ export class LauncherBinding implements Binding {
           ),
         router,
         headStart,
+        () => import("@/pages/home/home/home-warm-up").then(({ warmUpHome }) => warmUpHome()),
       ),
     );
   }

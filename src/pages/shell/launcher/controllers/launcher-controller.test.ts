@@ -9,10 +9,11 @@ import { LauncherController } from "./launcher-controller";
 const blank = { page: () => null, bindings: [] };
 const loads = { "/login": vi.fn(() => Promise.resolve(blank)), "/home": vi.fn(() => Promise.resolve(blank)) };
 const beginHomeLoads = vi.fn(() => Promise.resolve());
+const warmUpHome = vi.fn(() => Promise.resolve());
 
 beforeEach(() => {
   vi.useFakeTimers();
-  for (const load of [...Object.values(loads), beginHomeLoads]) load.mockClear();
+  for (const load of [...Object.values(loads), beginHomeLoads, warmUpHome]) load.mockClear();
   router.configure({
     "/login": { name: "/login", load: loads["/login"] },
     "/home": { name: "/home", load: loads["/home"] },
@@ -34,7 +35,8 @@ function launch(protectedStore: Record<string, unknown>) {
     page: () => null,
     bindings: [
       {
-        dependencies: () => registry.put(new LauncherController(storage, beginHomeLoads, router, headStart)),
+        dependencies: () =>
+          registry.put(new LauncherController(storage, beginHomeLoads, router, headStart, warmUpHome)),
       },
     ],
   });
@@ -71,13 +73,16 @@ describe("the launcher", () => {
     { case: "no access token", stored: {}, loaded: ["/login"], homeLoads: 0 },
     { case: "an access token", stored: { _at: '"t"' }, loaded: ["/home"], homeLoads: 1 },
   ])(
-    "with $case loads only the next screen during the wait, and begins home's loads for home",
+    "with $case loads only the next screen during the wait, and begins home's loads and, once idle, its warm-up for home",
     async ({ stored, loaded, homeLoads }) => {
       launch(stored);
+      // Not on the launcher's own frame: the warm-up waits for the browser to be idle.
+      expect(warmUpHome).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(10);
       const started = Object.entries(loads).filter(([, load]) => load.mock.calls.length > 0);
       expect(started.map(([name]) => name)).toEqual(loaded);
       expect(beginHomeLoads).toHaveBeenCalledTimes(homeLoads);
+      expect(warmUpHome).toHaveBeenCalledTimes(homeLoads);
     },
   );
 

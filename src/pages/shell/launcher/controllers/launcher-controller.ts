@@ -1,5 +1,6 @@
 import { Controller } from "@/core/controller";
 import type { HeadStart } from "@/core/head-start";
+import { whenIdle } from "@/core/idle";
 import { log } from "@/core/log";
 import type { Router } from "@/core/router";
 import type { StorageService } from "@/services/storage-service";
@@ -24,6 +25,8 @@ export class LauncherController extends Controller {
     private readonly beginHomeLoads: () => Promise<void>,
     private readonly router: Pick<Router, "offAllNamed" | "preload">,
     private readonly headStart: Pick<HeadStart, "close">,
+    /** Builds what home's tabs would build on their first tap; in idle time of the wait. */
+    private readonly warmUpHome: () => Promise<void>,
   ) {
     super();
   }
@@ -31,7 +34,10 @@ export class LauncherController extends Controller {
   override onReady(): void {
     // The next screen's code loads during the wait, and home's first loads with it.
     this.router.preload(this.next).catch(() => undefined);
-    if (this.next === "/home") this.beginHomeLoads().catch(() => undefined);
+    if (this.next === "/home") {
+      this.beginHomeLoads().catch(() => undefined);
+      whenIdle(() => void this.warmUpHome().catch(() => undefined));
+    }
     this.timer = setTimeout(() => void this.leave(), launcherWaitMs());
   }
 
