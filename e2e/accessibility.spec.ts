@@ -52,12 +52,22 @@ function faintBarIcons(page: Page): Promise<string[]> {
   });
 }
 
-/** A picture of the screen, then the serious and critical failings axe finds on it, named by rule and place. */
+/** Rules weighed whatever their impact: every sheet named, all content inside landmarks, none misplaced. */
+const isStructureRule = (id: string) =>
+  id === "aria-dialog-name" || id === "region" || id.startsWith("landmark-");
+
+/**
+ * A picture of the screen, then what axe finds on it, named by rule and place: the serious and
+ * critical failings and those of the structure rules.
+ */
 async function expectAccessible(page: Page, name: string): Promise<void> {
   await shot(page, name);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const failings = violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .filter(
+      (violation) =>
+        violation.impact === "serious" || violation.impact === "critical" || isStructureRule(violation.id),
+    )
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
   expect.soft(failings, name).toEqual([]);
   expect.soft(await faintBarIcons(page), `${name}: icons on the navy bars`).toEqual([]);
@@ -199,6 +209,61 @@ test("profile info, education, certificates, test results, settings and the addi
   await enterSettled(page, "/test-results", "test-results");
   await enterSettled(page, "/settings", "settings");
   await enterSettled(page, "/profile-additional-info", "profile-additional-info");
+});
+
+/** The sheet or dialog on top goes by `name`, and axe finds nothing on it; the Escape key then closes it. */
+async function expectNamedOverlay(page: Page, name: string, shotName: string): Promise<void> {
+  await expect(page.getByRole("dialog", { name, exact: true })).toBeVisible();
+  await expectAccessible(page, shotName);
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".app-overlay:not(.app-overlay-closing)")).toHaveCount(0);
+}
+
+test("every sheet and dialog is named by its title, or by what it is for when it shows none", async ({
+  page,
+}) => {
+  await signIn(page);
+  await home(page).getByRole("button", { name: "Ob-havoni yangilash" }).tap();
+  await expect(page.getByRole("alertdialog", { name: "Joylashuvga ruxsat berilmagan" })).toBeVisible();
+  await expectAccessible(page, "location-dialog");
+  await page.getByRole("alertdialog").getByRole("button", { name: "Bekor qilish" }).tap();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+  await home(page).getByRole("tab", { name: "Vakansiya" }).tap();
+  await home(page).getByRole("button", { name: "Filter" }).tap();
+  await expectNamedOverlay(page, "Filter", "vacancy-filter-sheet");
+  await home(page).getByRole("tab", { name: "Ish reja" }).tap();
+  await home(page).getByRole("button", { name: "Ish reja yaratish" }).tap();
+  await expectNamedOverlay(page, "Ish reja yaratish", "new-plan-sheet");
+  await home(page).getByRole("tab", { name: "Ko'proq" }).tap();
+  await home(page).locator(".profile-app-bar").getByRole("button", { name: "Xizmat guvohnomasi" }).tap();
+  await expectNamedOverlay(page, "Xizmat guvohnomasi", "certificate-sheet");
+  await home(page).getByRole("button", { name: "Chiqish" }).tap();
+  await expectNamedOverlay(page, "Ishonchingiz komilmi?", "logout-sheet");
+
+  await enterRoute(page, "/settings");
+  await screen(page, "/settings")
+    .getByRole("button", { name: /Tilni o'zgartirish/ })
+    .tap();
+  await expectNamedOverlay(page, "Tilni tanlang", "language-sheet");
+  await enterRoute(page, "/profile-info");
+  const info = await settled(page, "/profile-info");
+  await info.getByRole("tab", { name: "Tana vazni" }).tap();
+  await info.locator(".profile-info-item").first().getByRole("button", { name: "O'zgartirish" }).tap();
+  await expectNamedOverlay(page, "Bo'yi (sm), Vazni (kg)", "body-sheet");
+  await enterRoute(page, "/submit-request");
+  await screen(page, "/submit-request").getByRole("button", { name: "Hujjatni tanlang" }).tap();
+  await expectNamedOverlay(page, "Hujjatni tanlang", "document-chooser");
+  await enterRoute(page, "/notification");
+  await screen(page, "/notification").locator(".notification-row").first().tap({ timeout: 5000 });
+  await expectNamedOverlay(page, "New Feature Alert!", "notification-sheet");
+  await enterRoute(page, "/contacts");
+  await (await settled(page, "/contacts")).getByRole("listitem").nth(1).tap();
+  await (await settled(page, "/contact-organizations")).getByRole("listitem").first().tap();
+  const person = (await settled(page, "/contact-users")).getByRole("listitem").first();
+  const name = (await person.locator(".text-title-medium").textContent()) ?? "";
+  await person.tap();
+  await expectNamedOverlay(page, name, "contact-card");
 });
 
 test("icon buttons and the tab bar are named in the chosen language", async ({ page }) => {

@@ -77,13 +77,13 @@ export const CustomSliverAppbar = observer(function CustomSliverAppbar({
   }, [toolbar, shownBottom]);
   return (
     <>
-      <header ref={setToolbar} className="custom-sliver-appbar" data-rounded={bottom === undefined || hidden}>
+      <div ref={setToolbar} className="custom-sliver-appbar" data-rounded={bottom === undefined || hidden}>
         <span className="custom-sliver-appbar-side">
           <BackButton />
         </span>
         <h1 className="custom-sliver-appbar-title">{title}</h1>
         <span className="custom-sliver-appbar-side custom-sliver-appbar-actions">{actions}</span>
-      </header>
+      </div>
       {bottom !== undefined && (
         <div
           className="custom-sliver-appbar-bottom"

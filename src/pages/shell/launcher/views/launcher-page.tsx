@@ -6,7 +6,7 @@ import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 
 export const LauncherPage = observer(function LauncherPage() {
   return (
-    <div className="launcher-page route-fill">
+    <main className="launcher-page route-fill">
       <AssetImage path="assets/images/background_image.svg" className="launcher-ornament" />
       <div className="launcher-centre">
         <AssetImage path="assets/images/my_zorva.svg" width={200} height={64} />
@@ -16,6 +16,6 @@ export const LauncherPage = observer(function LauncherPage() {
         <CustomProgressIndicator />
         <span className="launcher-version">{trParams("version", { version: "1.0" })}</span>
       </div>
-    </div>
+    </main>
   );
 });

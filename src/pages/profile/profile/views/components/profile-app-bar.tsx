@@ -25,10 +25,10 @@ const UserInfo = observer(function UserInfo() {
 /** The tab's white bar: the employee from the profile cache, then the given buttons. */
 export const ProfileAppBar = observer(function ProfileAppBar({ actions }: { readonly actions: ReactNode }) {
   return (
-    <header className="profile-app-bar">
+    <div className="profile-app-bar">
       <UserInfo />
       <span className="profile-app-bar-actions">{actions}</span>
-    </header>
+    </div>
   );
 });
 
