@@ -266,6 +266,109 @@ test("every sheet and dialog is named by its title, or by what it is for when it
   await expectNamedOverlay(page, name, "contact-card");
 });
 
+/**
+ * Tabs through the controls inside `scope` from `first` on, until the focus leaves it or comes round
+ * again; gives each control by kind and name, with whether it drew a ring of at least 2 px around
+ * itself (a darker border alone is not seen).
+ */
+async function tabThrough(
+  page: Page,
+  scope: Locator,
+  first: Locator,
+): Promise<{ control: string; ring: boolean }[]> {
+  await first.focus();
+  // As from the keyboard: a control focused from a script may show no ring.
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Tab");
+  const seen: { control: string; ring: boolean }[] = [];
+  for (let step = 0; step < 60; step += 1) {
+    const focused = await scope.evaluate((root) => {
+      const element = document.activeElement;
+      if (!(element instanceof HTMLElement) || !root.contains(element)) return undefined;
+      const style = getComputedStyle(element);
+      const name = element.getAttribute("aria-label") ?? element.textContent.trim().slice(0, 24);
+      return {
+        control: `${element.tagName.toLowerCase()} ${name}`,
+        ring: style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 2,
+      };
+    });
+    if (!focused || seen.some((control) => control.control === focused.control)) break;
+    seen.push(focused);
+    await page.keyboard.press("Tab");
+  }
+  return seen;
+}
+
+test("every control the keyboard reaches shows where the focus is", async ({ page }) => {
+  await signIn(page);
+  await home(page).getByRole("tab", { name: "Vakansiya" }).tap();
+  await settled(page, "/home");
+  const filter = home(page).getByRole("button", { name: "Filter" });
+  await filter.focus();
+  await filter.press("Enter");
+  const sheet = page.getByRole("dialog", { name: "Filter" });
+  await expect(sheet).toBeVisible();
+  const inSheet = await tabThrough(page, sheet, sheet.getByLabel("Hudud"));
+  for (const kind of ["ion-checkbox", "select", "button"]) {
+    expect(
+      inSheet.map(({ control }) => control.split(" ")[0]),
+      "the filter's controls",
+    ).toContain(kind);
+  }
+  await shot(page, "filter-focus");
+  expect(
+    inSheet.filter(({ ring }) => !ring),
+    "the filter's controls without a ring",
+  ).toEqual([]);
+  await page.keyboard.press("Escape");
+  await expect(openSheet(page)).toHaveCount(0);
+
+  await home(page).getByRole("tab", { name: "Asosiy" }).tap();
+  const onHome = await tabThrough(
+    page,
+    home(page),
+    home(page).getByRole("button", { name: "Ob-havoni yangilash" }),
+  );
+  expect(onHome.length, "the dashboard's controls").toBeGreaterThan(5);
+  expect(
+    onHome.filter(({ ring }) => !ring),
+    "the dashboard's controls without a ring",
+  ).toEqual([]);
+
+  await enterRoute(page, "/create-initiative");
+  const editor = await settled(page, "/create-initiative");
+  const inEditor = await tabThrough(page, editor, editor.getByRole("button", { name: "Orqaga" }));
+  expect(inEditor.length, "the editor's controls").toBeGreaterThan(2);
+  expect(
+    inEditor.filter(({ ring }) => !ring),
+    "the editor's controls without a ring",
+  ).toEqual([]);
+});
+
+test("cards open with Space as with Enter, and coming back the focus is on the card that opened the page", async ({
+  page,
+}) => {
+  await signIn(page);
+  const cards: [tab: string, card: Locator, route: string][] = [
+    [
+      "Asosiy",
+      home(page).locator(".dashboard-quick-option", { hasText: "Muhim sanalar" }),
+      "/important-dates",
+    ],
+    ["Vakansiya", home(page).locator(".vacancy-item").first(), "/vacancy-item-details"],
+    ["Ish reja", home(page).locator(".work-plan-tile").first(), "/work-plan-details"],
+  ];
+  for (const [tab, card, route] of cards) {
+    await home(page).getByRole("tab", { name: tab }).tap();
+    await card.focus();
+    await page.keyboard.press("Space");
+    await settled(page, route);
+    await page.goBack();
+    await expect(screen(page, route)).toHaveCount(0);
+    await expect(card, `${tab}: back on its card`).toBeFocused();
+  }
+});
+
 test("icon buttons and the tab bar are named in the chosen language", async ({ page }) => {
   await signIn(page);
   await page.evaluate(() => localStorage.setItem("hr._al", JSON.stringify("en")));
