@@ -33,10 +33,10 @@ const PageHost = observer(function PageHost({
   const opener = useRef(document.activeElement);
   useEffect(() => {
     const frame = requestAnimationFrame(() => router.markReady(entry));
+    const target = opener.current;
     return () => {
       cancelAnimationFrame(frame);
       // Gone from the stack, the page gives the focus back to where it was, on the page now on top.
-      const target = opener.current;
       const focused = document.activeElement;
       if (
         (focused === null || focused === document.body) &&
