@@ -369,6 +369,44 @@ test("cards open with Space as with Enter, and coming back the focus is on the c
   }
 });
 
+/** How long the animation `element` is given lasts in all, in milliseconds (its repeats counted). */
+function animationLength(element: Locator): Promise<number> {
+  return element.evaluate((target) => {
+    const style = getComputedStyle(target);
+    const repeats =
+      style.animationIterationCount === "infinite" ? Infinity : Number(style.animationIterationCount);
+    return style.animationName === "none" ? 0 : parseFloat(style.animationDuration) * 1000 * repeats;
+  });
+}
+
+test("asked for less motion, pages and sheets appear without sliding and the skeletons stand still", async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await signIn(page);
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route("**/api/**", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await enterRoute(page, "/my-applications");
+  const applications = screen(page, "/my-applications");
+  const skeleton = applications.locator(".custom-shimmer .skeleton-bar").first();
+  await expect(skeleton).toBeVisible();
+  expect(await animationLength(applications), "the page's slide").toBeLessThanOrEqual(1);
+  expect(await animationLength(skeleton), "the skeleton's sweep").toBeLessThanOrEqual(1);
+  answer();
+  await settled(page, "/my-applications");
+  await page.goBack();
+
+  await home(page).getByRole("tab", { name: "Vakansiya" }).tap();
+  await home(page).getByRole("button", { name: "Filter" }).tap();
+  const panel = openSheet(page).locator(".app-overlay-panel");
+  await expect(panel).toBeVisible();
+  expect(await animationLength(panel), "the sheet's slide").toBeLessThanOrEqual(1);
+});
+
 test("icon buttons and the tab bar are named in the chosen language", async ({ page }) => {
   await signIn(page);
   await page.evaluate(() => localStorage.setItem("hr._al", JSON.stringify("en")));
