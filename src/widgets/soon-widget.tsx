@@ -1,6 +1,7 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
 import type { ReactNode, SyntheticEvent } from "react";
+import { tr } from "@/i18n/translate";
 
 interface SoonWidgetProps {
   readonly children: ReactNode;
@@ -30,7 +31,7 @@ export const SoonWidget = observer(function SoonWidget({
         {children}
       </div>
       <div className="soon-widget-cover" style={{ borderRadius: radius, opacity }} />
-      <span className="soon-widget-badge">Tez kunda</span>
+      <span className="soon-widget-badge">{tr("coming_soon")}</span>
     </div>
   );
 });
