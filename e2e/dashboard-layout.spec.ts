@@ -169,7 +169,7 @@ for (const width of [600, 768]) {
     await page.getByRole("tab", { name: "Ko'proq" }).tap();
     const fullName = page.locator(".profile-app-bar-name");
     await expect(fullName).toHaveText("Karimov Alisher Baxtiyorovich");
-    // The name ends before the fade at the end of its box begins.
+    // The name fits on its line with room to spare.
     const room = await fullName.evaluate((element) => {
       const range = document.createRange();
       range.selectNodeContents(element);

@@ -1,6 +1,6 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
-import type { ReactNode, SyntheticEvent } from "react";
+import { useEffect, useState, type ReactNode, type SyntheticEvent } from "react";
 import { tr } from "@/i18n/translate";
 
 interface SoonWidgetProps {
@@ -12,26 +12,70 @@ interface SoonWidgetProps {
   readonly opacity: number;
 }
 
+/** Where the badge may sit, in the order tried: vertically centred first. */
+const badgePlaces = ["centre", "top", "bottom"] as const;
+
 function swallow(event: SyntheticEvent): void {
   event.stopPropagation();
   event.preventDefault();
 }
 
-/** The coming-soon overlay: when not active, `children` are covered and take no taps. */
-export const SoonWidget = observer(function SoonWidget({
-  children,
-  isActive,
-  radius,
-  opacity,
-}: SoonWidgetProps) {
-  if (isActive) return <>{children}</>;
+/** Whether `badge` lies over a text inside `child`. */
+function liesOverText(badge: HTMLElement, child: HTMLElement): boolean {
+  const box = badge.getBoundingClientRect();
+  const walker = document.createTreeWalker(child, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if ((node.textContent ?? "").trim() === "") continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const rect of range.getClientRects()) {
+      const apart =
+        rect.right <= box.left || rect.left >= box.right || rect.bottom <= box.top || rect.top >= box.bottom;
+      if (!apart) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Large text can fill a card up to its middle: the badge then moves to the card's top or bottom
+ * edge, wherever it lies over none of the card's texts, and stays centred when neither does.
+ */
+function useBadgeClearOfTexts(badge: HTMLElement | null, child: HTMLElement | null): void {
+  useEffect(() => {
+    if (!badge || !child || typeof ResizeObserver === "undefined") return undefined;
+    const place = () => {
+      const free = badgePlaces.find((where) => {
+        badge.dataset.place = where;
+        return !liesOverText(badge, child);
+      });
+      badge.dataset.place = free ?? "centre";
+    };
+    const resized = new ResizeObserver(place);
+    resized.observe(child);
+    resized.observe(badge);
+    return () => resized.disconnect();
+  }, [badge, child]);
+}
+
+const Covered = observer(function Covered({ children, radius, opacity }: Omit<SoonWidgetProps, "isActive">) {
+  const [child, setChild] = useState<HTMLElement | null>(null);
+  const [badge, setBadge] = useState<HTMLElement | null>(null);
+  useBadgeClearOfTexts(badge, child);
   return (
     <div className="soon-widget" onClickCapture={swallow} onKeyDownCapture={swallow}>
-      <div className="soon-widget-child" inert>
+      <div ref={setChild} className="soon-widget-child" inert>
         {children}
       </div>
       <div className="soon-widget-cover" style={{ borderRadius: radius, opacity }} />
-      <span className="soon-widget-badge">{tr("coming_soon")}</span>
+      <span ref={setBadge} className="soon-widget-badge">
+        {tr("coming_soon")}
+      </span>
     </div>
   );
+});
+
+/** The coming-soon overlay: when not active, `children` are covered and take no taps. */
+export const SoonWidget = observer(function SoonWidget({ isActive, children, ...cover }: SoonWidgetProps) {
+  return isActive ? <>{children}</> : <Covered {...cover}>{children}</Covered>;
 });
