@@ -14,10 +14,11 @@ async function settled(page: Page, route: string): Promise<Locator> {
 }
 
 /**
- * The icons of the navy bars drawn at under 3:1 against their bar, named by bar and icon (axe does
- * not weigh icons): line icons by their stroke, tinted pictures by their paint.
+ * The icons drawn at under 3:1 against a dark surface they lie on (the navy bars, the dark cards and
+ * boxes), named by surface and icon (axe does not weigh icons): line icons by their stroke, tinted
+ * pictures by their paint. An icon's surface is its nearest ancestor with an opaque background.
  */
-function faintBarIcons(page: Page): Promise<string[]> {
+function faintIconsOnDark(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
     const luminance = (css: string) => {
@@ -28,26 +29,39 @@ function faintBarIcons(page: Page): Promise<string[]> {
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
     const opaque = (css: string) => css.startsWith("rgb(") || channels(css)[3] === 1;
-    const bars = document.querySelectorAll<HTMLElement>(
-      ".custom-sliver-appbar, .custom-sliver-appbar-bottom, .profile-info-bar, .profile-info-background",
-    );
-    return [...bars].flatMap((bar) => {
-      const background = getComputedStyle(bar).backgroundColor;
-      if (!bar.checkVisibility() || !opaque(background)) return [];
-      const icons = [...bar.querySelectorAll<HTMLElement | SVGElement>("svg, span[style*='mask']")];
-      return icons.flatMap((icon) => {
-        const style = getComputedStyle(icon);
-        const paint =
-          icon instanceof SVGElement
-            ? style.stroke === "none"
-              ? style.fill
-              : style.stroke
-            : style.backgroundColor;
-        const [light, dark] = [luminance(paint), luminance(background)].sort((a, b) => b - a);
-        const ratio = ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
-        const name = icon.closest("[aria-label]")?.getAttribute("aria-label") ?? icon.outerHTML.slice(0, 60);
-        return ratio < 3 ? [`${bar.className}: ${name} at ${ratio.toFixed(1)}:1`] : [];
+    const surfaceOf = (icon: Element) => {
+      for (let element = icon.parentElement; element; element = element.parentElement) {
+        const background = getComputedStyle(element).backgroundColor;
+        if (opaque(background)) return { element, background };
+      }
+      return undefined;
+    };
+    const icons = [...document.querySelectorAll<HTMLElement | SVGElement>("svg, span[style*='mask']")];
+    return icons.flatMap((icon) => {
+      const surface = surfaceOf(icon);
+      // Dark: white reads on it at 4.5:1 or better.
+      if (!icon.checkVisibility() || !surface || 1.05 / (luminance(surface.background) + 0.05) < 4.5)
+        return [];
+      // An icon reads by its clearest part: a picture's paint, or each drawn shape's stroke or fill.
+      const shapes =
+        icon instanceof SVGElement
+          ? [...icon.querySelectorAll("path, circle, line, polyline, rect")]
+          : [icon];
+      const paints = shapes.map((shape) => {
+        const style = getComputedStyle(shape);
+        if (!(shape instanceof SVGElement)) return style.backgroundColor;
+        return style.stroke === "none" ? style.fill : style.stroke;
       });
+      const ratio = Math.max(
+        0,
+        ...paints.map((paint) => {
+          const [light, dark] = [luminance(paint), luminance(surface.background)].sort((a, b) => b - a);
+          return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+        }),
+      );
+      const name = icon.closest("[aria-label]")?.getAttribute("aria-label") ?? icon.outerHTML.slice(0, 60);
+      const place = surface.element.className || surface.element.tagName.toLowerCase();
+      return ratio < 3 ? [`${place}: ${name} at ${ratio.toFixed(1)}:1`] : [];
     });
   });
 }
@@ -70,7 +84,7 @@ async function expectAccessible(page: Page, name: string): Promise<void> {
     )
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
   expect.soft(failings, name).toEqual([]);
-  expect.soft(await faintBarIcons(page), `${name}: icons on the navy bars`).toEqual([]);
+  expect.soft(await faintIconsOnDark(page), `${name}: icons on dark surfaces`).toEqual([]);
 }
 
 async function enterSettled(
@@ -156,7 +170,18 @@ test("initiatives, both tabs, an initiative's details and its editor", async ({ 
   await expectAccessible(page, "initiative-details");
   await page.goBack();
   await list.getByRole("button", { name: "Tashabbus yaratish" }).tap();
-  await settled(page, "/create-initiative");
+  const editor = await settled(page, "/create-initiative");
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    editor.getByRole("button", { name: "Hujjatni tanlang" }).tap(),
+  ]);
+  await chooser.setFiles({
+    name: "ariza.pdf",
+    mimeType: "application/pdf",
+    buffer: Buffer.from("%PDF-1.4\n%%EOF\n"),
+  });
+  // Its remove button is on the dark documents box.
+  await expect(editor.getByRole("button", { name: "Olib tashlash" })).toBeVisible();
   await expectAccessible(page, "initiative-editor");
 });
 
