@@ -1,7 +1,8 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode, type SyntheticEvent } from "react";
+import { useLayoutEffect, useState, type ReactNode, type SyntheticEvent } from "react";
 import { tr } from "@/i18n/translate";
+import { watchTextLayout } from "./watch-text-layout";
 
 interface SoonWidgetProps {
   readonly children: ReactNode;
@@ -41,34 +42,33 @@ function liesOverText(badge: HTMLElement, child: HTMLElement): boolean {
  * Large text can fill a card up to its middle: the badge then moves to the card's top or bottom
  * edge, wherever it lies over none of the card's texts, and stays centred when neither does.
  */
-function useBadgeClearOfTexts(badge: HTMLElement | null, child: HTMLElement | null): void {
-  useEffect(() => {
-    if (!badge || !child || typeof ResizeObserver === "undefined") return undefined;
-    const place = () => {
+function useBadgeClearOfTexts(root: HTMLElement | null): void {
+  useLayoutEffect(() => {
+    const badge = root?.querySelector<HTMLElement>(".soon-widget-badge");
+    const child = root?.querySelector<HTMLElement>(".soon-widget-child");
+    if (!root || !badge || !child) return undefined;
+    return watchTextLayout(root, () => {
+      // Centred and clear, as a rule: nothing is written, so nothing is laid out again.
+      if (badge.dataset.place === "centre" && !liesOverText(badge, child)) return;
       const free = badgePlaces.find((where) => {
         badge.dataset.place = where;
         return !liesOverText(badge, child);
       });
       badge.dataset.place = free ?? "centre";
-    };
-    const resized = new ResizeObserver(place);
-    resized.observe(child);
-    resized.observe(badge);
-    return () => resized.disconnect();
-  }, [badge, child]);
+    });
+  }, [root]);
 }
 
 const Covered = observer(function Covered({ children, radius, opacity }: Omit<SoonWidgetProps, "isActive">) {
-  const [child, setChild] = useState<HTMLElement | null>(null);
-  const [badge, setBadge] = useState<HTMLElement | null>(null);
-  useBadgeClearOfTexts(badge, child);
+  const [root, setRoot] = useState<HTMLElement | null>(null);
+  useBadgeClearOfTexts(root);
   return (
-    <div className="soon-widget" onClickCapture={swallow} onKeyDownCapture={swallow}>
-      <div ref={setChild} className="soon-widget-child" inert>
+    <div ref={setRoot} className="soon-widget" onClickCapture={swallow} onKeyDownCapture={swallow}>
+      <div className="soon-widget-child" inert>
         {children}
       </div>
       <div className="soon-widget-cover" style={{ borderRadius: radius, opacity }} />
-      <span ref={setBadge} className="soon-widget-badge">
+      <span className="soon-widget-badge" data-place="centre">
         {tr("coming_soon")}
       </span>
     </div>

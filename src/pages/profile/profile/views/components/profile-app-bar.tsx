@@ -1,23 +1,21 @@
 import "./profile-app-bar.css";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import { useLayoutEffect, useState, type ReactNode } from "react";
 import { useController } from "@/core/entry-context";
 import { trParams } from "@/i18n/translate";
 import { fitLongestWord } from "@/widgets/fit-longest-word";
 import { ProfileImage } from "@/widgets/profile-image";
+import { watchTextLayout } from "@/widgets/watch-text-layout";
 import { ProfileController } from "@/pages/profile/profile/controllers/profile-controller";
 import { UserInfoShimmer } from "@/pages/profile/profile/views/shimmers/user-info-shimmer";
 
 /** The whole name, on as many lines as it needs, in type small enough for its longest word. */
 const FullName = observer(function FullName({ name }: { readonly name: string }) {
   const [element, setElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!element || typeof ResizeObserver === "undefined") return undefined;
-    const observer = new ResizeObserver(() => fitLongestWord(element));
-    observer.observe(element);
-    return () => observer.disconnect();
-    // A new name is fitted afresh: observing again reports the size at once.
-  }, [element, name]);
+  useLayoutEffect(() => {
+    if (!element) return undefined;
+    return watchTextLayout(element, () => fitLongestWord(element));
+  }, [element]);
   return (
     <span ref={setElement} className="profile-app-bar-name text-title-large">
       {name}
