@@ -141,6 +141,16 @@ for (const width of [393, 600, 768]) {
     await expect(dashboard.getByText("Mening test natijam")).toBeVisible();
     await expect(dashboard.locator(".dashboard-region-name")).toBeVisible();
     await shot(page, `dashboard-${width}`);
+    // At the usual text size every coming-soon badge stands centred on its card's height.
+    const offCentre = await dashboard.locator(".soon-widget").evaluateAll(
+      (covers) =>
+        covers.filter((cover) => {
+          const card = cover.getBoundingClientRect();
+          const badge = cover.querySelector(".soon-widget-badge")!.getBoundingClientRect();
+          return Math.abs(badge.top + badge.height / 2 - (card.top + card.height / 2)) > 1;
+        }).length,
+    );
+    expect(offCentre).toBe(0);
   });
 }
 

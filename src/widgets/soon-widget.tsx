@@ -38,9 +38,16 @@ function liesOverText(badge: HTMLElement, child: HTMLElement): boolean {
   return false;
 }
 
+/** Whether the phone sets text larger than the design's size: the badge's own text tells. */
+function isTextEnlarged(badge: HTMLElement): boolean {
+  const style = getComputedStyle(badge);
+  return parseFloat(style.fontSize) > parseFloat(style.getPropertyValue("--soon-badge-design-size"));
+}
+
 /**
  * Large text can fill a card up to its middle: the badge then moves to the card's top or bottom
- * edge, wherever it lies over none of the card's texts, and stays centred when neither does.
+ * edge, wherever it lies over none of the card's texts, and stays centred when neither does. At
+ * the design's size it stays centred, over whatever the card holds there.
  */
 function useBadgeClearOfTexts(root: HTMLElement | null): void {
   useLayoutEffect(() => {
@@ -49,7 +56,7 @@ function useBadgeClearOfTexts(root: HTMLElement | null): void {
     if (!root || !badge || !child) return undefined;
     return watchTextLayout(root, () => {
       // Centred and clear, as a rule: nothing is written, so nothing is laid out again.
-      if (badge.dataset.place === "centre" && !liesOverText(badge, child)) return;
+      if (badge.dataset.place === "centre" && (!isTextEnlarged(badge) || !liesOverText(badge, child))) return;
       const free = badgePlaces.find((where) => {
         badge.dataset.place = where;
         return !liesOverText(badge, child);
