@@ -14,10 +14,11 @@ async function settled(page: Page, route: string): Promise<Locator> {
 }
 
 /**
- * The icons of the navy bars drawn at under 3:1 against their bar, named by bar and icon (axe does
- * not weigh icons): line icons by their stroke, tinted pictures by their paint.
+ * The icons drawn at under 3:1 against a dark surface they lie on (the navy bars, the dark cards and
+ * boxes), named by surface and icon (axe does not weigh icons): line icons by their stroke, tinted
+ * pictures by their paint. An icon's surface is its nearest ancestor with an opaque background.
  */
-function faintBarIcons(page: Page): Promise<string[]> {
+function faintIconsOnDark(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
     const luminance = (css: string) => {
@@ -28,39 +29,62 @@ function faintBarIcons(page: Page): Promise<string[]> {
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
     const opaque = (css: string) => css.startsWith("rgb(") || channels(css)[3] === 1;
-    const bars = document.querySelectorAll<HTMLElement>(
-      ".custom-sliver-appbar, .custom-sliver-appbar-bottom, .profile-info-bar, .profile-info-background",
-    );
-    return [...bars].flatMap((bar) => {
-      const background = getComputedStyle(bar).backgroundColor;
-      if (!bar.checkVisibility() || !opaque(background)) return [];
-      const icons = [...bar.querySelectorAll<HTMLElement | SVGElement>("svg, span[style*='mask']")];
-      return icons.flatMap((icon) => {
-        const style = getComputedStyle(icon);
-        const paint =
-          icon instanceof SVGElement
-            ? style.stroke === "none"
-              ? style.fill
-              : style.stroke
-            : style.backgroundColor;
-        const [light, dark] = [luminance(paint), luminance(background)].sort((a, b) => b - a);
-        const ratio = ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
-        const name = icon.closest("[aria-label]")?.getAttribute("aria-label") ?? icon.outerHTML.slice(0, 60);
-        return ratio < 3 ? [`${bar.className}: ${name} at ${ratio.toFixed(1)}:1`] : [];
+    const surfaceOf = (icon: Element) => {
+      for (let element = icon.parentElement; element; element = element.parentElement) {
+        const background = getComputedStyle(element).backgroundColor;
+        if (opaque(background)) return { element, background };
+      }
+      return undefined;
+    };
+    const icons = [...document.querySelectorAll<HTMLElement | SVGElement>("svg, span[style*='mask']")];
+    return icons.flatMap((icon) => {
+      const surface = surfaceOf(icon);
+      // Dark: white reads on it at 4.5:1 or better.
+      if (!icon.checkVisibility() || !surface || 1.05 / (luminance(surface.background) + 0.05) < 4.5)
+        return [];
+      // An icon reads by its clearest part: a picture's paint, or each drawn shape's stroke or fill.
+      const shapes =
+        icon instanceof SVGElement
+          ? [...icon.querySelectorAll("path, circle, line, polyline, rect")]
+          : [icon];
+      const paints = shapes.map((shape) => {
+        const style = getComputedStyle(shape);
+        if (!(shape instanceof SVGElement)) return style.backgroundColor;
+        return style.stroke === "none" ? style.fill : style.stroke;
       });
+      const ratio = Math.max(
+        0,
+        ...paints.map((paint) => {
+          const [light, dark] = [luminance(paint), luminance(surface.background)].sort((a, b) => b - a);
+          return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+        }),
+      );
+      const name = icon.closest("[aria-label]")?.getAttribute("aria-label") ?? icon.outerHTML.slice(0, 60);
+      const place = surface.element.className || surface.element.tagName.toLowerCase();
+      return ratio < 3 ? [`${place}: ${name} at ${ratio.toFixed(1)}:1`] : [];
     });
   });
 }
 
-/** A picture of the screen, then the serious and critical failings axe finds on it, named by rule and place. */
+/** Rules weighed whatever their impact: every sheet named, all content inside landmarks, none misplaced. */
+const isStructureRule = (id: string) =>
+  id === "aria-dialog-name" || id === "region" || id.startsWith("landmark-");
+
+/**
+ * A picture of the screen, then what axe finds on it, named by rule and place: the serious and
+ * critical failings and those of the structure rules.
+ */
 async function expectAccessible(page: Page, name: string): Promise<void> {
   await shot(page, name);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const failings = violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .filter(
+      (violation) =>
+        violation.impact === "serious" || violation.impact === "critical" || isStructureRule(violation.id),
+    )
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
   expect.soft(failings, name).toEqual([]);
-  expect.soft(await faintBarIcons(page), `${name}: icons on the navy bars`).toEqual([]);
+  expect.soft(await faintIconsOnDark(page), `${name}: icons on dark surfaces`).toEqual([]);
 }
 
 async function enterSettled(
@@ -146,7 +170,18 @@ test("initiatives, both tabs, an initiative's details and its editor", async ({ 
   await expectAccessible(page, "initiative-details");
   await page.goBack();
   await list.getByRole("button", { name: "Tashabbus yaratish" }).tap();
-  await settled(page, "/create-initiative");
+  const editor = await settled(page, "/create-initiative");
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    editor.getByRole("button", { name: "Hujjatni tanlang" }).tap(),
+  ]);
+  await chooser.setFiles({
+    name: "ariza.pdf",
+    mimeType: "application/pdf",
+    buffer: Buffer.from("%PDF-1.4\n%%EOF\n"),
+  });
+  // Its remove button is on the dark documents box.
+  await expect(editor.getByRole("button", { name: "Olib tashlash" })).toBeVisible();
   await expectAccessible(page, "initiative-editor");
 });
 
@@ -199,6 +234,202 @@ test("profile info, education, certificates, test results, settings and the addi
   await enterSettled(page, "/test-results", "test-results");
   await enterSettled(page, "/settings", "settings");
   await enterSettled(page, "/profile-additional-info", "profile-additional-info");
+});
+
+/** The sheet or dialog on top goes by `name`, and axe finds nothing on it; the Escape key then closes it. */
+async function expectNamedOverlay(page: Page, name: string, shotName: string): Promise<void> {
+  await expect(page.getByRole("dialog", { name, exact: true })).toBeVisible();
+  await expectAccessible(page, shotName);
+  await page.keyboard.press("Escape");
+  await expect(page.locator(".app-overlay:not(.app-overlay-closing)")).toHaveCount(0);
+}
+
+test("every sheet and dialog is named by its title, or by what it is for when it shows none", async ({
+  page,
+}) => {
+  await signIn(page);
+  await home(page).getByRole("button", { name: "Ob-havoni yangilash" }).tap();
+  await expect(page.getByRole("alertdialog", { name: "Joylashuvga ruxsat berilmagan" })).toBeVisible();
+  await expectAccessible(page, "location-dialog");
+  await page.getByRole("alertdialog").getByRole("button", { name: "Bekor qilish" }).tap();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+  await home(page).getByRole("tab", { name: "Vakansiya" }).tap();
+  await home(page).getByRole("button", { name: "Filter" }).tap();
+  await expectNamedOverlay(page, "Filter", "vacancy-filter-sheet");
+  await home(page).getByRole("tab", { name: "Ish reja" }).tap();
+  await home(page).getByRole("button", { name: "Ish reja yaratish" }).tap();
+  await expectNamedOverlay(page, "Ish reja yaratish", "new-plan-sheet");
+  await home(page).getByRole("tab", { name: "Ko'proq" }).tap();
+  await home(page).locator(".profile-app-bar").getByRole("button", { name: "Xizmat guvohnomasi" }).tap();
+  await expectNamedOverlay(page, "Xizmat guvohnomasi", "certificate-sheet");
+  await home(page).getByRole("button", { name: "Chiqish" }).tap();
+  await expectNamedOverlay(page, "Ishonchingiz komilmi?", "logout-sheet");
+
+  await enterRoute(page, "/settings");
+  await screen(page, "/settings")
+    .getByRole("button", { name: /Tilni o'zgartirish/ })
+    .tap();
+  await expectNamedOverlay(page, "Tilni tanlang", "language-sheet");
+  await enterRoute(page, "/profile-info");
+  const info = await settled(page, "/profile-info");
+  await info.getByRole("tab", { name: "Tana vazni" }).tap();
+  await info.locator(".profile-info-item").first().getByRole("button", { name: "O'zgartirish" }).tap();
+  await expectNamedOverlay(page, "Bo'yi (sm), Vazni (kg)", "body-sheet");
+  await enterRoute(page, "/submit-request");
+  await screen(page, "/submit-request").getByRole("button", { name: "Hujjatni tanlang" }).tap();
+  await expectNamedOverlay(page, "Hujjatni tanlang", "document-chooser");
+  await enterRoute(page, "/notification");
+  await screen(page, "/notification").locator(".notification-row").first().tap({ timeout: 5000 });
+  await expectNamedOverlay(page, "New Feature Alert!", "notification-sheet");
+  await enterRoute(page, "/contacts");
+  await (await settled(page, "/contacts")).getByRole("listitem").nth(1).tap();
+  await (await settled(page, "/contact-organizations")).getByRole("listitem").first().tap();
+  const person = (await settled(page, "/contact-users")).getByRole("listitem").first();
+  const name = (await person.locator(".text-title-medium").textContent()) ?? "";
+  await person.tap();
+  await expectNamedOverlay(page, name, "contact-card");
+});
+
+/**
+ * Tabs through the controls inside `scope` from `first` on, until the focus leaves it or comes round
+ * again; gives each control by kind and name, with whether it drew a ring of at least 2 px around
+ * itself (a darker border alone is not seen).
+ */
+async function tabThrough(
+  page: Page,
+  scope: Locator,
+  first: Locator,
+): Promise<{ control: string; ring: boolean }[]> {
+  await first.focus();
+  // As from the keyboard: a control focused from a script may show no ring.
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Tab");
+  const seen: { control: string; ring: boolean }[] = [];
+  for (let step = 0; step < 60; step += 1) {
+    const focused = await scope.evaluate((root) => {
+      const element = document.activeElement;
+      if (!(element instanceof HTMLElement) || !root.contains(element)) return undefined;
+      const style = getComputedStyle(element);
+      const name = element.getAttribute("aria-label") ?? element.textContent.trim().slice(0, 24);
+      return {
+        control: `${element.tagName.toLowerCase()} ${name}`,
+        ring: style.outlineStyle !== "none" && parseFloat(style.outlineWidth) >= 2,
+      };
+    });
+    if (!focused || seen.some((control) => control.control === focused.control)) break;
+    seen.push(focused);
+    await page.keyboard.press("Tab");
+  }
+  return seen;
+}
+
+test("every control the keyboard reaches shows where the focus is", async ({ page }) => {
+  await signIn(page);
+  await home(page).getByRole("tab", { name: "Vakansiya" }).tap();
+  await settled(page, "/home");
+  const filter = home(page).getByRole("button", { name: "Filter" });
+  await filter.focus();
+  await filter.press("Enter");
+  const sheet = page.getByRole("dialog", { name: "Filter" });
+  await expect(sheet).toBeVisible();
+  const inSheet = await tabThrough(page, sheet, sheet.getByLabel("Hudud"));
+  for (const kind of ["ion-checkbox", "select", "button"]) {
+    expect(
+      inSheet.map(({ control }) => control.split(" ")[0]),
+      "the filter's controls",
+    ).toContain(kind);
+  }
+  await shot(page, "filter-focus");
+  expect(
+    inSheet.filter(({ ring }) => !ring),
+    "the filter's controls without a ring",
+  ).toEqual([]);
+  await page.keyboard.press("Escape");
+  await expect(openSheet(page)).toHaveCount(0);
+
+  await home(page).getByRole("tab", { name: "Asosiy" }).tap();
+  const onHome = await tabThrough(
+    page,
+    home(page),
+    home(page).getByRole("button", { name: "Ob-havoni yangilash" }),
+  );
+  expect(onHome.length, "the dashboard's controls").toBeGreaterThan(5);
+  expect(
+    onHome.filter(({ ring }) => !ring),
+    "the dashboard's controls without a ring",
+  ).toEqual([]);
+
+  await enterRoute(page, "/create-initiative");
+  const editor = await settled(page, "/create-initiative");
+  const inEditor = await tabThrough(page, editor, editor.getByRole("button", { name: "Orqaga" }));
+  expect(inEditor.length, "the editor's controls").toBeGreaterThan(2);
+  expect(
+    inEditor.filter(({ ring }) => !ring),
+    "the editor's controls without a ring",
+  ).toEqual([]);
+});
+
+test("cards open with Space as with Enter, and coming back the focus is on the card that opened the page", async ({
+  page,
+}) => {
+  await signIn(page);
+  const cards: [tab: string, card: Locator, route: string][] = [
+    [
+      "Asosiy",
+      home(page).locator(".dashboard-quick-option", { hasText: "Muhim sanalar" }),
+      "/important-dates",
+    ],
+    ["Vakansiya", home(page).locator(".vacancy-item").first(), "/vacancy-item-details"],
+    ["Ish reja", home(page).locator(".work-plan-tile").first(), "/work-plan-details"],
+  ];
+  for (const [tab, card, route] of cards) {
+    await home(page).getByRole("tab", { name: tab }).tap();
+    await card.focus();
+    await page.keyboard.press("Space");
+    await settled(page, route);
+    await page.goBack();
+    await expect(screen(page, route)).toHaveCount(0);
+    await expect(card, `${tab}: back on its card`).toBeFocused();
+  }
+});
+
+/** How long the animation `element` is given lasts in all, in milliseconds (its repeats counted). */
+function animationLength(element: Locator): Promise<number> {
+  return element.evaluate((target) => {
+    const style = getComputedStyle(target);
+    const repeats =
+      style.animationIterationCount === "infinite" ? Infinity : Number(style.animationIterationCount);
+    return style.animationName === "none" ? 0 : parseFloat(style.animationDuration) * 1000 * repeats;
+  });
+}
+
+test("asked for less motion, pages and sheets appear without sliding and the skeletons stand still", async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await signIn(page);
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route("**/api/**", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await enterRoute(page, "/my-applications");
+  const applications = screen(page, "/my-applications");
+  const skeleton = applications.locator(".custom-shimmer .skeleton-bar").first();
+  await expect(skeleton).toBeVisible();
+  expect(await animationLength(applications), "the page's slide").toBeLessThanOrEqual(1);
+  expect(await animationLength(skeleton), "the skeleton's sweep").toBeLessThanOrEqual(1);
+  answer();
+  await settled(page, "/my-applications");
+  await page.goBack();
+
+  await home(page).getByRole("tab", { name: "Vakansiya" }).tap();
+  await home(page).getByRole("button", { name: "Filter" }).tap();
+  const panel = openSheet(page).locator(".app-overlay-panel");
+  await expect(panel).toBeVisible();
+  expect(await animationLength(panel), "the sheet's slide").toBeLessThanOrEqual(1);
 });
 
 test("icon buttons and the tab bar are named in the chosen language", async ({ page }) => {

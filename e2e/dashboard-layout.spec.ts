@@ -141,6 +141,16 @@ for (const width of [393, 600, 768]) {
     await expect(dashboard.getByText("Mening test natijam")).toBeVisible();
     await expect(dashboard.locator(".dashboard-region-name")).toBeVisible();
     await shot(page, `dashboard-${width}`);
+    // At the usual text size every coming-soon badge stands centred on its card's height.
+    const offCentre = await dashboard.locator(".soon-widget").evaluateAll(
+      (covers) =>
+        covers.filter((cover) => {
+          const card = cover.getBoundingClientRect();
+          const badge = cover.querySelector(".soon-widget-badge")!.getBoundingClientRect();
+          return Math.abs(badge.top + badge.height / 2 - (card.top + card.height / 2)) > 1;
+        }).length,
+    );
+    expect(offCentre).toBe(0);
   });
 }
 
@@ -169,7 +179,7 @@ for (const width of [600, 768]) {
     await page.getByRole("tab", { name: "Ko'proq" }).tap();
     const fullName = page.locator(".profile-app-bar-name");
     await expect(fullName).toHaveText("Karimov Alisher Baxtiyorovich");
-    // The name ends before the fade at the end of its box begins.
+    // The name fits on its line with room to spare.
     const room = await fullName.evaluate((element) => {
       const range = document.createRange();
       range.selectNodeContents(element);

@@ -104,6 +104,10 @@ test("a new initiative with a PDF goes on top of the own list and into the total
   await expect(editor).toHaveCount(0);
 
   await expect(details.locator(".initiative-details-title")).toHaveText("Velosiped turargohi va dush xonasi");
+  // The title in large type over its description in body type.
+  await expect(details.locator(".initiative-details-title")).toHaveCSS("font-size", "16px");
+  await expect(details.locator(".initiative-details-title")).toHaveCSS("font-weight", "700");
+  await expect(details.locator(".initiative-details-text")).toHaveCSS("font-size", "14px");
   await details.getByRole("button", { name: "Orqaga" }).click();
   await expect(details).toHaveCount(0);
   await expect(ownTitles(page).first()).toHaveText("Velosiped turargohi va dush xonasi");

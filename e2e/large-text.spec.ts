@@ -115,6 +115,35 @@ function cutTabLabels(page: Page): Promise<string[]> {
     );
 }
 
+/** Texts of the cards under a coming-soon cover that its badge lies over. */
+function coveredTexts(scope: Locator): Promise<string[]> {
+  return scope.locator(".soon-widget").evaluateAll((covers) =>
+    covers.flatMap((cover) => {
+      const badge = cover.querySelector(".soon-widget-badge")?.getBoundingClientRect();
+      if (!badge) return [];
+      const walker = document.createTreeWalker(
+        cover.querySelector(".soon-widget-child") ?? cover,
+        NodeFilter.SHOW_TEXT,
+      );
+      const under: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? "").trim() === "") continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const overlaps = Array.from(range.getClientRects()).some(
+          (rect) =>
+            rect.left < badge.right &&
+            rect.right > badge.left &&
+            rect.top < badge.bottom &&
+            rect.bottom > badge.top,
+        );
+        if (overlaps) under.push(node.textContent?.trim() ?? "");
+      }
+      return under;
+    }),
+  );
+}
+
 test.describe("at twice the text size", () => {
   test.beforeEach(async ({ page }) => {
     await enlargeText(page, 2);
@@ -150,6 +179,25 @@ test.describe("at twice the text size", () => {
       expect(await topBarFaults(screen(page, route)), route).toEqual([]);
       await shot(page, route.slice(1));
     }
+  });
+  test("no coming-soon badge lies over a text of its card, and the profile bar shows the whole name", async ({
+    page,
+  }) => {
+    await signIn(page);
+    const dashboard = screen(page, "/home").locator(".dashboard-page");
+    await expect(dashboard.locator(".custom-shimmer")).toHaveCount(0, { timeout: 15_000 });
+    await shot(page, "dashboard");
+    expect(await coveredTexts(dashboard)).toEqual([]);
+    await screen(page, "/home").getByRole("tab", { name: "Ko'proq" }).tap();
+    const name = screen(page, "/home").locator(".profile-app-bar-name");
+    await expect(name).toHaveText("Karimov Alisher Baxtiyorovich");
+    await shot(page, "profile-bar");
+    expect(
+      await name.evaluate(
+        (text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
+      ),
+      "the name is cut off",
+    ).toBe(false);
   });
 });
 

@@ -110,6 +110,29 @@ test("the menu: each entry with an action opens its screen, coming-soon entries 
   await expect(page.locator("[data-route]")).toHaveCount(1);
 });
 
+test("while the profile loads, the bar's buttons stand where they stay once it has come", async ({
+  page,
+}) => {
+  const tab = await openMoreTab(page);
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route("**/api/Vacancy/User/GetUserProfile", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await screen(page, "/home").getByRole("tab", { name: "Ko'proq" }).tap();
+  const skeleton = tab.locator(".profile-app-bar .custom-shimmer");
+  await expect(skeleton).toBeVisible();
+  const buttons = tab.locator(".profile-app-bar-actions");
+  const loading = await buttons.boundingBox();
+  await shot(page, "profile-bar-loading");
+  answer();
+  await expect(skeleton).toHaveCount(0);
+  await expect(tab.locator(".profile-app-bar-name")).toHaveText("Karimov Alisher Baxtiyorovich");
+  expect(await buttons.boundingBox()).toEqual(loading);
+});
+
 test("the bar leads to the certificate of service and to the settings", async ({ page }) => {
   const tab = await openMoreTab(page);
   await tab.locator(".profile-app-bar").getByRole("button", { name: "Xizmat guvohnomasi" }).click();

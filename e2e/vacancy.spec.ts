@@ -372,7 +372,7 @@ test("a toast is as wide as its short text, on one line, and wraps a long one wi
   await tab(page).getByPlaceholder("Qidirish").fill("hisobchi");
   const toast = page.locator(".app-toast");
   await expect(toast).toHaveText("Server bilan bog'liq xatolik!");
-  await expect(toast).toHaveCSS("background-color", "rgb(180, 183, 187)");
+  await expect(toast).toHaveCSS("background-color", "rgb(115, 117, 120)");
   await expect(toast).toHaveCSS("font-size", "16px");
   const width = page.viewportSize()!.width;
   await atRest(page);

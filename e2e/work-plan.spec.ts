@@ -8,6 +8,20 @@ const measureScreen = (page: Page) => page.locator('[data-route="/work-plan-cate
 const editor = (page: Page) => page.locator('[data-route="/create-work-plan"]');
 const toast = (page: Page) => page.locator(".app-toast");
 
+/** The contrast of an element's text colour against its own background colour. */
+function textContrast(element: Element): number {
+  const luminance = (css: string) => {
+    const [r = 0, g = 0, b = 0] = (css.match(/[\d.]+/g) ?? []).map((value) => {
+      const c = Number(value) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const style = getComputedStyle(element);
+  const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
 /** The next `count` requests to `path` fail with `status` and the stand-in's own message. */
 async function failNext(page: Page, path: string, status: number): Promise<void> {
   const armed = await page.request.post("/__admin/fail", { data: { path, status } });
@@ -107,6 +121,18 @@ test("this year's plan is created from the tab: the sheet checks its period, sho
   await sheet.getByRole("button", { name: "Saqlash" }).tap();
   await expect(toast(page)).toContainText("ish reja allaqachon tuzilgan");
   await expect(sheet).toBeVisible();
+  // The message hides none of the sheet's fields, and its white text reads on its ground.
+  const message = (await toast(page).boundingBox())!;
+  for (const field of [
+    await start.boundingBox(),
+    await end.boundingBox(),
+    await sheet.getByLabel("Chora tadbir").boundingBox(),
+  ]) {
+    const apart = field!.y >= message.y + message.height || field!.y + field!.height <= message.y;
+    expect(apart, "a field under the message").toBe(true);
+  }
+  expect(await toast(page).evaluate(textContrast)).toBeGreaterThanOrEqual(4.5);
+  await shot(page, "work-plan-sheet-refusal");
 });
 
 test("a measure is added to this year's plan, opened, moved to another category and found there on coming back; failed saves keep what was typed", async ({

@@ -30,6 +30,17 @@ export function useBackAction(handler: BackHandler): void {
   }, [entry]);
 }
 
+/** The id of the element that names a sheet or dialog: its title, or a hidden label where it shows none. */
+export function overlayTitleId(entry: StackEntry): string {
+  return `app-overlay-title-${entry.key}`;
+}
+
+/** The id the title of the sheet or dialog this view is drawn in carries. */
+export function useOverlayTitleId(): string | undefined {
+  const entry = useContext(EntryContext);
+  return entry && overlayTitleId(entry);
+}
+
 /** The name of the route this view belongs to. */
 export function useRouteName(): string | undefined {
   return useContext(EntryContext)?.name;

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from "react";
-import { EntryContext } from "./entry-context";
+import { EntryContext, overlayTitleId } from "./entry-context";
 import { router, type OverlayEntry } from "./router";
 import { dragEnd, dragPosition, type SheetDrag } from "./sheet-drag";
 
@@ -137,7 +137,14 @@ const Overlay = observer(function Overlay({
       inert={!isActive}
     >
       <div className="app-overlay-backdrop" onClick={dismiss} aria-hidden />
-      <div ref={panel} className="app-overlay-panel" role="dialog" aria-modal="true" tabIndex={-1}>
+      <div
+        ref={panel}
+        className="app-overlay-panel"
+        role={entry.isAlert ? "alertdialog" : "dialog"}
+        aria-modal="true"
+        aria-labelledby={overlayTitleId(entry)}
+        tabIndex={-1}
+      >
         {grows && <span className="app-overlay-handle" aria-hidden />}
         {sheet && (
           // The strip over the sheet's handle drags it; the rest of the sheet scrolls as usual.

@@ -66,6 +66,19 @@ describe("the page stack on screen", () => {
     expect(screen.getByText("login 1").closest("[data-route]")?.getAttribute("aria-hidden")).toBe("false");
   });
 
+  it("gives the focus back to the control that opened a page once the page is gone", async () => {
+    render(<RouterView />);
+    const opener = screen.getByText("login 0");
+    opener.focus();
+    await act(async () => {
+      void router.toNamed("/books");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    screen.getByText("books 0").focus();
+    act(() => router.back());
+    expect(document.activeElement).toBe(opener);
+  });
+
   it("lets a mounted page refuse the back action", async () => {
     render(<RouterView />);
     await act(async () => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { EntryContext } from "./entry-context";
 import { router, type PageEntry } from "./router";
 
@@ -29,9 +29,23 @@ const PageHost = observer(function PageHost({
   isTop: boolean;
   isActive: boolean;
 }) {
+  /** Where the focus was as the page came (the card that opened it), read before anything in it takes the focus. */
+  const opener = useRef(document.activeElement);
   useEffect(() => {
     const frame = requestAnimationFrame(() => router.markReady(entry));
-    return () => cancelAnimationFrame(frame);
+    const target = opener.current;
+    return () => {
+      cancelAnimationFrame(frame);
+      // Gone from the stack, the page gives the focus back to where it was, on the page now on top.
+      const focused = document.activeElement;
+      if (
+        (focused === null || focused === document.body) &&
+        target instanceof HTMLElement &&
+        target.isConnected
+      ) {
+        target.focus({ preventScroll: true });
+      }
+    };
   }, [entry]);
   const Page = entry.page;
   return (

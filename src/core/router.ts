@@ -37,6 +37,8 @@ export interface SheetOptions {
    * dragged up to that height too and snaps to whichever of the two is nearer.
    */
   readonly expandsTo?: number;
+  /** An alert asks for an answer before anything else (assistive technology announces it so). */
+  readonly isAlert?: boolean;
 }
 
 interface EntryBase {
@@ -61,6 +63,7 @@ export interface OverlayEntry extends EntryBase {
   readonly isDismissible: boolean;
   readonly closesOnBack: boolean;
   readonly expandsTo: number | undefined;
+  readonly isAlert: boolean;
 }
 
 export type StackEntry = PageEntry | OverlayEntry;
@@ -69,7 +72,7 @@ type NewEntry =
   | Pick<PageEntry, "kind" | "name" | "arguments" | "page">
   | Pick<
       OverlayEntry,
-      "kind" | "name" | "arguments" | "view" | "isDismissible" | "closesOnBack" | "expandsTo"
+      "kind" | "name" | "arguments" | "view" | "isDismissible" | "closesOnBack" | "expandsTo" | "isAlert"
     >;
 
 /**
@@ -234,6 +237,7 @@ export class Router {
           isDismissible: options.isDismissible ?? true,
           closesOnBack: options.closesOnBack ?? options.isDismissible ?? true,
           expandsTo: options.expandsTo,
+          isAlert: options.isAlert ?? false,
         },
         options.bindings ?? [],
         resolve,

@@ -24,7 +24,7 @@ class ToastState {
 
 export const toastState = new ToastState();
 
-/** A short message at the bottom of the screen; a newer one replaces the one showing. */
+/** A short message at the bottom of the screen (at the top over a sheet); a newer one replaces the one showing. */
 export function toast(text: string): void {
   toastState.show(text);
 }

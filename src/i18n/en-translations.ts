@@ -84,6 +84,7 @@ export class ENTranslations {
     additional_info: "Additional information",
     notification: "Notifications",
     understandable: "Got it",
+    coming_soon: "Coming soon",
     in_review: "In review",
     in_confirmation: "Awaiting approval",
     rejected: "Rejected",

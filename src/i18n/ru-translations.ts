@@ -85,6 +85,7 @@ export class RUTranslations {
     additional_info: "Дополнительная информация",
     notification: "Уведомления",
     understandable: "Понятно",
+    coming_soon: "Скоро",
     in_review: "На рассмотрении",
     in_confirmation: "На утверждении",
     rejected: "Отклонено",

@@ -84,6 +84,7 @@ export class UZTranslations {
     additional_info: "Qo'shimcha ma'lumot",
     notification: "Bildirishnomalar",
     understandable: "Tushunarli",
+    coming_soon: "Tez kunda",
     in_review: "Ko'rib chiqilmoqda",
     in_confirmation: "Tasdiqlashda",
     rejected: "Rad etilgan",

@@ -1,7 +1,7 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
 import { IonRippleEffect } from "@/core/ionic/ion-ripple-effect";
-import type { ReactNode } from "react";
+import type { KeyboardEvent, ReactNode } from "react";
 import { SoonWidget } from "./soon-widget";
 
 interface CardHolderProps {
@@ -14,6 +14,12 @@ interface CardHolderProps {
   /** Whether the coming-soon overlay covers the card; by default, when it has no `onTap`. */
   readonly isSoon?: boolean;
   readonly className?: string;
+}
+
+/** As a button: Enter acts as it goes down, Space as it comes up, and Space scrolls nothing. */
+function pressKey(event: KeyboardEvent, onTap: () => void): void {
+  if (event.key === "Enter") onTap();
+  else if (event.key === " ") event.preventDefault();
 }
 
 /** A card of radius 30; without `onTap` it carries the coming-soon overlay unless told otherwise. */
@@ -33,7 +39,8 @@ export const CardHolder = observer(function CardHolder({
       role={onTap ? "button" : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      onKeyDown={onTap ? (event) => event.key === "Enter" && onTap() : undefined}
+      onKeyDown={onTap ? (event) => pressKey(event, onTap) : undefined}
+      onKeyUp={onTap ? (event) => event.key === " " && onTap() : undefined}
     >
       {children}
       {onTap && <IonRippleEffect />}

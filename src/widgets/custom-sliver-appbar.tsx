@@ -1,6 +1,7 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
 import { BackButton } from "./back-button";
+import { fitLongestWord } from "./fit-longest-word";
 import { useScrollOffset } from "./scroll-surface";
 import { useEffect, useState, type ReactNode } from "react";
 
@@ -16,17 +17,6 @@ interface CustomSliverAppbarProps {
 
 /** The bar's height with the safe area above it, before its first measurement the unscaled one. */
 const barHeight = "var(--app-bar-measured, calc(var(--app-bar-height) + var(--app-safe-top)))";
-
-/** Shrinks the title's type just enough for its longest word to fit, so no word is split across lines. */
-function fitLongestWord(heading: HTMLElement): void {
-  heading.style.fontSize = "";
-  // A bar not laid out (a hidden screen) has nothing to fit yet.
-  if (heading.clientWidth === 0) return;
-  const overflow = heading.scrollWidth / heading.clientWidth;
-  if (overflow > 1) {
-    heading.style.fontSize = `${Math.floor(parseFloat(getComputedStyle(heading).fontSize) / overflow)}px`;
-  }
-}
 
 function useHiddenOnScrollDown(element: HTMLElement | null, enabled: boolean): boolean {
   const [hidden, setHidden] = useState(false);
@@ -77,13 +67,13 @@ export const CustomSliverAppbar = observer(function CustomSliverAppbar({
   }, [toolbar, shownBottom]);
   return (
     <>
-      <header ref={setToolbar} className="custom-sliver-appbar" data-rounded={bottom === undefined || hidden}>
+      <div ref={setToolbar} className="custom-sliver-appbar" data-rounded={bottom === undefined || hidden}>
         <span className="custom-sliver-appbar-side">
           <BackButton />
         </span>
         <h1 className="custom-sliver-appbar-title">{title}</h1>
         <span className="custom-sliver-appbar-side custom-sliver-appbar-actions">{actions}</span>
-      </header>
+      </div>
       {bottom !== undefined && (
         <div
           className="custom-sliver-appbar-bottom"

@@ -9,6 +9,7 @@ interface PickedFileWidgetProps {
   readonly onRemove?: () => void;
 }
 
+/** A picked or attached file on the dark documents box: its picture, its name and, given `onRemove`, the remove button. */
 export const PickedFileWidget = observer(function PickedFileWidget({
   name,
   onRemove,
@@ -21,7 +22,7 @@ export const PickedFileWidget = observer(function PickedFileWidget({
       <span className="picked-file-widget-name text-label-medium">{name}</span>
       {onRemove && (
         <button type="button" className="app-icon-button" aria-label={tr("remove")} onClick={onRemove}>
-          <X size={20} color="var(--app-on-primary)" />
+          <X size={20} color="var(--app-on-dark)" />
         </button>
       )}
     </div>

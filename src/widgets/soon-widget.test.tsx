@@ -1,8 +1,12 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { locale } from "@/core/locale";
 import { SoonWidget } from "./soon-widget";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  locale.update("uz");
+});
 
 describe("SoonWidget", () => {
   it("when not active covers its child with the badge and swallows taps and keys", () => {
@@ -38,5 +42,18 @@ describe("SoonWidget", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("Tez kunda")).toBeNull();
     expect(container.innerHTML).toBe('<button type="button">open</button>');
+  });
+
+  it.each([
+    ["ru", "Скоро"],
+    ["en", "Coming soon"],
+  ] as const)("names the badge in the chosen language (%s) too", (language, text) => {
+    locale.update(language);
+    render(
+      <SoonWidget isActive={false} radius={16} opacity={0.95}>
+        <span>entry</span>
+      </SoonWidget>,
+    );
+    expect(screen.getByText(text).className).toBe("soon-widget-badge");
   });
 });

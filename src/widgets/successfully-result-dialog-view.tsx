@@ -1,5 +1,6 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
+import { useOverlayTitleId } from "@/core/entry-context";
 import { showBottomSheet } from "@/core/overlays";
 import { router } from "@/core/router";
 import { ColorHelper } from "@/helpers/color-helper";
@@ -27,7 +28,9 @@ export const SuccessfullyResultDialogView = observer(function SuccessfullyResult
       <span className="successfully-result-dialog-tick" style={{ background: successTint }}>
         <AssetImage path="assets/icons/tick.svg" height={32} color="var(--app-success)" />
       </span>
-      <span className="text-title-large">{title}</span>
+      <span id={useOverlayTitleId()} className="text-title-large">
+        {title}
+      </span>
       <span className="successfully-result-dialog-text text-body-small">{text}</span>
       <button type="button" className="app-filled-button app-button-block" onClick={onPressed}>
         {tr("understandable")}

@@ -10,7 +10,7 @@ import { LoginController } from "@/pages/auth/login/controllers/login-controller
 export const LoginPage = observer(function LoginPage() {
   const controller = useController(LoginController);
   return (
-    <div className="login-page route-fill">
+    <main className="login-page route-fill">
       <PlainTopBar />
       <div className="login-column">
         <span className="login-space" />
@@ -29,6 +29,6 @@ export const LoginPage = observer(function LoginPage() {
           <span>{tr("by_one_id")}</span>
         </BusyButton>
       </div>
-    </div>
+    </main>
   );
 });

@@ -25,10 +25,10 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
 }
 
 export const DashboardPage = observer(function DashboardPage() {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const isWide = useWidth(ref) >= twoColumnWidth;
   return (
-    <div ref={ref} className="dashboard-page" data-columns={isWide ? 2 : 1}>
+    <main ref={ref} className="dashboard-page" data-columns={isWide ? 2 : 1}>
       {isWide ? (
         <>
           <div className="dashboard-column">
@@ -48,6 +48,6 @@ export const DashboardPage = observer(function DashboardPage() {
           <DashboardQuickOptionsView />
         </div>
       )}
-    </div>
+    </main>
   );
 });

@@ -73,7 +73,7 @@ const InitiativeSections = observer(function InitiativeSections({
   return (
     <div className="initiative-details">
       <section className="initiative-dark-box">
-        <h2 className="text-headline-small initiative-details-title">{initiative.title}</h2>
+        <h2 className="text-title-large initiative-details-title">{initiative.title}</h2>
         <span className="text-body-medium initiative-details-text">{initiative.description}</span>
       </section>
       <span className="text-title-medium">{tr("category")}</span>

@@ -7,12 +7,12 @@ import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
 import { takeOverPageLauncher } from "./page-launcher";
 
 export const LauncherPage = observer(function LauncherPage() {
-  const page = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
     if (page.current) takeOverPageLauncher(page.current);
   }, []);
   return (
-    <div ref={page} className="launcher-page route-fill">
+    <main ref={page} className="launcher-page route-fill">
       <AssetImage path="assets/images/background_image.svg" className="launcher-ornament" />
       <div className="launcher-centre">
         <AssetImage path="assets/images/my_zorva.svg" width={200} height={64} />
@@ -22,6 +22,6 @@ export const LauncherPage = observer(function LauncherPage() {
         <CustomProgressIndicator />
         <span className="launcher-version">{trParams("version", { version: "1.0" })}</span>
       </div>
-    </div>
+    </main>
   );
 });

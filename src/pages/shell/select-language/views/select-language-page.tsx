@@ -14,7 +14,7 @@ import { SelectLanguageController } from "@/pages/shell/select-language/controll
 export const SelectLanguagePage = observer(function SelectLanguagePage() {
   const controller = useController(SelectLanguageController);
   return (
-    <div className="select-language-page route-fill">
+    <main className="select-language-page route-fill">
       <PlainTopBar />
       <span className="select-language-icon">
         <IconHolder
@@ -39,7 +39,7 @@ export const SelectLanguagePage = observer(function SelectLanguagePage() {
       >
         {tr("continue")}
       </button>
-    </div>
+    </main>
   );
 });
 

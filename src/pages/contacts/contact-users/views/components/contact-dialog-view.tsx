@@ -1,5 +1,6 @@
 import "@/pages/contacts/contact-users/views/contact-users-page.css";
 import { observer } from "mobx-react-lite";
+import { useOverlayTitleId } from "@/core/entry-context";
 import { showBottomSheet } from "@/core/overlays";
 import { router } from "@/core/router";
 import { tr } from "@/i18n/translate";
@@ -20,7 +21,9 @@ export const ContactDialogView = observer(function ContactDialogView({
         <div className="contact-dialog-person">
           <CustomNetworkImage id={person.imageId} size={60} />
           <div>
-            <span className="text-title-large">{person.fio}</span>
+            <span id={useOverlayTitleId()} className="text-title-large">
+              {person.fio}
+            </span>
             <span className="text-body-medium">{person.position}</span>
           </div>
         </div>

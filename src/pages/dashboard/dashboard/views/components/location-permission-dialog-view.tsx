@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useOverlayTitleId } from "@/core/entry-context";
 import { showDialog } from "@/core/overlays";
 import { router } from "@/core/router";
 import { tr } from "@/i18n/translate";
@@ -6,12 +7,8 @@ import { tr } from "@/i18n/translate";
 /** Closes with true when the user chooses to go to the settings. */
 const LocationPermissionDialogView = observer(function LocationPermissionDialogView() {
   return (
-    <div
-      className="location-permission-dialog"
-      role="alertdialog"
-      aria-labelledby="location-permission-title"
-    >
-      <h2 id="location-permission-title" className="location-permission-dialog-title">
+    <div className="location-permission-dialog">
+      <h2 id={useOverlayTitleId()} className="location-permission-dialog-title">
         {tr("location_permission_denied")}
       </h2>
       <p className="text-body-large">{tr("please_go_to_settings")}</p>
@@ -28,5 +25,5 @@ const LocationPermissionDialogView = observer(function LocationPermissionDialogV
 });
 
 export function showLocationPermissionDialog(): Promise<boolean | undefined> {
-  return showDialog<boolean>(<LocationPermissionDialogView />);
+  return showDialog<boolean>(<LocationPermissionDialogView />, { isAlert: true });
 }

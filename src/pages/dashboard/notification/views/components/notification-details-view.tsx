@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useOverlayTitleId } from "@/core/entry-context";
 import { showBottomSheet } from "@/core/overlays";
 import { tr } from "@/i18n/translate";
 import type { CustomNotification } from "@/models/custom-notification";
@@ -10,7 +11,9 @@ const NotificationDetailsView = observer(function NotificationDetailsView({
 }) {
   return (
     <div className="notification-details">
-      <h2 className="text-title-large notification-details-title">{notification.title}</h2>
+      <h2 id={useOverlayTitleId()} className="text-title-large notification-details-title">
+        {notification.title}
+      </h2>
       <p className="text-body-medium notification-details-body">{notification.body}</p>
       <button type="button" className="app-filled-button app-button-block notification-details-button">
         {tr("understandable")}

@@ -78,7 +78,7 @@ const SelectDocumentDialogView = observer(function SelectDocumentDialogView() {
   const controller = useController(SelectDocumentController);
   const { tabs } = controller;
   return (
-    <BottomSheetDialogHolder>
+    <BottomSheetDialogHolder label={tr("select_document")}>
       <div className="select-document-dialog">
         <label className="select-document-search">
           <AssetImage path="assets/icons/search.svg" width={20} color="var(--app-grey-text)" />

@@ -1,7 +1,7 @@
 import "./block-app-view.css";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { useController } from "@/core/entry-context";
+import { useController, useOverlayTitleId } from "@/core/entry-context";
 import { showDialog } from "@/core/overlays";
 import { router } from "@/core/router";
 import { tr } from "@/i18n/translate";
@@ -14,7 +14,9 @@ const BlockAppView = observer(function BlockAppView() {
   const isLoading = controller.cacheService.isLoading;
   return (
     <div className="block-app-view">
-      <p className="block-app-view-text">{tr("error_loading_your_data_please_try_again")}</p>
+      <p id={useOverlayTitleId()} className="block-app-view-text">
+        {tr("error_loading_your_data_please_try_again")}
+      </p>
       <BusyButton
         isBusy={isLoading}
         label={tr("update")}

@@ -53,23 +53,25 @@ export const CustomBottomNavigationBar = observer(function CustomBottomNavigatio
   const [bar, setBar] = useState<HTMLElement | null>(null);
   const compact = useLabelsOverflow(bar);
   return (
-    <nav ref={setBar} className="custom-bottom-navigation-bar" role="tablist" data-compact={compact}>
-      {items.map((item, index) => {
-        const isCurrent = index === currentIndex;
-        return (
-          <button
-            key={item.title}
-            type="button"
-            role="tab"
-            aria-selected={isCurrent}
-            className="custom-bottom-navigation-item"
-            onClick={() => onTap(index)}
-          >
-            <AssetImage path={isCurrent ? item.activeIcon : item.icon} width={24} height={24} />
-            <span className="custom-bottom-navigation-label">{tr(item.title)}</span>
-          </button>
-        );
-      })}
+    <nav ref={setBar} className="custom-bottom-navigation-bar" data-compact={compact}>
+      <div className="custom-bottom-navigation-tabs" role="tablist">
+        {items.map((item, index) => {
+          const isCurrent = index === currentIndex;
+          return (
+            <button
+              key={item.title}
+              type="button"
+              role="tab"
+              aria-selected={isCurrent}
+              className="custom-bottom-navigation-item"
+              onClick={() => onTap(index)}
+            >
+              <AssetImage path={isCurrent ? item.activeIcon : item.icon} width={24} height={24} />
+              <span className="custom-bottom-navigation-label">{tr(item.title)}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 });

@@ -1,6 +1,6 @@
 import "./certificate-of-service-view.css";
 import { observer } from "mobx-react-lite";
-import { useController } from "@/core/entry-context";
+import { useController, useOverlayTitleId } from "@/core/entry-context";
 import { showBottomSheet } from "@/core/overlays";
 import { tr } from "@/i18n/translate";
 import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
@@ -50,7 +50,9 @@ export const CertificateOfServiceView = observer(function CertificateOfServiceVi
   return (
     <BottomSheetDialogHolder>
       <div className="certificate-of-service-view">
-        <h2 className="text-title-large certificate-of-service-view-title">{tr("certificate_of_service")}</h2>
+        <h2 id={useOverlayTitleId()} className="text-title-large certificate-of-service-view-title">
+          {tr("certificate_of_service")}
+        </h2>
         <QrCodeState />
         <button
           type="button"

@@ -14,7 +14,7 @@ const EditUserBodyDialogView = observer(function EditUserBodyDialogView() {
   const controller = useController(EditUserBodyController);
   const { fields } = controller.form;
   return (
-    <BottomSheetDialogHolder>
+    <BottomSheetDialogHolder label={`${tr("height")}, ${tr("weight_")}`}>
       <form
         className="edit-user-body-dialog-view"
         noValidate

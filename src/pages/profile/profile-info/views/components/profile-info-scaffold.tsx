@@ -21,12 +21,12 @@ const ProfileInfoHeader = observer(function ProfileInfoHeader() {
   }, [bar]);
   return (
     <>
-      <header ref={setBar} className="profile-info-bar" data-collapsed={controller.collapsed}>
+      <div ref={setBar} className="profile-info-bar" data-collapsed={controller.collapsed}>
         <span className="profile-info-bar-side">
           <BackButton />
         </span>
         <ProfileInfoAppBarFlexibleSpaceBarView />
-      </header>
+      </div>
       <ProfileInfoAppBarBackgroundView />
     </>
   );

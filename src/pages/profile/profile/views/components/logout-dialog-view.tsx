@@ -1,5 +1,6 @@
 import "./logout-dialog-view.css";
 import { observer } from "mobx-react-lite";
+import { useOverlayTitleId } from "@/core/entry-context";
 import { showBottomSheet } from "@/core/overlays";
 import { router } from "@/core/router";
 import { tr } from "@/i18n/translate";
@@ -22,7 +23,9 @@ const LogoutDialogView = observer(function LogoutDialogView({
         <span className="logout-dialog-view-icon">
           <AssetImage path="assets/icons/warning.svg" width={32} height={32} color="var(--app-error)" />
         </span>
-        <h2 className="logout-dialog-view-title text-title-large">{title}</h2>
+        <h2 id={useOverlayTitleId()} className="logout-dialog-view-title text-title-large">
+          {title}
+        </h2>
         <p className="logout-dialog-view-text text-body-medium">{explanation}</p>
         <LogoutButton onClick={onConfirm} />
         <button type="button" className="app-text-button app-button-block" onClick={() => router.back()}>

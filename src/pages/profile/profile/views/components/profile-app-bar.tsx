@@ -1,11 +1,27 @@
 import "./profile-app-bar.css";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useLayoutEffect, useState, type ReactNode } from "react";
 import { useController } from "@/core/entry-context";
 import { trParams } from "@/i18n/translate";
+import { fitLongestWord } from "@/widgets/fit-longest-word";
 import { ProfileImage } from "@/widgets/profile-image";
+import { watchTextLayout } from "@/widgets/watch-text-layout";
 import { ProfileController } from "@/pages/profile/profile/controllers/profile-controller";
 import { UserInfoShimmer } from "@/pages/profile/profile/views/shimmers/user-info-shimmer";
+
+/** The whole name, on as many lines as it needs, in type small enough for its longest word. */
+const FullName = observer(function FullName({ name }: { readonly name: string }) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!element) return undefined;
+    return watchTextLayout(element, () => fitLongestWord(element));
+  }, [element]);
+  return (
+    <span ref={setElement} className="profile-app-bar-name text-title-large">
+      {name}
+    </span>
+  );
+});
 
 const UserInfo = observer(function UserInfo() {
   const { cacheService } = useController(ProfileController);
@@ -15,7 +31,7 @@ const UserInfo = observer(function UserInfo() {
     <div className="profile-app-bar-user">
       <ProfileImage base64={user?.passportPhoto} diameter={60} />
       <div className="profile-app-bar-texts">
-        <span className="profile-app-bar-name text-title-large">{user?.fullName ?? ""}</span>
+        <FullName name={user?.fullName ?? ""} />
         <span className="text-body-medium">{trParams("id", { id: user?.id ?? "" })}</span>
       </div>
     </div>
@@ -25,10 +41,10 @@ const UserInfo = observer(function UserInfo() {
 /** The tab's white bar: the employee from the profile cache, then the given buttons. */
 export const ProfileAppBar = observer(function ProfileAppBar({ actions }: { readonly actions: ReactNode }) {
   return (
-    <header className="profile-app-bar">
+    <div className="profile-app-bar">
       <UserInfo />
       <span className="profile-app-bar-actions">{actions}</span>
-    </header>
+    </div>
   );
 });
 

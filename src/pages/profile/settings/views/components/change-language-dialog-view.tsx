@@ -1,5 +1,6 @@
 import "./change-language-dialog-view.css";
 import { observer } from "mobx-react-lite";
+import { useOverlayTitleId } from "@/core/entry-context";
 import { showBottomSheet } from "@/core/overlays";
 import { tr } from "@/i18n/translate";
 import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
@@ -18,7 +19,9 @@ const ChangeLanguageDialogView = observer(function ChangeLanguageDialogView({
   return (
     <BottomSheetDialogHolder>
       <div className="change-language-dialog-view">
-        <h2 className="change-language-dialog-view-title text-title-large">{tr("select_language")}</h2>
+        <h2 id={useOverlayTitleId()} className="change-language-dialog-view-title text-title-large">
+          {tr("select_language")}
+        </h2>
         <div className="change-language-dialog-view-list" role="radiogroup">
           <LanguageList current={current()} onChanged={onChanged} />
         </div>

@@ -56,7 +56,7 @@ const VacancyFilterDialog = observer(function VacancyFilterDialog() {
   const controller = useController(VacancyFilterController);
   const filter = controller.filter;
   return (
-    <BottomSheetDialogHolder>
+    <BottomSheetDialogHolder label={tr("filter")}>
       <div className="vacancy-filter-dialog">
         <CustomDropDown
           title={tr("region")}

@@ -16,7 +16,7 @@ const CreateWorkPlanDialogView = observer(function CreateWorkPlanDialogView() {
   const controller = useController(CreateWorkPlanDialogController);
   const { fields } = controller.form;
   return (
-    <BottomSheetDialogHolder>
+    <BottomSheetDialogHolder label={tr("create_plan")}>
       <form
         className="create-work-plan-dialog"
         noValidate
