@@ -8,13 +8,13 @@ const secondary = "#424f70";
  * the network), the One ID pages, the test hook, and the sign-in callback page, which must run its
  * own code with the address One ID sent.
  */
-export const networkOnlyPaths = [/^\/api\//, /^\/sso\//, /^\/__admin\//, /^\/auth(?:[/.?]|$)/];
+const networkOnlyPaths = [/^\/api\//, /^\/sso\//, /^\/__admin\//, /^\/auth(?:[/.?]|$)/];
 
 /**
  * The PDF viewer's code: the library's chunk and its worker, more than the rest of the app together.
  * Only who opens a PDF needs it.
  */
-export const pdfViewerCode = /^\/?assets\/pdf(?:\.worker\.min)?-[\w-]{8}\.m?js$/;
+const pdfViewerCode = /^\/?assets\/pdf(?:\.worker\.min)?-[\w-]{8}\.m?js$/;
 
 /**
  * The installable web app: a web manifest and a service worker that precaches the app shell and its

@@ -10,7 +10,7 @@ import { pathToFileURL } from "node:url";
 const folder = join(import.meta.dirname, "bench-tools");
 
 /** What the bench uses of Lighthouse's result. */
-export interface LighthouseResult {
+interface LighthouseResult {
   readonly lhr: {
     readonly categories: Readonly<Record<string, { readonly score: number | null } | undefined>>;
     readonly audits: Readonly<Record<string, { readonly numericValue?: number } | undefined>>;
@@ -27,7 +27,7 @@ export type Lighthouse = (
   },
 ) => Promise<LighthouseResult | undefined>;
 
-export interface LaunchedChrome {
+interface LaunchedChrome {
   readonly port: number;
   kill(): void;
 }

@@ -22,7 +22,7 @@ function executableOn(searchPath: string | undefined, name: string): string | un
 }
 
 /** The browser the journeys and the bench drive: `CHROMIUM` when set, else Chromium on `PATH`. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
   if (env.CHROMIUM) {
     if (executableOn(path.dirname(env.CHROMIUM), path.basename(env.CHROMIUM)) === undefined) {
       throw new NoBrowserError(`CHROMIUM is set to ${env.CHROMIUM}, which is not an executable file`);

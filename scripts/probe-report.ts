@@ -185,7 +185,7 @@ export function summarise(report: ProbeReport): ProbeJson["summary"] {
 }
 
 /** What went wrong, in words; the path and the expected type, never the value. */
-export function describeFailure(failure: Failure): string {
+function describeFailure(failure: Failure): string {
   switch (failure.kind) {
     case "shape": {
       const elements = failure.elements;

@@ -89,7 +89,7 @@ export type Failure =
   | { readonly kind: "network" }
   | { readonly kind: "other"; readonly name: string };
 
-export interface ElementCount {
+interface ElementCount {
   /** Where the list stands in the reply, "$.results". */
   readonly list: string;
   readonly failed: number;

@@ -21,7 +21,7 @@ import {
 const runs = 5;
 const karimov = { name: "Karimov Alisher Baxtiyorovich", pinfl: "31204885610027" };
 /** The launcher's fixed wait: the floor of a start is its first frame plus this. */
-export const launcherWaitMs = 2000;
+const launcherWaitMs = 2000;
 /** The launcher's first frame, by its own text. */
 export const launcherMark = { launcher: ['[data-route="/"] .launcher-welcome'] };
 /** The card counts as there once the name and the weather are drawn in it. */

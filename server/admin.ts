@@ -5,7 +5,7 @@ import { applyDrift, driftOf, type Drift } from "./drift";
 import { ApiError, badRequest, bodyObject, publicOrigin, type Context } from "./http";
 
 /** How an armed failure breaks the exchange: the connection reset before any reply, or the reply's body cut short. */
-export type Cut = "reset" | "truncate";
+type Cut = "reset" | "truncate";
 
 interface FaultRule {
   remaining: number;

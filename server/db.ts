@@ -2,13 +2,13 @@ import fs from "node:fs";
 import path from "node:path";
 import Libsql from "libsql";
 
-export interface RunResult {
+interface RunResult {
   changes: number;
   lastInsertRowid: number | bigint;
 }
 
 /** A prepared statement whose rows are plain objects of their columns. */
-export interface Statement {
+interface Statement {
   get(...params: unknown[]): unknown;
   all(...params: unknown[]): unknown[];
   run(...params: unknown[]): RunResult;

@@ -4,7 +4,7 @@ import { badRequest } from "./http";
 
 export type DriftKind = "rename" | "retype" | "drop" | "null";
 
-export const DRIFT_KINDS: readonly DriftKind[] = ["rename", "retype", "drop", "null"];
+const DRIFT_KINDS: readonly DriftKind[] = ["rename", "retype", "drop", "null"];
 
 type Step = { readonly key: string } | { readonly index: number } | { readonly every: true };
 
@@ -19,7 +19,7 @@ export interface Drift {
 const stepPattern = /\.([A-Za-z_$][\w$]*)|\[(\d+|\*)\]/y;
 
 /** The steps of a path below "$"; 400 for anything else. */
-export function parsePath(at: string): Step[] {
+function parsePath(at: string): Step[] {
   if (!at.startsWith("$")) throw badRequest('"at" starts with "$"');
   const steps: Step[] = [];
   stepPattern.lastIndex = 1;

@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 
 /** One request as the server received it. */
-export interface ReceivedRequest {
+interface ReceivedRequest {
   readonly method: string;
   /** Path and query, exactly as sent. */
   readonly url: string;
@@ -11,14 +11,14 @@ export interface ReceivedRequest {
   readonly body: Buffer;
 }
 
-export interface Reply {
+interface Reply {
   readonly status?: number;
   readonly headers?: Readonly<Record<string, string>>;
   /** An object or list is sent as JSON; a text as it stands. */
   readonly body?: unknown;
 }
 
-export type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
+type Handler = (request: ReceivedRequest) => Reply | Promise<Reply>;
 
 export interface TestServer {
   /** "http://127.0.0.1:<port>", no trailing slash. */

@@ -179,7 +179,7 @@ class JavaJsonTokener {
  * with its quotes cut and its escapes left in; "true", "false", numbers and "null" become values;
  * a blank body becomes ""; text that is neither object nor array comes back as it was.
  */
-export function androidJsonValue(input: string): unknown {
+function androidJsonValue(input: string): unknown {
   const trimmed = javaTrim(input);
   if (trimmed === "null") return null;
   if (trimmed === "true") return true;
@@ -211,7 +211,7 @@ export function androidJsonValue(input: string): unknown {
  * "\n" and a final line end is lost. Undecodable bytes become U+FFFD and a byte-order mark stays
  * at the start, as Java's reader does.
  */
-export function androidBodyText(bytes: Uint8Array): string {
+function androidBodyText(bytes: Uint8Array): string {
   const text = new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes);
   const lines = text.split(/\r\n|\r|\n/);
   if (lines.length > 1 && lines[lines.length - 1] === "") lines.pop();

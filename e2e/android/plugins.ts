@@ -27,7 +27,7 @@ export interface PluginHost {
   exitApp(): void;
 }
 
-export type Method = (options: Options) => unknown;
+type Method = (options: Options) => unknown;
 export type PluginTable = Record<string, Record<string, Method>>;
 
 const text = (options: Options, key: string): string | undefined =>

@@ -2,7 +2,7 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import type { Db } from "../db";
 
 /** RFC 7636 §4.1: a verifier is 43 to 128 of these characters. */
-export const CODE_VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
+const CODE_VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
 /** An S256 challenge: the base64url SHA-256 of the verifier, always 43 characters. */
 export const S256_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 

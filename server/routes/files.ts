@@ -16,7 +16,7 @@ import { contract } from "../contract/endpoints";
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 /** What the bytes are, judged by their signature and the extension together; null when not allowed. */
-export function detectUpload(fileName: string, data: Buffer): string | null {
+function detectUpload(fileName: string, data: Buffer): string | null {
   const dot = fileName.lastIndexOf(".");
   const extension = dot < 0 ? "" : fileName.slice(dot + 1).toLowerCase();
   const isPdf = data.subarray(0, 5).toString("latin1") === "%PDF-";

@@ -2,9 +2,9 @@
 
 import { makePdf } from "../media/pdf";
 
-export type TopicFileSeed = "pdf" | "png" | "jpeg" | "video";
+type TopicFileSeed = "pdf" | "png" | "jpeg" | "video";
 
-export interface SectionSeed {
+interface SectionSeed {
   title: string;
   description: string;
   kind: "lesson" | "quiz";

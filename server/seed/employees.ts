@@ -1,6 +1,6 @@
 /** The demo employees one can sign in as, with everything their profile screens show. */
 
-export interface DiplomaSeed {
+interface DiplomaSeed {
   institutionName: string;
   facultyName: string;
   degree: string;
@@ -11,7 +11,7 @@ export interface DiplomaSeed {
   givenDate: string | null;
 }
 
-export interface CertificateSeed {
+interface CertificateSeed {
   courseName: string;
   trainingCenterName: string;
   giveDate: string;

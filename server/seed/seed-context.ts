@@ -55,7 +55,7 @@ export interface Employees {
 }
 
 /** Stores a file and gives its id. */
-export type AddFile = (kind: string, name: string, contentType: string, data: Buffer) => number;
+type AddFile = (kind: string, name: string, contentType: string, data: Buffer) => number;
 
 /** What the areas that come before the employees need: the database, the generators and the day. */
 export interface SeedBase {

@@ -8,13 +8,13 @@ import type { WorkPlanCategoryItem } from "@/models/work-plan-category-item";
  * What a route is entered with and what it closes with; `undefined` where it takes or gives nothing.
  * The router, the route table and every navigation are typed from this map.
  */
-export interface RouteSignature<A extends object | undefined = undefined, R = undefined> {
+interface RouteSignature<A extends object | undefined = undefined, R = undefined> {
   readonly arguments: A;
   readonly result: R;
 }
 
 /** Every named route of the app, in the order of the route table. */
-export interface AppRoutes {
+interface AppRoutes {
   "/": RouteSignature;
   "/select-language": RouteSignature;
   "/login": RouteSignature;

@@ -40,8 +40,3 @@ export function useOverlayTitleId(): string | undefined {
   const entry = useContext(EntryContext);
   return entry && overlayTitleId(entry);
 }
-
-/** The name of the route this view belongs to. */
-export function useRouteName(): string | undefined {
-  return useContext(EntryContext)?.name;
-}

@@ -15,7 +15,7 @@ export interface RouteDefinition<N extends RouteName = RouteName> {
 export type RouteTable = { readonly [N in RouteName]: RouteDefinition<N> };
 
 /** The table itself, or how to load it: the app's table is a chunk of its own, loaded after the first frame. */
-export type RouteTableSource = Partial<RouteTable> | (() => Promise<Partial<RouteTable>>);
+type RouteTableSource = Partial<RouteTable> | (() => Promise<Partial<RouteTable>>);
 
 /** A route's arguments as a parameter list: none for a route that takes none. */
 type ArgumentsParameter<N extends RouteName> =
@@ -79,10 +79,10 @@ type NewEntry =
  * How a route answers the back action: "refuse" keeps it open, an object closes it with that
  * result, undefined closes it without one.
  */
-export type BackAnswer = "refuse" | { readonly result: unknown } | undefined;
+type BackAnswer = "refuse" | { readonly result: unknown } | undefined;
 export type BackHandler = () => BackAnswer;
 
-export interface SystemBackPort {
+interface SystemBackPort {
   sync(depth: number): void;
   leave(): void;
 }

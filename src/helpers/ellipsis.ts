@@ -2,7 +2,7 @@
 const trailingMarks = /[\s.,;:…]+$/u;
 
 /** `prefix` ended with one ellipsis, after dropping the spaces and stops it ends with. */
-export function withEllipsis(prefix: string): string {
+function withEllipsis(prefix: string): string {
   return `${prefix.replace(trailingMarks, "")}…`;
 }
 

@@ -20,4 +20,3 @@ export const pullToRefreshFooterTexts = {
 } as const satisfies Record<string, TranslationKey>;
 
 export type PullHeaderState = keyof typeof pullToRefreshHeaderTexts;
-export type PullFooterState = keyof typeof pullToRefreshFooterTexts;

@@ -4,7 +4,7 @@ import { useId } from "react";
 import { tr } from "@/i18n/translate";
 import { readFormInput, type FormInput } from "./form-input";
 
-export type KeyboardType = "text" | "number" | "decimal" | "phone" | "email";
+type KeyboardType = "text" | "number" | "decimal" | "phone" | "email";
 
 const inputModes = {
   text: "text",

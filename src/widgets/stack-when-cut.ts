@@ -1,7 +1,7 @@
 import { useLayoutEffect, type RefObject } from "react";
 
 /** Whether a text under `root` is cut off, clamped short or has a word split over two lines. */
-export function hasCutText(root: HTMLElement): boolean {
+function hasCutText(root: HTMLElement): boolean {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent ?? "";

@@ -12,7 +12,7 @@ export function initiative(id: number, overrides: Readonly<Record<string, unknow
   return Initiative.fromJson(initiativeJson({ id, ...overrides }));
 }
 
-export const statistics = () => InitiativeStatistics.fromJson(statisticsJson);
+const statistics = () => InitiativeStatistics.fromJson(statisticsJson);
 
 export function fakeInitiativeRepo() {
   return {

@@ -26,7 +26,7 @@ export interface CreateInitiativeDialogs {
 }
 
 /** The only kinds of document an initiative takes. */
-export const documentExtensions = ["jpg", "pdf", "png"] as const;
+const documentExtensions = ["jpg", "pdf", "png"] as const;
 
 /** What a document's row shows: a picked file's own name, else the name the server keeps. */
 export function attachedFileName(file: CustomFile): string {

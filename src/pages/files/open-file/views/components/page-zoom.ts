@@ -21,9 +21,9 @@ export interface Tap extends Point {
 }
 
 export const fittedZoom: PageZoom = { scale: 1, left: 0, top: 0 };
-export const maxZoomScale = 4;
+const maxZoomScale = 4;
 /** Enough to read the small print of a landscape page fitted to a phone's width. */
-export const tapZoomScale = 2.5;
+const tapZoomScale = 2.5;
 const doubleTapMs = 300;
 const doubleTapSlop = 32;
 

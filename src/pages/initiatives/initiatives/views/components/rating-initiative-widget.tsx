@@ -5,7 +5,7 @@ import type { Initiative } from "@/models/initiative";
 import { AssetImage } from "@/widgets/asset-image";
 
 /** Green, amber and sand for the first three places; grey for every other. */
-export function placeColor(place: number): number {
+function placeColor(place: number): number {
   switch (place) {
     case 1:
       return 0xff15ad5b;

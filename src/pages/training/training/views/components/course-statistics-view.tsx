@@ -16,7 +16,7 @@ const ringRadius = (ringSize - ringStroke) / 2;
 const ringLength = 2 * Math.PI * ringRadius;
 
 /** The men's share as a gold arc from the top, clockwise, over the women's ring. */
-export const StatisticsRing = observer(function StatisticsRing({ share }: { readonly share: number }) {
+const StatisticsRing = observer(function StatisticsRing({ share }: { readonly share: number }) {
   const arc = Math.min(1, Math.max(0, share)) * ringLength;
   const centre = ringSize / 2;
   const circle = { cx: centre, cy: centre, r: ringRadius, fill: "none", strokeWidth: ringStroke };
