@@ -126,9 +126,10 @@ export default tseslint.config(
     rules: { "no-restricted-imports": restrict(capacitorOutsidePlatform, dataAccess) },
   },
   // A module never reaches itself through its imports, lazy ones included: a cycle makes the
-  // load order decide which side sees the other still undefined.
+  // load order decide which side sees the other still undefined. One through types alone still
+  // ties the two files together, so it counts too.
   {
-    files: ["src/**/*.{ts,tsx}"],
+    files: ["src/**/*.{ts,tsx}", "scripts/**/*.{ts,tsx}"],
     plugins: { "import-x": importX },
     settings: {
       // Only our own modules are followed: a package cannot import back into src/.
@@ -140,7 +141,7 @@ export default tseslint.config(
         }),
       ],
     },
-    rules: { "import-x/no-cycle": "error" },
+    rules: { "import-x/no-cycle": ["error", { includeTypes: true }] },
   },
   // Only the wire itself talks to the network.
   {

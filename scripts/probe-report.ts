@@ -1,5 +1,6 @@
 import { Type, type Static, type TSchema } from "@sinclair/typebox";
-import type { CallResult, Failure, ProbeReport, SentRequest } from "./probe-run";
+import type { ProbeReport } from "./probe-run";
+import type { CallResult, Failure, SentRequest } from "./probe-session";
 
 const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 const Count = Type.Integer({ minimum: 0 });

@@ -3,7 +3,7 @@
 import { InitiativeRepo } from "@/repositories/initiative-repo";
 import { RefsRepo } from "@/repositories/refs-repo";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
-import type { Probe } from "./probe-run";
+import type { Probe } from "./probe-session";
 
 const marker = "Probe check, not a real proposal";
 /** The smallest file servers take for an initiative: a PDF header and trailer. */

@@ -15,7 +15,8 @@ import {
   summarise,
   type ProbeJson,
 } from "./probe-report";
-import { contractEndpoints, runProbe, type Failure, type ProbeReport } from "./probe-run";
+import { runProbe, type ProbeReport } from "./probe-run";
+import { contractEndpoints, type Failure } from "./probe-session";
 
 const server = TestServer.during({ listen: true });
 
