@@ -108,6 +108,13 @@ export default tseslint.config(
       "no-restricted-imports": restrict(capacitorOutsidePlatform, uiLibraries, stateLibraries, upperLayers),
     },
   },
+  // A record's copy spreads its fields into a new record (`new User({ ...this, relatives })`): the
+  // prototype left behind holds only getters and methods, which the new record has again.
+  {
+    files: ["src/models/**/*.ts"],
+    ignores: ["src/models/**/*.test.ts"],
+    rules: { "@typescript-eslint/no-misused-spread": "off" },
+  },
   {
     files: ["src/services/**/*.ts", "src/repositories/**/*.ts", "src/**/controllers/**/*.ts"],
     rules: { "no-restricted-imports": restrict(capacitorOutsidePlatform, uiLibraries, viewFolders) },

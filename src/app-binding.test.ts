@@ -4,6 +4,7 @@ import { registry } from "./core/registry";
 import { router } from "./core/router";
 import { HttpMethodTypes } from "./enums/http-method-types";
 import { TestResult } from "./models/test-result";
+import { testResultJson } from "./models/test-result-fixtures";
 import { userJson } from "./models/user-fixtures";
 import { createMemoryStore } from "./platform/key-value-store";
 import type { WireRequest } from "./platform/transport";
@@ -188,7 +189,7 @@ describe("the end of a session", () => {
         title: "Buyruq",
       });
       await vi.waitFor(() => expect(app.files.files.size).toBe(1));
-      app.cache.testResult = new TestResult(7, "Davlat xizmati asoslari", undefined, 45, 60, []);
+      app.cache.testResult = TestResult.fromJson(testResultJson());
       app.cache.qrCodeData = "Xizmat guvohnomasi No 001001";
       const first = app.images.cachedImage(907);
       expect(kept(app)).toMatchObject({ name: "Karimov Alisher Baxtiyorovich", files: [5] });

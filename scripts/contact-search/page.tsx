@@ -32,7 +32,15 @@ function people(): Contact[] {
     const name = given[Math.floor(index / surnames.length) % given.length] ?? "";
     const father = fathers[Math.floor(index / 80) % fathers.length] ?? "";
     const fio = `${surname} ${name} ${father}ovich ${Math.floor(index / 640) + 1}`;
-    list.push(new Contact(fio, "Bosh mutaxassis", "+998 71 200 00 00", undefined, undefined));
+    list.push(
+      new Contact({
+        fio,
+        position: "Bosh mutaxassis",
+        workPhone: "+998 71 200 00 00",
+        email: undefined,
+        imageId: undefined,
+      }),
+    );
   }
   return list.sort((a, b) => a.fio.localeCompare(b.fio));
 }

@@ -8,15 +8,15 @@ const wire = (json: unknown): unknown => JSON.parse(JSON.stringify(json));
 describe("Book.fromJson", () => {
   it("reads a book; cover, review and rating may be null", () => {
     expect(Book.fromJson(bookJson({ cover: "https://hr.example.uz/c.png" }))).toEqual(
-      new Book(
-        41,
-        "O'tkan kunlar",
-        "https://hr.example.uz/c.png",
-        "https://hr.example.uz/api/files/FilesInfo/Download/b41",
-        "Abdulla Qodiriy",
-        214,
-        5,
-      ),
+      new Book({
+        id: 41,
+        title: "O'tkan kunlar",
+        cover: "https://hr.example.uz/c.png",
+        fileUrl: "https://hr.example.uz/api/files/FilesInfo/Download/b41",
+        author: "Abdulla Qodiriy",
+        review: 214,
+        rating: 5,
+      }),
     );
     const bare = Book.fromJson(bookJson({ cover: null, review: null, rating: null, author: "" }));
     expect([bare.cover, bare.review, bare.rating, bare.author]).toEqual([

@@ -7,17 +7,23 @@ describe("Certificate.fromJson", () => {
   it.each([
     {
       json: certificateJson(),
-      certificate: new Certificate(
-        51,
-        "https://hr.example.uz/api/files/FilesInfo/Download/abc",
-        "Davlat xizmati asoslari",
-        "Malaka oshirish markazi",
-        new Date(2024, 2, 5),
-      ),
+      certificate: new Certificate({
+        id: 51,
+        certificateFile: "https://hr.example.uz/api/files/FilesInfo/Download/abc",
+        courseName: "Davlat xizmati asoslari",
+        trainingCenterName: "Malaka oshirish markazi",
+        giveDate: new Date(2024, 2, 5),
+      }),
     },
     {
       json: { courseName: "c", trainingCenterName: "t", giveDate: "29.02.2024", certificateFile: null },
-      certificate: new Certificate(undefined, undefined, "c", "t", new Date(2024, 1, 29)),
+      certificate: new Certificate({
+        id: undefined,
+        certificateFile: undefined,
+        courseName: "c",
+        trainingCenterName: "t",
+        giveDate: new Date(2024, 1, 29),
+      }),
     },
   ])("reads $json.giveDate", ({ json, certificate }) => {
     expect(Certificate.fromJson(json)).toEqual(certificate);

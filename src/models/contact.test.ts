@@ -7,23 +7,35 @@ describe("Contact.fromJson", () => {
     {
       case: "every key",
       json: contactJson({ extra: [1] }),
-      contact: new Contact(
-        "Aliyev Sardor Botirovich",
-        "Bosh mutaxassis",
-        "+998 71 239 12 34",
-        "s.aliyev@example.uz",
-        7,
-      ),
+      contact: new Contact({
+        fio: "Aliyev Sardor Botirovich",
+        position: "Bosh mutaxassis",
+        workPhone: "+998 71 239 12 34",
+        email: "s.aliyev@example.uz",
+        imageId: 7,
+      }),
     },
     {
       case: "the optional keys null",
       json: contactJson({ workPhone: null, email: null, imageId: null }),
-      contact: new Contact("Aliyev Sardor Botirovich", "Bosh mutaxassis", undefined, undefined, undefined),
+      contact: new Contact({
+        fio: "Aliyev Sardor Botirovich",
+        position: "Bosh mutaxassis",
+        workPhone: undefined,
+        email: undefined,
+        imageId: undefined,
+      }),
     },
     {
       case: "only the required keys",
       json: { fio: "Karimova Nodira", position: "Hisobchi" },
-      contact: new Contact("Karimova Nodira", "Hisobchi", undefined, undefined, undefined),
+      contact: new Contact({
+        fio: "Karimova Nodira",
+        position: "Hisobchi",
+        workPhone: undefined,
+        email: undefined,
+        imageId: undefined,
+      }),
     },
   ])("reads $case", ({ json, contact }) => {
     expect(Contact.fromJson(json)).toEqual(contact);

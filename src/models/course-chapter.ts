@@ -1,23 +1,24 @@
 import { JsonReader } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
 import { CourseChapterSection } from "./course-chapter-section";
 
-/** A chapter of a course with its topics, in the server's order. */
-export class CourseChapter {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly status: number | undefined,
-    /** Empty, never absent, when the server sends none. */
-    readonly sections: readonly CourseChapterSection[],
-  ) {}
+export interface CourseChapterFields {
+  readonly id: number;
+  readonly title: string;
+  readonly status: number | undefined;
+  /** Empty, never absent, when the server sends none. */
+  readonly sections: readonly CourseChapterSection[];
+}
 
+/** A chapter of a course with its topics, in the server's order. */
+export class CourseChapter extends namedFields<CourseChapterFields>() {
   static fromJson(json: unknown): CourseChapter {
     const r = JsonReader.of(json);
-    return new CourseChapter(
-      r.int("id"),
-      r.string("title"),
-      r.optionalInt("status"),
-      r.optionalList("sections", (value) => CourseChapterSection.fromJson(value)) ?? [],
-    );
+    return new CourseChapter({
+      id: r.int("id"),
+      title: r.string("title"),
+      status: r.optionalInt("status"),
+      sections: r.optionalList("sections", (value) => CourseChapterSection.fromJson(value)) ?? [],
+    });
   }
 }

@@ -12,7 +12,7 @@ describe("CourseStatistic.percent", () => {
     { male: "40", female: "", percent: undefined, decimal: false },
     { male: "4O", female: "60", percent: undefined, decimal: false },
   ])("male $male, female $female: $percent", ({ male, female, percent, decimal }) => {
-    const statistic = new CourseStatistic("Toshkent shahri", 100, male, female);
+    const statistic = new CourseStatistic({ nameUz: "Toshkent shahri", totalStudents: 100, male, female });
     expect(statistic.percent).toBe(percent);
     expect(statistic.hasDecimalFigures).toBe(decimal);
   });

@@ -1,3 +1,5 @@
+import { namedFields } from "@/helpers/named-fields";
+
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function parseDecimal(text: string): number | undefined {
@@ -5,15 +7,15 @@ function parseDecimal(text: string): number | undefined {
   return decimal.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-/** The training figures of one region; the men's and women's figures come as decimal text. */
-export class CourseStatistic {
-  constructor(
-    readonly nameUz: string,
-    readonly totalStudents: number,
-    readonly male: string,
-    readonly female: string,
-  ) {}
+export interface CourseStatisticFields {
+  readonly nameUz: string;
+  readonly totalStudents: number;
+  readonly male: string;
+  readonly female: string;
+}
 
+/** The training figures of one region; the men's and women's figures come as decimal text. */
+export class CourseStatistic extends namedFields<CourseStatisticFields>() {
   /** Whether both figures read as decimal numbers. */
   get hasDecimalFigures(): boolean {
     return parseDecimal(this.male) !== undefined && parseDecimal(this.female) !== undefined;

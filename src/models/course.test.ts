@@ -17,18 +17,18 @@ describe("Course readers", () => {
     const listed = Course.fromJson(wire(courseJson({ deleted_at: "2025-01-01" })));
     const detail = Course.fromJsonDetails(wire(courseDetailJson({ deleted_at: "2025-01-01" })));
     expect(listed).toEqual(
-      new Course(
-        1,
-        "Davlat xizmati asoslari",
-        new Date(2024, 4, 2, 10),
-        new Date(2025, 1, 20, 12),
-        1,
-        "Davlat xizmatini rivojlantirish agentligi",
-        "2025-01-01",
-        1,
-        undefined,
-        undefined,
-      ),
+      new Course({
+        id: 1,
+        name: "Davlat xizmati asoslari",
+        createdAt: new Date(2024, 4, 2, 10),
+        updatedAt: new Date(2025, 1, 20, 12),
+        status: 1,
+        author: "Davlat xizmatini rivojlantirish agentligi",
+        deletedAt: "2025-01-01",
+        categoryId: 1,
+        certTitle: undefined,
+        chapters: undefined,
+      }),
     );
     expect(withoutChapters(detail)).toEqual(withoutChapters(listed));
     expect(detail.chapters?.map((chapter) => chapter.title)).toEqual(["Davlat xizmatining huquqiy asoslari"]);
@@ -77,7 +77,7 @@ describe("CourseChapter.fromJson", () => {
     { case: "null", sections: null },
   ])("gives an empty topic list when sections are $case", ({ sections }) => {
     expect(CourseChapter.fromJson(wire(chapterJson({ sections })))).toEqual(
-      new CourseChapter(11, "Davlat xizmatining huquqiy asoslari", 1, []),
+      new CourseChapter({ id: 11, title: "Davlat xizmatining huquqiy asoslari", status: 1, sections: [] }),
     );
   });
 });
@@ -92,13 +92,13 @@ describe("CourseChapterSection.fromJson", () => {
       [31, false],
     ]);
     expect(topic.files?.[1]).toEqual(
-      new TopicFile(
-        31,
-        "Qonun matni.pdf",
-        "120.4 KB",
-        "application/pdf",
-        "https://hr.example.uz/api/files/FilesInfo/Download/f31",
-      ),
+      new TopicFile({
+        id: 31,
+        name: "Qonun matni.pdf",
+        size: "120.4 KB",
+        type: "application/pdf",
+        path: "https://hr.example.uz/api/files/FilesInfo/Download/f31",
+      }),
     );
   });
 

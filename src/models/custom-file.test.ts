@@ -7,7 +7,9 @@ describe("CustomFile.fromJson", () => {
     { json: { id: null }, guid: undefined, name: undefined },
     { json: {}, guid: undefined, name: undefined },
   ])("reads $json", ({ json, guid, name }) => {
-    expect(CustomFile.fromJson(json)).toEqual(new CustomFile(guid, undefined, name));
+    expect(CustomFile.fromJson(json)).toEqual(
+      new CustomFile({ fileGuid: guid, contentType: undefined, fileName: name }),
+    );
   });
 
   it.each([{ id: "4" }, { fileGuid: 9 }, { fileName: ["a"] }])("refuses %j", (json) => {

@@ -6,17 +6,17 @@ import { diplomaJson } from "./user-fixtures";
 describe("Diploma.fromJson", () => {
   it("reads every field", () => {
     expect(Diploma.fromJson(diplomaJson())).toEqual(
-      new Diploma(
-        11,
-        "Toshkent davlat iqtisodiyot universiteti",
-        "Moliya",
-        "Bakalavr",
-        "B-1234567",
-        "O'zbekiston",
-        new Date(2011, 8, 1),
-        new Date(2015, 5, 30),
-        new Date(2015, 6, 10),
-      ),
+      new Diploma({
+        id: 11,
+        institutionName: "Toshkent davlat iqtisodiyot universiteti",
+        facultyName: "Moliya",
+        degree: "Bakalavr",
+        diploma: "B-1234567",
+        countryName: "O'zbekiston",
+        startDate: new Date(2011, 8, 1),
+        finishDate: new Date(2015, 5, 30),
+        givenDate: new Date(2015, 6, 10),
+      }),
     );
   });
 

@@ -1,34 +1,35 @@
 import { Config } from "@/config/config";
 import { JsonReader } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
 import { isoOrNull } from "./json-values";
 
-/** One diploma of the employee's education. */
-export class Diploma {
-  constructor(
-    readonly id: number,
-    readonly institutionName: string,
-    readonly facultyName: string,
-    readonly degree: string,
-    readonly diploma: string,
-    readonly countryName?: string,
-    readonly startDate?: Date,
-    readonly finishDate?: Date,
-    readonly givenDate?: Date,
-  ) {}
+export interface DiplomaFields {
+  readonly id: number;
+  readonly institutionName: string;
+  readonly facultyName: string;
+  readonly degree: string;
+  readonly diploma: string;
+  readonly countryName?: string;
+  readonly startDate?: Date;
+  readonly finishDate?: Date;
+  readonly givenDate?: Date;
+}
 
+/** One diploma of the employee's education. */
+export class Diploma extends namedFields<DiplomaFields>() {
   static fromJson(json: unknown): Diploma {
     const r = JsonReader.of(json);
-    return new Diploma(
-      r.int("id"),
-      r.string("institutionName"),
-      r.string("facultyName"),
-      r.string("degree"),
-      r.string("diploma"),
-      r.optionalString("countryName"),
-      r.optionalIsoDate("startDate"),
-      r.optionalIsoDate("finishDate"),
-      r.optionalIsoDate("givenDate"),
-    );
+    return new Diploma({
+      id: r.int("id"),
+      institutionName: r.string("institutionName"),
+      facultyName: r.string("facultyName"),
+      degree: r.string("degree"),
+      diploma: r.string("diploma"),
+      countryName: r.optionalString("countryName"),
+      startDate: r.optionalIsoDate("startDate"),
+      finishDate: r.optionalIsoDate("finishDate"),
+      givenDate: r.optionalIsoDate("givenDate"),
+    });
   }
 
   /** "01.09.2015 - 30.06.2019", or none without both dates. */

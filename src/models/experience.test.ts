@@ -6,16 +6,16 @@ import { experienceJson } from "./user-fixtures";
 describe("Experience.fromJson", () => {
   it("reads every field", () => {
     expect(Experience.fromJson(experienceJson())).toEqual(
-      new Experience(
-        31,
-        "Davlat xizmatini rivojlantirish agentligi",
-        "201122334",
-        "Kadrlar bo'limi",
-        "Bosh mutaxassis",
-        "Toshkent sh.",
-        new Date(2015, 8, 1),
-        new Date(2019, 5, 30),
-      ),
+      new Experience({
+        id: 31,
+        companyName: "Davlat xizmatini rivojlantirish agentligi",
+        companyINN: "201122334",
+        structureName: "Kadrlar bo'limi",
+        positionName: "Bosh mutaxassis",
+        workAddress: "Toshkent sh.",
+        startDate: new Date(2015, 8, 1),
+        endDate: new Date(2019, 5, 30),
+      }),
     );
   });
 

@@ -1,32 +1,33 @@
 import { Config } from "@/config/config";
 import { JsonReader } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
 import { isoOrNull } from "./json-values";
 
-/** One job of the employee's work history. */
-export class Experience {
-  constructor(
-    readonly id: number | undefined,
-    readonly companyName: string,
-    readonly companyINN: string | undefined,
-    readonly structureName: string,
-    readonly positionName: string,
-    readonly workAddress?: string,
-    readonly startDate?: Date,
-    readonly endDate?: Date,
-  ) {}
+export interface ExperienceFields {
+  readonly id: number | undefined;
+  readonly companyName: string;
+  readonly companyINN: string | undefined;
+  readonly structureName: string;
+  readonly positionName: string;
+  readonly workAddress?: string;
+  readonly startDate?: Date;
+  readonly endDate?: Date;
+}
 
+/** One job of the employee's work history. */
+export class Experience extends namedFields<ExperienceFields>() {
   static fromJson(json: unknown): Experience {
     const r = JsonReader.of(json);
-    return new Experience(
-      r.optionalInt("id"),
-      r.string("companyName"),
-      r.optionalString("companyINN"),
-      r.string("structureName"),
-      r.string("positionName"),
-      r.optionalString("workAddress"),
-      r.optionalIsoDate("startDate"),
-      r.optionalIsoDate("endDate"),
-    );
+    return new Experience({
+      id: r.optionalInt("id"),
+      companyName: r.string("companyName"),
+      companyINN: r.optionalString("companyINN"),
+      structureName: r.string("structureName"),
+      positionName: r.string("positionName"),
+      workAddress: r.optionalString("workAddress"),
+      startDate: r.optionalIsoDate("startDate"),
+      endDate: r.optionalIsoDate("endDate"),
+    });
   }
 
   /** "01.09.2015 - 30.06.2019"; a job still held ends in the space before the missing end. */

@@ -1,17 +1,23 @@
 import { JsonReader } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
+
+export interface InitiativeStatisticsFields {
+  readonly newCount: number;
+  readonly published: number;
+  readonly rejected: number;
+  readonly accepted: number;
+}
 
 /** The counts of the user's own initiatives by review state. */
-export class InitiativeStatistics {
-  constructor(
-    readonly newCount: number,
-    readonly published: number,
-    readonly rejected: number,
-    readonly accepted: number,
-  ) {}
-
+export class InitiativeStatistics extends namedFields<InitiativeStatisticsFields>() {
   static fromJson(json: unknown): InitiativeStatistics {
     const r = JsonReader.of(json);
-    return new InitiativeStatistics(r.int("new"), r.int("published"), r.int("rejected"), r.int("accepted"));
+    return new InitiativeStatistics({
+      newCount: r.int("new"),
+      published: r.int("published"),
+      rejected: r.int("rejected"),
+      accepted: r.int("accepted"),
+    });
   }
 
   get total(): number {
@@ -20,7 +26,7 @@ export class InitiativeStatistics {
 
   /** The same counts with one more in review: an initiative the user has just put forward. */
   withOneMoreNew(): InitiativeStatistics {
-    return new InitiativeStatistics(this.newCount + 1, this.published, this.rejected, this.accepted);
+    return new InitiativeStatistics({ ...this, newCount: this.newCount + 1 });
   }
 
   toJson(): Record<string, number> {

@@ -14,18 +14,27 @@ const without = (key: string, json = initiativeJson()) =>
 describe("Initiative.fromJson", () => {
   it("reads every field, the date as a local day", () => {
     expect(Initiative.fromJson(initiativeJson())).toEqual(
-      new Initiative(
-        7,
-        "Hujjat aylanishini raqamlashtirish",
-        "Ichki hujjatlarni elektron imzo bilan yuritish",
-        0,
-        1,
-        false,
-        4,
-        new Date(2024, 2, 5),
-        [new CustomFile("6f1e2a", undefined, "taklif-loyihasi.pdf")],
-        [new Comment("Juda foydali taklif", "Qodirova Nigora", "04.03.2024 10:15", 501)],
-      ),
+      new Initiative({
+        id: 7,
+        title: "Hujjat aylanishini raqamlashtirish",
+        description: "Ichki hujjatlarni elektron imzo bilan yuritish",
+        status: 0,
+        category: 1,
+        like: false,
+        likesCount: 4,
+        createdDate: new Date(2024, 2, 5),
+        files: [
+          new CustomFile({ fileGuid: "6f1e2a", contentType: undefined, fileName: "taklif-loyihasi.pdf" }),
+        ],
+        comments: [
+          new Comment({
+            comment: "Juda foydali taklif",
+            fullName: "Qodirova Nigora",
+            createdDate: "04.03.2024 10:15",
+            imageId: 501,
+          }),
+        ],
+      }),
     );
   });
 

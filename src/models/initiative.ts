@@ -4,6 +4,7 @@ import {
 } from "@/enums/initiative-category-types";
 import { InitiativeStatusTypesExtension, type InitiativeStatusTypes } from "@/enums/initiative-status-types";
 import { JsonReader, JsonTypeError } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
 import { Comment } from "./comment";
 import { CustomFile } from "./custom-file";
 
@@ -26,25 +27,25 @@ function readLeadingDay(value: unknown): Date {
   return new Date(year, month - 1, day);
 }
 
-/** A proposal an employee puts forward, with its review state, likes, files and comments. */
-export class Initiative {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly description: string,
-    /** The review-state code as the server sends it. */
-    readonly status: number,
-    /** The category code as the server sends it. */
-    readonly category: number,
-    /** Whether the signed-in user likes it. */
-    readonly like: boolean,
-    readonly likesCount: number,
-    readonly createdDate: Date | undefined,
-    /** Absent when the server sent none, which the screens show like an empty list. */
-    readonly files: readonly CustomFile[] | undefined,
-    readonly comments: readonly Comment[],
-  ) {}
+export interface InitiativeFields {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string;
+  /** The review-state code as the server sends it. */
+  readonly status: number;
+  /** The category code as the server sends it. */
+  readonly category: number;
+  /** Whether the signed-in user likes it. */
+  readonly like: boolean;
+  readonly likesCount: number;
+  readonly createdDate: Date | undefined;
+  /** Absent when the server sent none, which the screens show like an empty list. */
+  readonly files: readonly CustomFile[] | undefined;
+  readonly comments: readonly Comment[];
+}
 
+/** A proposal an employee puts forward, with its review state, likes, files and comments. */
+export class Initiative extends namedFields<InitiativeFields>() {
   /** As the list and the details give it. */
   static fromJson(json: unknown): Initiative {
     const r = JsonReader.of(json);
@@ -63,20 +64,18 @@ export class Initiative {
 
   private static read(
     r: JsonReader,
-    differing: Pick<Initiative, "like" | "likesCount" | "createdDate">,
+    differing: Pick<InitiativeFields, "like" | "likesCount" | "createdDate">,
   ): Initiative {
-    return new Initiative(
-      r.int("id"),
-      r.string("title"),
-      r.string("description"),
-      r.int("status"),
-      r.int("category"),
-      differing.like,
-      differing.likesCount,
-      differing.createdDate,
-      r.optionalList("files", (value) => CustomFile.fromJson(value)),
-      r.optionalList("comments", (value) => Comment.fromJson(value)) ?? [],
-    );
+    return new Initiative({
+      id: r.int("id"),
+      title: r.string("title"),
+      description: r.string("description"),
+      status: r.int("status"),
+      category: r.int("category"),
+      ...differing,
+      files: r.optionalList("files", (value) => CustomFile.fromJson(value)),
+      comments: r.optionalList("comments", (value) => Comment.fromJson(value)) ?? [],
+    });
   }
 
   get statusType(): InitiativeStatusTypes {
@@ -89,17 +88,6 @@ export class Initiative {
 
   /** The same initiative with the user's like state and the count that goes with it. */
   withLike(like: boolean, likesCount: number): Initiative {
-    return new Initiative(
-      this.id,
-      this.title,
-      this.description,
-      this.status,
-      this.category,
-      like,
-      likesCount,
-      this.createdDate,
-      this.files,
-      this.comments,
-    );
+    return new Initiative({ ...this, like, likesCount });
   }
 }

@@ -12,16 +12,22 @@ describe("Organization.fromJson", () => {
       phone: "+998 71 200 00 00",
     };
     expect(Organization.fromJson(json)).toEqual(
-      new Organization(
-        "Xalq ta'limi vazirligi",
-        "201234567",
-        "info@example.uz",
-        "Toshkent sh., Mustaqillik 5",
-        "+998 71 200 00 00",
-      ),
+      new Organization({
+        label: "Xalq ta'limi vazirligi",
+        tin: "201234567",
+        email: "info@example.uz",
+        mailAddress: "Toshkent sh., Mustaqillik 5",
+        phone: "+998 71 200 00 00",
+      }),
     );
     expect(Organization.fromJson({ id: 1 })).toEqual(
-      new Organization(undefined, undefined, undefined, undefined, undefined),
+      new Organization({
+        label: undefined,
+        tin: undefined,
+        email: undefined,
+        mailAddress: undefined,
+        phone: undefined,
+      }),
     );
   });
 

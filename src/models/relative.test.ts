@@ -6,17 +6,17 @@ import { relativeJson } from "./user-fixtures";
 describe("Relative.fromJson", () => {
   it("reads every field, keeping the position values as received", () => {
     expect(Relative.fromJson(relativeJson())).toEqual(
-      new Relative(
-        41,
-        "Otasi",
-        "Karimov Baxtiyor Aliyevich",
-        new Date(1960, 3, 12),
-        "Toshkent",
-        "Toshkent sh.",
-        undefined,
-        7,
-        "Nafaqada",
-      ),
+      new Relative({
+        id: 41,
+        typeName: "Otasi",
+        fullName: "Karimov Baxtiyor Aliyevich",
+        birthDate: new Date(1960, 3, 12),
+        birthPlace: "Toshkent",
+        residencePlace: "Toshkent sh.",
+        currentPositionCompanyName: undefined,
+        currentPositionStructureName: 7,
+        currentPositionName: "Nafaqada",
+      }),
     );
   });
 

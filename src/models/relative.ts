@@ -1,33 +1,34 @@
 import { JsonReader } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
 import { isoOrNull } from "./json-values";
 
-/** One relative of the employee. */
-export class Relative {
-  constructor(
-    readonly id: number | undefined,
-    readonly typeName: string,
-    readonly fullName: string,
-    readonly birthDate: Date,
-    readonly birthPlace?: string,
-    readonly residencePlace?: string,
-    readonly currentPositionCompanyName?: unknown,
-    readonly currentPositionStructureName?: unknown,
-    readonly currentPositionName?: unknown,
-  ) {}
+export interface RelativeFields {
+  readonly id: number | undefined;
+  readonly typeName: string;
+  readonly fullName: string;
+  readonly birthDate: Date;
+  readonly birthPlace?: string;
+  readonly residencePlace?: string;
+  readonly currentPositionCompanyName?: unknown;
+  readonly currentPositionStructureName?: unknown;
+  readonly currentPositionName?: unknown;
+}
 
+/** One relative of the employee. */
+export class Relative extends namedFields<RelativeFields>() {
   static fromJson(json: unknown): Relative {
     const r = JsonReader.of(json);
-    return new Relative(
-      r.optionalInt("id"),
-      r.string("typeName"),
-      r.string("fullName"),
-      r.isoDate("birthDate"),
-      r.optionalString("birthPlace"),
-      r.optionalString("residencePlace"),
-      r.optionalAny("currentPositionCompanyName"),
-      r.optionalAny("currentPositionStructureName"),
-      r.optionalAny("currentPositionName"),
-    );
+    return new Relative({
+      id: r.optionalInt("id"),
+      typeName: r.string("typeName"),
+      fullName: r.string("fullName"),
+      birthDate: r.isoDate("birthDate"),
+      birthPlace: r.optionalString("birthPlace"),
+      residencePlace: r.optionalString("residencePlace"),
+      currentPositionCompanyName: r.optionalAny("currentPositionCompanyName"),
+      currentPositionStructureName: r.optionalAny("currentPositionStructureName"),
+      currentPositionName: r.optionalAny("currentPositionName"),
+    });
   }
 
   toJson(): Record<string, unknown> {

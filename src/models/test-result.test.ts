@@ -9,10 +9,14 @@ describe("TestResult.fromJson", () => {
   it("reads the result with its parts and the end time", () => {
     const result = TestResult.fromJson(reply);
     expect(result).toEqual(
-      new TestResult(7, "Davlat xizmati asoslari", new Date(2025, 2, 10, 9, 45), 45, 60, [
-        new Test("Konstitutsiya", "18", "20"),
-        new Test("Mehnat kodeksi", "27", "40"),
-      ]),
+      new TestResult({
+        testId: 7,
+        testName: "Davlat xizmati asoslari",
+        timeEnd: new Date(2025, 2, 10, 9, 45),
+        totalBal: 45,
+        totalMaxBal: 60,
+        tests: [new Test("Konstitutsiya", "18", "20"), new Test("Mehnat kodeksi", "27", "40")],
+      }),
     );
     expect([result.percentTitle, result.tests[1]?.percentTitle]).toEqual(["45/60", "27/40"]);
   });
@@ -58,6 +62,15 @@ describe("TestResult.progress", () => {
     { total: 70, max: 60, progress: 1 },
     { total: -3, max: 60, progress: 0 },
   ])("$total of $max fills $progress", ({ total, max, progress }) => {
-    expect(new TestResult(7, "Test", undefined, total, max, []).progress).toBe(progress);
+    expect(
+      new TestResult({
+        testId: 7,
+        testName: "Test",
+        timeEnd: undefined,
+        totalBal: total,
+        totalMaxBal: max,
+        tests: [],
+      }).progress,
+    ).toBe(progress);
   });
 });

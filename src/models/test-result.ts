@@ -1,4 +1,5 @@
 import { JsonReader } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
 import { Test } from "./test";
 
 /** The text "0" stands for a time that is not set; any other text must be a date-time. */
@@ -6,30 +7,30 @@ function readTime(r: JsonReader, key: string): Date | undefined {
   return r.string(key) === "0" ? undefined : r.isoDate(key);
 }
 
-/** The user's test result, kept in the cache for the run. */
-export class TestResult {
-  constructor(
-    readonly testId: number,
-    readonly testName: string,
-    readonly timeEnd: Date | undefined,
-    readonly totalBal: number,
-    readonly totalMaxBal: number,
-    readonly tests: readonly Test[],
-  ) {}
+export interface TestResultFields {
+  readonly testId: number;
+  readonly testName: string;
+  readonly timeEnd: Date | undefined;
+  readonly totalBal: number;
+  readonly totalMaxBal: number;
+  readonly tests: readonly Test[];
+}
 
+/** The user's test result, kept in the cache for the run. */
+export class TestResult extends namedFields<TestResultFields>() {
   static fromJson(json: unknown): TestResult {
     const r = JsonReader.of(json);
     const testId = r.int("test_id");
     const testName = r.string("test_name");
     readTime(r, "time_start");
-    return new TestResult(
+    return new TestResult({
       testId,
       testName,
-      readTime(r, "time_end"),
-      r.int("total_bal"),
-      r.int("total_max_bal"),
-      r.optionalList("tests", (value) => Test.fromJson(value)) ?? [],
-    );
+      timeEnd: readTime(r, "time_end"),
+      totalBal: r.int("total_bal"),
+      totalMaxBal: r.int("total_max_bal"),
+      tests: r.optionalList("tests", (value) => Test.fromJson(value)) ?? [],
+    });
   }
 
   get percentTitle(): string {

@@ -23,23 +23,23 @@ describe("TitleAndDegree.fromJson", () => {
       position: "Dotsent",
     };
     expect(TitleAndDegree.fromJson(json)).toEqual(
-      new TitleAndDegree(
-        21,
-        1,
-        2,
-        "OAK",
-        undefined,
-        "08.00.07",
-        "Davlat xizmati samaradorligi",
-        "08.00.07 - Moliya",
-        "Dotsent",
-        { number: 12 },
-        "Iqtisodiyot",
-        "2020 yil mart",
-        "D-0012",
-        "TDIU",
-        "Dotsent",
-      ),
+      new TitleAndDegree({
+        id: 21,
+        userInformationId: 1,
+        type: 2,
+        place: "OAK",
+        degree: undefined,
+        speciality: "08.00.07",
+        themeName: "Davlat xizmati samaradorligi",
+        codeAndName: "08.00.07 - Moliya",
+        title: "Dotsent",
+        numberOfStatement: { number: 12 },
+        scienceSector: "Iqtisodiyot",
+        confirmedDate: "2020 yil mart",
+        diplomaNumber: "D-0012",
+        workPlace: "TDIU",
+        position: "Dotsent",
+      }),
     );
   });
 

@@ -1,45 +1,46 @@
 import { JsonReader } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
+
+export interface TitleAndDegreeFields {
+  readonly id: number;
+  readonly userInformationId: number | undefined;
+  readonly type: number;
+  readonly place?: string;
+  readonly degree?: string;
+  readonly speciality?: string;
+  readonly themeName?: string;
+  readonly codeAndName?: string;
+  readonly title?: string;
+  readonly numberOfStatement?: unknown;
+  readonly scienceSector?: string;
+  /** Kept as the server wrote it: it is never parsed. */
+  readonly confirmedDate?: string;
+  readonly diplomaNumber?: string;
+  readonly workPlace?: string;
+  readonly position?: string;
+}
 
 /** Type 1 is an academic degree, type 2 a scientific title; other types are read and not used. */
-export class TitleAndDegree {
-  constructor(
-    readonly id: number,
-    readonly userInformationId: number | undefined,
-    readonly type: number,
-    readonly place?: string,
-    readonly degree?: string,
-    readonly speciality?: string,
-    readonly themeName?: string,
-    readonly codeAndName?: string,
-    readonly title?: string,
-    readonly numberOfStatement?: unknown,
-    readonly scienceSector?: string,
-    /** Kept as the server wrote it: it is never parsed. */
-    readonly confirmedDate?: string,
-    readonly diplomaNumber?: string,
-    readonly workPlace?: string,
-    readonly position?: string,
-  ) {}
-
+export class TitleAndDegree extends namedFields<TitleAndDegreeFields>() {
   static fromJson(json: unknown): TitleAndDegree {
     const r = JsonReader.of(json);
-    return new TitleAndDegree(
-      r.int("id"),
-      r.optionalInt("userInformationId"),
-      r.int("type"),
-      r.optionalString("place"),
-      r.optionalString("degree"),
-      r.optionalString("speciality"),
-      r.optionalString("themeName"),
-      r.optionalString("codeAndName"),
-      r.optionalString("title"),
-      r.optionalAny("numberOfStatement"),
-      r.optionalString("scienceSector"),
-      r.optionalString("confirmedDate"),
-      r.optionalString("diplomaNumber"),
-      r.optionalString("workPlace"),
-      r.optionalString("position"),
-    );
+    return new TitleAndDegree({
+      id: r.int("id"),
+      userInformationId: r.optionalInt("userInformationId"),
+      type: r.int("type"),
+      place: r.optionalString("place"),
+      degree: r.optionalString("degree"),
+      speciality: r.optionalString("speciality"),
+      themeName: r.optionalString("themeName"),
+      codeAndName: r.optionalString("codeAndName"),
+      title: r.optionalString("title"),
+      numberOfStatement: r.optionalAny("numberOfStatement"),
+      scienceSector: r.optionalString("scienceSector"),
+      confirmedDate: r.optionalString("confirmedDate"),
+      diplomaNumber: r.optionalString("diplomaNumber"),
+      workPlace: r.optionalString("workPlace"),
+      position: r.optionalString("position"),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { JsonReader } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
 import { Certificate } from "./certificate";
 import { Diploma } from "./diploma";
 import { Experience } from "./experience";
@@ -15,60 +16,37 @@ export interface EducationAndExpertise {
 /** Highest first: the profile shows the best diploma the employee holds. */
 const degreePreference = ["Magistr", "Bakalavr", "Mutaxassislik"] as const;
 
-/** The signed-in employee's profile as the HR office keeps it. */
-export class User {
-  constructor(
-    readonly id: number,
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly middleName: string,
-    readonly fullName: string,
-    readonly pinfl: string,
-    readonly passport: string,
-    readonly birthDate: Date,
-    readonly birthPlace: string | undefined,
-    readonly phoneNumber: string | undefined,
-    readonly email: string | undefined,
-    /** Plain Base64, no data-URL prefix. */
-    readonly passportPhoto: string | undefined,
-    readonly liningAddress: string,
-    readonly nationality: string,
-    readonly partyMembership?: string,
-    readonly deputatMembership?: string,
-    readonly additionalInformation?: UserBody,
-    readonly educations?: readonly Diploma[],
-    readonly certificates?: readonly Certificate[],
-    readonly titleAndDegrees?: readonly TitleAndDegree[],
-    readonly experiences?: readonly Experience[],
-    readonly relatives?: readonly Relative[],
-  ) {}
+export interface UserFields {
+  readonly id: number;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly middleName: string;
+  readonly fullName: string;
+  readonly pinfl: string;
+  readonly passport: string;
+  readonly birthDate: Date;
+  readonly birthPlace: string | undefined;
+  readonly phoneNumber: string | undefined;
+  readonly email: string | undefined;
+  /** Plain Base64, no data-URL prefix. */
+  readonly passportPhoto: string | undefined;
+  readonly liningAddress: string;
+  readonly nationality: string;
+  readonly partyMembership?: string;
+  readonly deputatMembership?: string;
+  readonly additionalInformation?: UserBody;
+  readonly educations?: readonly Diploma[];
+  readonly certificates?: readonly Certificate[];
+  readonly titleAndDegrees?: readonly TitleAndDegree[];
+  readonly experiences?: readonly Experience[];
+  readonly relatives?: readonly Relative[];
+}
 
+/** The signed-in employee's profile as the HR office keeps it. */
+export class User extends namedFields<UserFields>() {
   /** The same profile with the height and weight the server stored. */
   withAdditionalInformation(additionalInformation: UserBody): User {
-    return new User(
-      this.id,
-      this.firstName,
-      this.lastName,
-      this.middleName,
-      this.fullName,
-      this.pinfl,
-      this.passport,
-      this.birthDate,
-      this.birthPlace,
-      this.phoneNumber,
-      this.email,
-      this.passportPhoto,
-      this.liningAddress,
-      this.nationality,
-      this.partyMembership,
-      this.deputatMembership,
-      additionalInformation,
-      this.educations,
-      this.certificates,
-      this.titleAndDegrees,
-      this.experiences,
-      this.relatives,
-    );
+    return new User({ ...this, additionalInformation });
   }
 
   static fromJson(json: unknown): User {
@@ -82,7 +60,7 @@ export class User {
     const passport = r.string("passport");
     // Required and typed, but not kept.
     r.string("tin");
-    return new User(
+    return new User({
       id,
       firstName,
       lastName,
@@ -90,22 +68,22 @@ export class User {
       fullName,
       pinfl,
       passport,
-      r.isoDate("birthDate"),
-      r.optionalString("birthPlace"),
-      r.optionalString("phoneNumber"),
-      r.optionalString("email"),
-      r.optionalString("passportPhoto"),
-      r.string("liningAddress"),
-      r.string("nationality"),
-      r.optionalString("partyMembership"),
-      r.optionalString("deputatMembership"),
-      r.optionalObject("additionalInformation", (value) => UserBody.fromJson(value)),
-      r.optionalList("educations", (value) => Diploma.fromJson(value)),
-      r.optionalList("certificates", (value) => Certificate.fromJson(value)),
-      r.optionalList("titleAndDegrees", (value) => TitleAndDegree.fromJson(value)),
-      r.optionalList("experiences", (value) => Experience.fromJson(value)),
-      r.optionalList("relatives", (value) => Relative.fromJson(value)),
-    );
+      birthDate: r.isoDate("birthDate"),
+      birthPlace: r.optionalString("birthPlace"),
+      phoneNumber: r.optionalString("phoneNumber"),
+      email: r.optionalString("email"),
+      passportPhoto: r.optionalString("passportPhoto"),
+      liningAddress: r.string("liningAddress"),
+      nationality: r.string("nationality"),
+      partyMembership: r.optionalString("partyMembership"),
+      deputatMembership: r.optionalString("deputatMembership"),
+      additionalInformation: r.optionalObject("additionalInformation", (value) => UserBody.fromJson(value)),
+      educations: r.optionalList("educations", (value) => Diploma.fromJson(value)),
+      certificates: r.optionalList("certificates", (value) => Certificate.fromJson(value)),
+      titleAndDegrees: r.optionalList("titleAndDegrees", (value) => TitleAndDegree.fromJson(value)),
+      experiences: r.optionalList("experiences", (value) => Experience.fromJson(value)),
+      relatives: r.optionalList("relatives", (value) => Relative.fromJson(value)),
+    });
   }
 
   /** The title of the first scientific title (type 2). */

@@ -3,27 +3,28 @@ import {
   vacancyApplicationTaskTitles,
 } from "@/enums/vacancy-application-task-type";
 import { JsonReader } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
 
 const types = Object.values(VacancyApplicationTaskType);
 
-/** One stage of an application's selection procedure. */
-export class VacancyApplicationTask {
-  constructor(
-    readonly title: string | undefined,
-    readonly description: string | undefined,
-    readonly created: Date | undefined,
-    /** True passed, false failed, undefined still pending. */
-    readonly done: boolean | undefined,
-  ) {}
+export interface VacancyApplicationTaskFields {
+  readonly title: string | undefined;
+  readonly description: string | undefined;
+  readonly created: Date | undefined;
+  /** True passed, false failed, undefined still pending. */
+  readonly done: boolean | undefined;
+}
 
+/** One stage of an application's selection procedure. */
+export class VacancyApplicationTask extends namedFields<VacancyApplicationTaskFields>() {
   static fromJson(json: unknown): VacancyApplicationTask {
     const r = JsonReader.of(json);
-    return new VacancyApplicationTask(
-      r.optionalString("title"),
-      r.optionalString("description"),
-      r.optionalIsoDate("created"),
-      r.optionalBool("done"),
-    );
+    return new VacancyApplicationTask({
+      title: r.optionalString("title"),
+      description: r.optionalString("description"),
+      created: r.optionalIsoDate("created"),
+      done: r.optionalBool("done"),
+    });
   }
 
   /** The stage whose title matches exactly; none for an unknown or differently cased title. */

@@ -1,6 +1,7 @@
 import { PlanStatusTypesExtension, type PlanStatusTypes } from "@/enums/plan-status-types";
 import { WeeksExtension, type Weeks } from "@/enums/weeks";
 import { JsonReader } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
 
 export interface WorkPlanCategoryItemFields {
   readonly id: number;
@@ -16,35 +17,22 @@ export interface WorkPlanCategoryItemFields {
 }
 
 /** One planned measure ("chora-tadbir") of a plan's category. */
-export class WorkPlanCategoryItem implements WorkPlanCategoryItemFields {
-  constructor(
-    readonly id: number,
-    readonly userPin: string,
-    readonly direction: string,
-    readonly beginMonthNumber: number,
-    readonly endMonthNumber: number,
-    readonly year: number,
-    readonly result: string,
-    readonly idpCategoryId: number | undefined,
-    readonly idpHeadId: number,
-    readonly status: number,
-  ) {}
-
+export class WorkPlanCategoryItem extends namedFields<WorkPlanCategoryItemFields>() {
   static fromJson(json: unknown): WorkPlanCategoryItem {
     const r = JsonReader.of(json);
-    const item = new WorkPlanCategoryItem(
-      r.int("id"),
-      r.string("user_pin"),
-      r.string("direction"),
-      r.int("begin_month"),
-      r.int("end_month"),
-      r.int("year"),
-      r.string("result"),
-      r.optionalInt("idp_category_id"),
-      r.int("idp_head_id"),
+    const item = new WorkPlanCategoryItem({
+      id: r.int("id"),
+      userPin: r.string("user_pin"),
+      direction: r.string("direction"),
+      beginMonthNumber: r.int("begin_month"),
+      endMonthNumber: r.int("end_month"),
+      year: r.int("year"),
+      result: r.string("result"),
+      idpCategoryId: r.optionalInt("idp_category_id"),
+      idpHeadId: r.int("idp_head_id"),
       // A measure nobody has reviewed yet may carry no state.
-      r.optionalInt("status") ?? 0,
-    );
+      status: r.optionalInt("status") ?? 0,
+    });
     r.optionalIsoDate("created_at");
     r.optionalIsoDate("updated_at");
     return item;
@@ -52,31 +40,7 @@ export class WorkPlanCategoryItem implements WorkPlanCategoryItemFields {
 
   /** This measure with `changes`; everything not named stays as it is. */
   copyWith(changes: Partial<WorkPlanCategoryItemFields>): WorkPlanCategoryItem {
-    const kept: WorkPlanCategoryItemFields = {
-      id: this.id,
-      userPin: this.userPin,
-      direction: this.direction,
-      beginMonthNumber: this.beginMonthNumber,
-      endMonthNumber: this.endMonthNumber,
-      year: this.year,
-      result: this.result,
-      idpCategoryId: this.idpCategoryId,
-      idpHeadId: this.idpHeadId,
-      status: this.status,
-    };
-    const next = { ...kept, ...changes };
-    return new WorkPlanCategoryItem(
-      next.id,
-      next.userPin,
-      next.direction,
-      next.beginMonthNumber,
-      next.endMonthNumber,
-      next.year,
-      next.result,
-      next.idpCategoryId,
-      next.idpHeadId,
-      next.status,
-    );
+    return new WorkPlanCategoryItem({ ...this, ...changes });
   }
 
   get beginMonth(): Weeks {

@@ -1,6 +1,7 @@
 import { PlanStatusTypesExtension, type PlanStatusTypes } from "@/enums/plan-status-types";
 import { WeeksExtension, type Weeks } from "@/enums/weeks";
 import { JsonReader, JsonTypeError } from "@/helpers/json-reader";
+import { namedFields } from "@/helpers/named-fields";
 import { WorkPlanCategory } from "./work-plan-category";
 import type { WorkPlanCategoryItem } from "./work-plan-category-item";
 
@@ -13,31 +14,31 @@ function monthFromText(r: JsonReader, key: string): number {
   return Number(text);
 }
 
-/** An employee's plan of personal development for one calendar year. */
-export class WorkPlan {
-  constructor(
-    readonly id: number,
-    readonly skillsDevelopment: string,
-    readonly year: number,
-    readonly status: number,
-    readonly planPeriodBegin: number,
-    readonly planPeriodEnd: number,
-    /** Absent when the server sent none; not the same as an empty list. */
-    readonly categories: readonly WorkPlanCategory[] | undefined,
-  ) {}
+export interface WorkPlanFields {
+  readonly id: number;
+  readonly skillsDevelopment: string;
+  readonly year: number;
+  readonly status: number;
+  readonly planPeriodBegin: number;
+  readonly planPeriodEnd: number;
+  /** Absent when the server sent none; not the same as an empty list. */
+  readonly categories: readonly WorkPlanCategory[] | undefined;
+}
 
+/** An employee's plan of personal development for one calendar year. */
+export class WorkPlan extends namedFields<WorkPlanFields>() {
   /** A plan of the list or the detail: every code is a JSON integer. */
   static fromJson(json: unknown): WorkPlan {
     const r = JsonReader.of(json);
-    const plan = new WorkPlan(
-      r.int("id"),
-      r.string("skills_development"),
-      r.int("year"),
-      r.int("status"),
-      r.int("plan_period_begin"),
-      r.int("plan_period_end"),
-      r.optionalList("category", (category) => WorkPlanCategory.fromJson(category)),
-    );
+    const plan = new WorkPlan({
+      id: r.int("id"),
+      skillsDevelopment: r.string("skills_development"),
+      year: r.int("year"),
+      status: r.int("status"),
+      planPeriodBegin: r.int("plan_period_begin"),
+      planPeriodEnd: r.int("plan_period_end"),
+      categories: r.optionalList("category", (category) => WorkPlanCategory.fromJson(category)),
+    });
     r.isoDate("created_at");
     return plan;
   }
@@ -45,15 +46,15 @@ export class WorkPlan {
   /** The plan the creation answers: its months come as text, and its state may be missing. */
   static fromJsonAddItem(json: unknown): WorkPlan {
     const r = JsonReader.of(json);
-    const plan = new WorkPlan(
-      r.int("id"),
-      r.string("skills_development"),
-      r.int("year"),
-      r.optionalInt("status") ?? 1,
-      monthFromText(r, "plan_period_begin"),
-      monthFromText(r, "plan_period_end"),
-      r.optionalList("category", (category) => WorkPlanCategory.fromJson(category)),
-    );
+    const plan = new WorkPlan({
+      id: r.int("id"),
+      skillsDevelopment: r.string("skills_development"),
+      year: r.int("year"),
+      status: r.optionalInt("status") ?? 1,
+      planPeriodBegin: monthFromText(r, "plan_period_begin"),
+      planPeriodEnd: monthFromText(r, "plan_period_end"),
+      categories: r.optionalList("category", (category) => WorkPlanCategory.fromJson(category)),
+    });
     r.isoDate("created_at");
     return plan;
   }
@@ -97,14 +98,6 @@ export class WorkPlan {
 
   private withCategory(index: number, category: WorkPlanCategory): WorkPlan {
     const categories = this.categories?.map((other, at) => (at === index ? category : other));
-    return new WorkPlan(
-      this.id,
-      this.skillsDevelopment,
-      this.year,
-      this.status,
-      this.planPeriodBegin,
-      this.planPeriodEnd,
-      categories,
-    );
+    return new WorkPlan({ ...this, categories });
   }
 }

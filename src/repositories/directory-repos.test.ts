@@ -50,7 +50,13 @@ describe("OrgRepo", () => {
       body: "",
     });
     expect(orgs).toEqual([
-      new Organization("Xalq ta'limi vazirligi", "201234567", undefined, undefined, undefined),
+      new Organization({
+        label: "Xalq ta'limi vazirligi",
+        tin: "201234567",
+        email: undefined,
+        mailAddress: undefined,
+        phone: undefined,
+      }),
     ]);
   });
 

@@ -38,7 +38,9 @@ describe("InitiativeRepo reading", () => {
 
   it("asks for the own statistics", async () => {
     server.reply(() => ({ body: statisticsJson }));
-    await expect(repo().getInitiativeStatistics()).resolves.toEqual(new InitiativeStatistics(2, 3, 1, 4));
+    await expect(repo().getInitiativeStatistics()).resolves.toEqual(
+      new InitiativeStatistics({ newCount: 2, published: 3, rejected: 1, accepted: 4 }),
+    );
     expect(sent()).toEqual({
       method: "GET",
       url: "/api/Vacancy/Android/EnthusiasmStatistic?isUserOnly=true",

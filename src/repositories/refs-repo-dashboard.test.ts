@@ -70,7 +70,14 @@ describe("RefsRepo.getTestResult", () => {
   it("asks with the token and reads the result inside data", async () => {
     server.reply(() => ({ body: { data } }));
     await expect(repo().getTestResult()).resolves.toEqual(
-      new TestResult(7, "Davlat xizmati asoslari", undefined, 45, 60, []),
+      new TestResult({
+        testId: 7,
+        testName: "Davlat xizmati asoslari",
+        timeEnd: undefined,
+        totalBal: 45,
+        totalMaxBal: 60,
+        tests: [],
+      }),
     );
     expect(sent()).toEqual({
       method: "GET",

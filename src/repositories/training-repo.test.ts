@@ -66,8 +66,8 @@ describe("TrainingRepo", () => {
       data: [statisticJson(), statisticJson({ name_uz: "Samarqand viloyati", male: "n/a" })],
       read: (result: unknown) => result,
       expected: [
-        new CourseStatistic("Toshkent shahri", 100, "40", "60"),
-        new CourseStatistic("Samarqand viloyati", 100, "n/a", "60"),
+        new CourseStatistic({ nameUz: "Toshkent shahri", totalStudents: 100, male: "40", female: "60" }),
+        new CourseStatistic({ nameUz: "Samarqand viloyati", totalStudents: 100, male: "n/a", female: "60" }),
       ],
     },
   ])(

@@ -16,12 +16,12 @@ function listOf<T>(fromJson: FromJson<T>): FromJson<T[]> {
 
 function readStatistic(json: unknown): CourseStatistic {
   const r = JsonReader.of(json);
-  return new CourseStatistic(
-    r.string("name_uz"),
-    r.int("total_students"),
-    r.string("male"),
-    r.string("female"),
-  );
+  return new CourseStatistic({
+    nameUz: r.string("name_uz"),
+    totalStudents: r.int("total_students"),
+    male: r.string("male"),
+    female: r.string("female"),
+  });
 }
 
 /** Courses, their topics, the book shelf and the training figures by region; all read-only. */

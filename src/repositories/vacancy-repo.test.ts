@@ -179,7 +179,14 @@ describe("VacancyRepo: one vacancy and the user's applications", () => {
     const vacancy = await vacancyRepo().getVacancy(41);
     expect(sent()).toMatchObject({ method: "GET", url: "/api/Vacancy/Android/GetVacancyDetail?id=41" });
     expect(vacancy.process).toEqual(
-      new VacancyApplication(7, [new VacancyApplicationTask("Created", undefined, undefined, true)]),
+      new VacancyApplication(7, [
+        new VacancyApplicationTask({
+          title: "Created",
+          description: undefined,
+          created: undefined,
+          done: true,
+        }),
+      ]),
     );
   });
 

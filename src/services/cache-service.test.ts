@@ -132,7 +132,14 @@ describe("CacheService.clear", () => {
   it("forgets the profile, the test result and the QR text of the employee who signs out", async () => {
     const { cache } = start(profile);
     await cache.loadUserData();
-    cache.testResult = new TestResult(7, "Davlat xizmati asoslari", undefined, 45, 60, []);
+    cache.testResult = new TestResult({
+      testId: 7,
+      testName: "Davlat xizmati asoslari",
+      timeEnd: undefined,
+      totalBal: 45,
+      totalMaxBal: 60,
+      tests: [],
+    });
     cache.qrCodeData = "https://hr.example.uz/check/1";
     cache.clear();
     expect([cache.testResult, cache.qrCodeData]).toEqual([undefined, undefined]);

@@ -41,7 +41,7 @@ export const topicWithFiles = (id: number) =>
 export const book = (id: number, overrides: Overrides = {}) => Book.fromJson(bookJson({ id, ...overrides }));
 
 export const region = (name: string, total: number, male: string, female: string) =>
-  new CourseStatistic(name, total, male, female);
+  new CourseStatistic({ nameUz: name, totalStudents: total, male, female });
 
 export function fakeTrainingRepo() {
   return {

@@ -83,7 +83,16 @@ describe("DashboardController loading", () => {
     expect([controller.testResultLoad.isLoading, controller.weather.isLoading]).toEqual([true, true]);
     await vi.waitFor(() => expect(controller.weather.isLoading).toBe(false));
     expect(controller.testResultLoad.isLoading).toBe(false);
-    expect(cache.testResult).toEqual(new TestResult(7, "Davlat xizmati asoslari", undefined, 45, 60, []));
+    expect(cache.testResult).toEqual(
+      new TestResult({
+        testId: 7,
+        testName: "Davlat xizmati asoslari",
+        timeEnd: undefined,
+        totalBal: 45,
+        totalMaxBal: 60,
+        tests: [],
+      }),
+    );
     expect(controller.weather.value).toEqual(new Weather(18, 200, "Samarqand"));
     expect(server.asked.sort()).toEqual([
       "GetWeatherByLocation?Latitude=39.6542&Longitude=66.9597",

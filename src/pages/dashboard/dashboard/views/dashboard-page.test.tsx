@@ -41,7 +41,16 @@ function show(width: number, { isFailing = false } = {}) {
     getTestResult: () =>
       isFailing
         ? Promise.reject(new Error("Error"))
-        : Promise.resolve(new TestResult(7, "Test", undefined, 45, 60, [])),
+        : Promise.resolve(
+            new TestResult({
+              testId: 7,
+              testName: "Test",
+              timeEnd: undefined,
+              totalBal: 45,
+              totalMaxBal: 60,
+              tests: [],
+            }),
+          ),
   };
   const location = {
     requestPermission: () => Promise.resolve(false),

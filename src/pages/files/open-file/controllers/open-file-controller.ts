@@ -101,7 +101,12 @@ export class OpenFileController extends Controller {
       onProgress: (received, total) => this.setProgress(received, total),
     });
     log.debug("file viewer: downloaded", name);
-    return new CustomFile(undefined, downloaded.contentType, name, downloaded.file);
+    return new CustomFile({
+      fileGuid: undefined,
+      contentType: downloaded.contentType,
+      fileName: name,
+      file: downloaded.file,
+    });
   }
 
   private setProgress(received: number, total: number | undefined): void {

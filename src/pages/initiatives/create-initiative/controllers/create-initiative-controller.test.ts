@@ -176,7 +176,9 @@ describe("CreateInitiativeController documents", () => {
     expect(picker.pickFile.mock.calls).toEqual([[["jpg", "pdf", "png"]]]);
     expect(uploads.uploadFile.mock.calls).toEqual([[file]]);
     expect(controller.isUploading).toBe(false);
-    expect(controller.attachedFiles).toEqual([new CustomFile("guid-9", undefined, undefined, file)]);
+    expect(controller.attachedFiles).toEqual([
+      new CustomFile({ fileGuid: "guid-9", contentType: undefined, fileName: undefined, file }),
+    ]);
     expect(attachedFileName(controller.attachedFiles[0]!)).toBe("taklif.pdf");
   });
 
@@ -205,7 +207,9 @@ describe("CreateInitiativeController documents", () => {
   });
 
   it("names a stored document by the server's name, or nothing", () => {
-    expect(attachedFileName(new CustomFile("g", undefined, "smeta.pdf"))).toBe("smeta.pdf");
-    expect(attachedFileName(new CustomFile("g"))).toBe("");
+    expect(
+      attachedFileName(new CustomFile({ fileGuid: "g", contentType: undefined, fileName: "smeta.pdf" })),
+    ).toBe("smeta.pdf");
+    expect(attachedFileName(new CustomFile({ fileGuid: "g" }))).toBe("");
   });
 });

@@ -31,7 +31,7 @@ async function open(args: { readonly id: number }): Promise<VacancyItemDetailsCo
 }
 
 const created = new VacancyApplication(90, [
-  new VacancyApplicationTask("Created", undefined, undefined, true),
+  new VacancyApplicationTask({ title: "Created", description: undefined, created: undefined, done: true }),
 ]);
 const applied = () => vacancy(41, { process: { id: 77, tasks: [{ title: "Created", done: true }] } });
 

@@ -27,7 +27,12 @@ beforeEach(() => {
 afterEach(() => registry.reset());
 
 const stored = (contentType: string | undefined, path: string) =>
-  new CustomFile(undefined, contentType, undefined, { path, bytes: new Blob(["bytes"]) });
+  new CustomFile({
+    fileGuid: undefined,
+    contentType,
+    fileName: undefined,
+    file: { path, bytes: new Blob(["bytes"]) },
+  });
 
 describe("FileHolder", () => {
   it("shows a PDF in the page viewer", () => {
@@ -57,7 +62,9 @@ describe("FileHolder", () => {
   });
 
   it("shows nothing for a file not on the device", () => {
-    const { container } = render(<FileHolder file={new CustomFile(undefined, "application/pdf")} />);
+    const { container } = render(
+      <FileHolder file={new CustomFile({ fileGuid: undefined, contentType: "application/pdf" })} />,
+    );
     expect(container.innerHTML).toBe("");
   });
 });
