@@ -25,7 +25,7 @@ describe("Course readers", () => {
         status: 1,
         author: "Davlat xizmatini rivojlantirish agentligi",
         deletedAt: "2025-01-01",
-        categoryId: 1,
+        categoryId: 2,
         certTitle: undefined,
         chapters: undefined,
       }),
@@ -83,6 +83,24 @@ describe("CourseChapter.fromJson", () => {
 });
 
 describe("CourseChapterSection.fromJson", () => {
+  it("reads every field of a topic under its own name", () => {
+    expect(
+      CourseChapterSection.fromJson(sectionJson({ order_number: 3, class_name: "quiz", quiz_id: 5 })),
+    ).toEqual(
+      new CourseChapterSection({
+        id: 21,
+        title: "Davlat fuqarolik xizmati to'g'risidagi qonun",
+        description: "Qonunning asosiy tushunchalari",
+        status: 1,
+        orderNumber: 3,
+        className: "quiz",
+        quizId: 5,
+        chaptersId: 11,
+        files: undefined,
+      }),
+    );
+  });
+
   it("reads a topic with its files in the server's order", () => {
     const topic = CourseChapterSection.fromJson(
       wire(sectionJson({ files: [topicFileJson({ id: 2, type: "video/mp4" }), topicFileJson()] })),

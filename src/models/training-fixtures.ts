@@ -47,7 +47,7 @@ export function courseJson(overrides: Overrides = {}): Record<string, unknown> {
     status: 1,
     author: "Davlat xizmatini rivojlantirish agentligi",
     deleted_at: null,
-    category_id: 1,
+    category_id: 2,
     cert_title: null,
     ...overrides,
   };

@@ -57,6 +57,16 @@ describe("User.fromJson", () => {
     expect(user).not.toHaveProperty("tin");
   });
 
+  it("reads the two memberships each under its own name", () => {
+    const user = User.fromJson(
+      userJson({ partyMembership: "O'zLiDeP", deputatMembership: "Toshkent shahar kengashi" }),
+    );
+    expect(user).toMatchObject({
+      partyMembership: "O'zLiDeP",
+      deputatMembership: "Toshkent shahar kengashi",
+    });
+  });
+
   it.each(["absent", "null"] as const)("leaves the six nested fields empty when they are %s", (how) => {
     const json = userJson();
     for (const key of nestedKeys) {

@@ -9,7 +9,9 @@ const local = (y: number, m: number, d: number, h: number) => new Date(y, m - 1,
 
 describe("Vacancy.fromJson", () => {
   it("reads every field it keeps, the disability flag under its wire spelling", () => {
-    const vacancy = Vacancy.fromJson(vacancyJson({ is_disablity: true, is_disability: false }));
+    const vacancy = Vacancy.fromJson(
+      vacancyJson({ is_disablity: true, is_disability: false, is_published: false }),
+    );
     expect(vacancy).toEqual(
       new Vacancy({
         id: 41,
