@@ -8,8 +8,6 @@ import { TestResultsController } from "@/pages/profile/test-results/controllers/
 export class TestResultsBinding implements Binding {
   dependencies(): void {
     const { storage, wire } = registry.find(RequestContext);
-    registry.put(
-      new TestResultsController(new RefsRepo(storage, wire), registry.find(CacheService)),
-    );
+    registry.put(new TestResultsController(new RefsRepo(storage, wire), registry.find(CacheService)));
   }
 }

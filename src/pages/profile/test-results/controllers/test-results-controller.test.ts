@@ -7,7 +7,14 @@ import { TestResultsController } from "./test-results-controller";
 
 afterEach(() => registry.reset());
 
-const result = new TestResult({ testId: 1021, testName: "Davlat xizmatchilari malaka testi", timeEnd: undefined, totalBal: 45, totalMaxBal: 60, tests: [] });
+const result = new TestResult({
+  testId: 1021,
+  testName: "Davlat xizmatchilari malaka testi",
+  timeEnd: undefined,
+  totalBal: 45,
+  totalMaxBal: 60,
+  tests: [],
+});
 
 function start(cached?: TestResult, answers: (() => Promise<TestResult>)[] = []) {
   const getTestResult = vi.fn<RefsRepo["getTestResult"]>(

@@ -38,12 +38,21 @@ describe("TestResultsPage", () => {
     expect(screen.getByText("Test o'tish vaqti: 14.10.2024 11:20:05")).toBeTruthy();
     expect(screen.getByText("Umumiy Baho")).toBeTruthy();
     expect(barFill(container)).toBe("75%");
-    expect(rows(container)).toEqual(["Barchasi45/60", "Konstitutsiya va qonunchilik15/20", "Davlat tili18/20"]);
+    expect(rows(container)).toEqual([
+      "Barchasi45/60",
+      "Konstitutsiya va qonunchilik15/20",
+      "Davlat tili18/20",
+    ]);
   });
 
   it.each([
     { case: '"time_end" "0": no end-time line', json: { time_end: "0" }, fill: "75%", parts: 2 },
-    { case: '"total_max_bal" 0: an empty bar', json: { total_bal: 0, total_max_bal: 0 }, fill: "0%", parts: 2 },
+    {
+      case: '"total_max_bal" 0: an empty bar',
+      json: { total_bal: 0, total_max_bal: 0 },
+      fill: "0%",
+      parts: 2,
+    },
     { case: "no parts: the panel without rows", json: { tests: [] }, fill: "75%", parts: 0 },
   ])("$case", ({ json, fill, parts }) => {
     const { container } = shown(json);

@@ -73,5 +73,7 @@ const TestResultsBody = observer(function TestResultsBody() {
 });
 
 export const TestResultsPage = observer(function TestResultsPage() {
-  return <CustomScaffold appBar={<CustomSliverAppbar title={tr("test_results")} />} body={<TestResultsBody />} />;
+  return (
+    <CustomScaffold appBar={<CustomSliverAppbar title={tr("test_results")} />} body={<TestResultsBody />} />
+  );
 });

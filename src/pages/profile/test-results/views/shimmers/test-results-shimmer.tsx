@@ -21,4 +21,4 @@ export const TestResultsShimmer = observer(function TestResultsShimmer() {
       </CustomShimmer>
     </div>
   );
-})
+});
