@@ -102,7 +102,6 @@ export class OpenFileController extends Controller {
     });
     log.debug("file viewer: downloaded", name);
     return new CustomFile({
-      fileGuid: undefined,
       contentType: downloaded.contentType,
       fileName: name,
       file: downloaded.file,

@@ -176,9 +176,7 @@ describe("CreateInitiativeController documents", () => {
     expect(picker.pickFile.mock.calls).toEqual([[["jpg", "pdf", "png"]]]);
     expect(uploads.uploadFile.mock.calls).toEqual([[file]]);
     expect(controller.isUploading).toBe(false);
-    expect(controller.attachedFiles).toEqual([
-      new CustomFile({ fileGuid: "guid-9", contentType: undefined, fileName: undefined, file }),
-    ]);
+    expect(controller.attachedFiles).toEqual([new CustomFile({ fileGuid: "guid-9", file })]);
     expect(attachedFileName(controller.attachedFiles[0]!)).toBe("taklif.pdf");
   });
 
@@ -207,9 +205,7 @@ describe("CreateInitiativeController documents", () => {
   });
 
   it("names a stored document by the server's name, or nothing", () => {
-    expect(
-      attachedFileName(new CustomFile({ fileGuid: "g", contentType: undefined, fileName: "smeta.pdf" })),
-    ).toBe("smeta.pdf");
+    expect(attachedFileName(new CustomFile({ fileGuid: "g", fileName: "smeta.pdf" }))).toBe("smeta.pdf");
     expect(attachedFileName(new CustomFile({ fileGuid: "g" }))).toBe("");
   });
 });

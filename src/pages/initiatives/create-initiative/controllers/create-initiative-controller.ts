@@ -121,7 +121,7 @@ export class CreateInitiativeController extends BaseController {
     this.changeUploads(1);
     try {
       const fileGuid = await this.refsRepo.uploadFile(file);
-      const uploaded = new CustomFile({ fileGuid, contentType: undefined, fileName: undefined, file });
+      const uploaded = new CustomFile({ fileGuid, file });
       runInAction(() => (this.attachedFiles = [...this.attachedFiles, uploaded]));
     } catch (error) {
       log.debug("file upload failed", error);

@@ -28,9 +28,7 @@ afterEach(() => registry.reset());
 
 const stored = (contentType: string | undefined, path: string) =>
   new CustomFile({
-    fileGuid: undefined,
     contentType,
-    fileName: undefined,
     file: { path, bytes: new Blob(["bytes"]) },
   });
 
@@ -62,9 +60,7 @@ describe("FileHolder", () => {
   });
 
   it("shows nothing for a file not on the device", () => {
-    const { container } = render(
-      <FileHolder file={new CustomFile({ fileGuid: undefined, contentType: "application/pdf" })} />,
-    );
+    const { container } = render(<FileHolder file={new CustomFile({ contentType: "application/pdf" })} />);
     expect(container.innerHTML).toBe("");
   });
 });
