@@ -20,7 +20,7 @@ describe("TitleAndDegree.fromJson", () => {
       confirmedDate: "2020 yil mart",
       diplomaNumber: "D-0012",
       workPlace: "TDIU",
-      position: "Dotsent",
+      position: "Kafedra mudiri",
     };
     expect(TitleAndDegree.fromJson(json)).toEqual(
       new TitleAndDegree({
@@ -38,7 +38,7 @@ describe("TitleAndDegree.fromJson", () => {
         confirmedDate: "2020 yil mart",
         diplomaNumber: "D-0012",
         workPlace: "TDIU",
-        position: "Dotsent",
+        position: "Kafedra mudiri",
       }),
     );
   });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { headStart } from "@/core/head-start";
 import { registry } from "@/core/registry";
 import { TestResult } from "@/models/test-result";
+import { testResultJson } from "@/models/test-result-fixtures";
 import { User } from "@/models/user";
 import { UserBody } from "@/models/user-body";
 import { userJson } from "@/models/user-fixtures";
@@ -132,14 +133,7 @@ describe("CacheService.clear", () => {
   it("forgets the profile, the test result and the QR text of the employee who signs out", async () => {
     const { cache } = start(profile);
     await cache.loadUserData();
-    cache.testResult = new TestResult({
-      testId: 7,
-      testName: "Davlat xizmati asoslari",
-      timeEnd: undefined,
-      totalBal: 45,
-      totalMaxBal: 60,
-      tests: [],
-    });
+    cache.testResult = TestResult.fromJson(testResultJson());
     cache.qrCodeData = "https://hr.example.uz/check/1";
     cache.clear();
     expect([cache.testResult, cache.qrCodeData]).toEqual([undefined, undefined]);
