@@ -209,6 +209,7 @@ test("pages are swiped one at a time; a web link leaves the app, a script link d
 
   await webLink.click();
   // Where the script link was drawn nothing reacts.
+  await atRest(page);
   const box = await pages.boundingBox();
   if (!box) throw new Error("no pages on screen");
   await page.mouse.click(box.x + 100, box.y + box.width * (842 - 405) * (1 / 595));
@@ -319,6 +320,8 @@ test("a page shows its edge; a double tap enlarges it about the tap, a swipe the
   const canvas = first.locator("canvas");
   await expect.poll(() => canvas.evaluate((element: HTMLCanvasElement) => element.width)).toBeGreaterThan(0);
   const fittedPixels = await canvas.evaluate((element: HTMLCanvasElement) => element.width);
+  // The viewer slides in as it opens: its place is read once it has come to rest.
+  await atRest(page);
   const box = (await pages.boundingBox())!;
   const fitted = (await sheet.boundingBox())!;
   expect(fitted.width).toBeCloseTo(box.width, 0);
@@ -329,7 +332,6 @@ test("a page shows its edge; a double tap enlarges it about the tap, a swipe the
   expect(fitted.height).toBeLessThan(box.height);
   await shot(page, "pdf-landscape");
 
-  // Tapped once the pages have stopped moving, as a person would, so the finger lands where it aims.
   const at = { x: box.x + 100, y: box.y + 100 };
   expect(await pages.evaluate((element) => element.scrollLeft)).toBe(0);
   await page.touchscreen.tap(at.x, at.y);
