@@ -20,9 +20,8 @@ export class HeadStart {
 
   begin<T>(key: HeadStartKey<T>, load: () => Promise<T>): void {
     if (this.isClosed || this.begun.has(key)) return;
+    // Followed, its failure is never an unhandled one; whoever takes it still sees it.
     const started = follow(new Promise<T>((resolve) => resolve(load())));
-    // Whoever takes it sees the failure; until then it is not an unhandled one.
-    started.catch(() => undefined);
     this.begun.set(key, started);
   }
 

@@ -6,7 +6,8 @@ const settled = new WeakMap<Promise<unknown>, Outcome<unknown>>();
 
 /**
  * Keeps `promise`'s outcome once it settles, so that a screen built later reads it in its first
- * frame instead of a microtask after it. Gives `promise` back.
+ * frame instead of a microtask after it. Gives `promise` back; its failure, kept here, is never
+ * reported as unhandled.
  */
 export function follow<T>(promise: Promise<T>): Promise<T> {
   promise.then(

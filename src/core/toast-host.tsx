@@ -5,7 +5,7 @@ import { toastState } from "./toast";
 export const ToastHost = observer(function ToastHost() {
   const message = toastState.message;
   if (!message) return null;
-  const isOverOverlay = router.entries.some((entry) => entry.kind !== "page");
+  const isOverOverlay = router.active !== undefined && router.active.kind !== "page";
   return (
     <div
       key={message.id}

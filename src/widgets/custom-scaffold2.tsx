@@ -1,8 +1,8 @@
 import "./widgets.css";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { CustomProgressIndicator } from "./custom-progress-indicator";
 import { CustomScaffold } from "./custom-scaffold";
+import { ProgressIndicatorBox } from "./progress-indicator-box";
 import type { RefreshAction } from "./pull-to-refresh-classic-header";
 
 interface CustomScaffold2Props {
@@ -47,11 +47,7 @@ const ItemList = observer(function ItemList({
   readonly isLoading: boolean;
 }) {
   if (isLoading) {
-    return (
-      <div className="custom-scaffold-fill">
-        <CustomProgressIndicator color="var(--app-primary)" />
-      </div>
-    );
+    return <ProgressIndicatorBox className="custom-scaffold-fill" />;
   }
   if (items === undefined) {
     return (

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { BackButton } from "./back-button";
 import { fitLongestWord } from "./fit-longest-word";
 import { useScrollOffset } from "./scroll-surface";
+import { watchTextLayout } from "./watch-text-layout";
 import { useEffect, useState, type ReactNode } from "react";
 
 interface CustomSliverAppbarProps {
@@ -52,16 +53,13 @@ export const CustomSliverAppbar = observer(function CustomSliverAppbar({
     const parent = toolbar?.parentElement;
     const heading = toolbar?.querySelector("h1");
     if (!toolbar || !parent || !heading) return undefined;
-    // Set straight from the observer, which runs before the frame paints, so nothing slides under a stale height.
-    const observer = new ResizeObserver(() => {
+    // Set straight from the observers, which run before the frame paints, so nothing slides under a
+    // stale height; a new title is a change of the bar's texts.
+    return watchTextLayout(toolbar, () => {
       fitLongestWord(heading);
       parent.style.setProperty("--app-bar-measured", `${toolbar.offsetHeight}px`);
     });
-    observer.observe(toolbar);
-    observer.observe(heading);
-    return () => observer.disconnect();
-    // A new title is fitted afresh: observing again reports the sizes at once.
-  }, [toolbar, title]);
+  }, [toolbar]);
   useEffect(() => {
     toolbar?.parentElement?.style.setProperty("--pinned-height", `calc(${barHeight} + ${shownBottom}px)`);
   }, [toolbar, shownBottom]);

@@ -5,7 +5,7 @@ import { action, makeObservable, observableRef } from "mobx";
  * contains the text, ignoring letter case. An entry without a name never matches.
  */
 export class SearchableList<T> {
-  /** The entries shown; absent while nothing has loaded, which the screen shows as its error view. */
+  /** The entries shown; absent until the first load has landed. */
   shown: readonly T[] | undefined = undefined;
   private all: readonly T[] | undefined = undefined;
   /** The names in lower case, worked out once per load rather than on every keystroke. */

@@ -83,7 +83,7 @@ export class LoginController extends BaseController {
       const tokens = await this.authRepo.loginByOneId(code, codeVerifier);
       // On the device before home: a restart right after sign-in finds the session.
       await this.storageService.saveTokens(tokens.token, tokens.refreshToken);
-      // Settles only when home is closed again; a route that fails to load is logged by the this.router.
+      // Settles only when home is closed again; a route that fails to load is logged by the router.
       this.router.offAllNamed("/home").catch(() => undefined);
     } catch (error) {
       log.error(`sign-in exchange failed: ${failureText(error)}`);

@@ -19,7 +19,8 @@ export class LauncherBinding implements Binding {
           ),
         router,
         headStart,
-        () => import("@/pages/home/home/home-warm-up").then(({ warmUpHome }) => warmUpHome()),
+        // The same chunk as the head start: the idle warm-up asks for no file of its own.
+        () => import("@/pages/home/home/home-head-start").then(({ warmUpHome }) => warmUpHome()),
       ),
     );
   }

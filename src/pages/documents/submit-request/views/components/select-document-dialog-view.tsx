@@ -7,7 +7,7 @@ import { tr } from "@/i18n/translate";
 import { AssetImage } from "@/widgets/asset-image";
 import { BottomSheetDialogHolder } from "@/widgets/bottom-sheet-dialog-holder";
 import { CustomFilterTab } from "@/widgets/custom-filter-tab";
-import { CustomProgressIndicator } from "@/widgets/custom-progress-indicator";
+import { ProgressIndicatorBox } from "@/widgets/progress-indicator-box";
 import { DocumentTitle } from "@/pages/documents/my-documents/views/components/document-title";
 import { SelectDocumentBinding } from "@/pages/documents/submit-request/bindings/select-document-binding";
 import { SelectDocumentController } from "@/pages/documents/submit-request/controllers/select-document-controller";
@@ -35,11 +35,7 @@ const DocumentRow = observer(function DocumentRow({ name }: { readonly name: str
 const OrdersPage = observer(function OrdersPage() {
   const controller = useController(SelectDocumentController);
   if (controller.isLoading) {
-    return (
-      <div className="select-document-centred">
-        <CustomProgressIndicator color="var(--app-primary)" />
-      </div>
-    );
+    return <ProgressIndicatorBox className="select-document-centred" />;
   }
   if (controller.names === undefined) {
     return <div className="select-document-centred text-body-large">Not Found</div>;
