@@ -106,18 +106,18 @@ await build({
 });
 const chunkModules: ChunkModules = modules;
 
-const figures = sizeFigures();
-figures.forEach(printFigure);
+const figures: Figure[] = [];
+/** Prints a group of figures as soon as it is measured, and keeps them for the exit code. */
+const record = (measured: readonly Figure[]) => {
+  measured.forEach(printFigure);
+  figures.push(...measured);
+};
+record(sizeFigures());
 const server = await startStandIn(dist);
 try {
-  const browserFigures = await benchApp(server.origin, dist, chunkModules);
-  browserFigures.forEach(printFigure);
-  figures.push(...browserFigures);
-  for (const measure of [() => benchLighthouse(`${server.origin}/`), () => benchFirstVisit(server.origin)]) {
-    const firstVisitFigures = await measure();
-    firstVisitFigures.forEach(printFigure);
-    figures.push(...firstVisitFigures);
-  }
+  record(await benchApp(server.origin, dist, chunkModules));
+  record(await benchLighthouse(`${server.origin}/`));
+  record(await benchFirstVisit(server.origin));
 } finally {
   await server.close();
 }
@@ -126,14 +126,8 @@ try {
 const signedInServer = await startStandIn(dist, { adminHook: true, accessTokenTtlSeconds: 3600 });
 try {
   await withSignedInProfile(signedInServer.origin, async (profile) => {
-    for (const measure of [
-      () => benchSignedInStart(signedInServer.origin, profile),
-      () => benchTabs(signedInServer.origin, profile),
-    ]) {
-      const signedInFigures = await measure();
-      signedInFigures.forEach(printFigure);
-      figures.push(...signedInFigures);
-    }
+    record(await benchSignedInStart(signedInServer.origin, profile));
+    record(await benchTabs(signedInServer.origin, profile));
   });
 } finally {
   await signedInServer.close();

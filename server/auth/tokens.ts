@@ -129,14 +129,17 @@ export class TokenService {
   userForAccessToken(token: string): number | null {
     const row = this.db
       .prepare(
-        `SELECT a.user_id, a.refresh_hash FROM access_tokens a JOIN token_families f ON f.id = a.family_id
+        `SELECT a.user_id, a.refresh_hash, r.access_used FROM access_tokens a
+         JOIN token_families f ON f.id = a.family_id LEFT JOIN refresh_tokens r ON r.hash = a.refresh_hash
          WHERE a.hash = ? AND a.expires_at > ? AND f.revoked = 0`,
       )
-      .get(hash(token), this.now()) as { user_id: number; refresh_hash: string } | undefined;
+      .get(hash(token), this.now()) as
+      { user_id: number; refresh_hash: string; access_used: number | null } | undefined;
     if (row === undefined) return null;
-    this.db
-      .prepare("UPDATE refresh_tokens SET access_used = 1 WHERE hash = ? AND access_used = 0")
-      .run(row.refresh_hash);
+    // Written on the first presentation only: every later request of the pair only reads.
+    if (row.access_used === 0) {
+      this.db.prepare("UPDATE refresh_tokens SET access_used = 1 WHERE hash = ?").run(row.refresh_hash);
+    }
     return row.user_id;
   }
 
