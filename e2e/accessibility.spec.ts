@@ -1,6 +1,6 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { enterRoute, expect, openSheet, shot, signIn, test } from "./support";
+import { enterRoute, expect, holdRequests, openSheet, shot, signIn, test } from "./support";
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const home = (page: Page) => screen(page, "/home");
@@ -409,12 +409,7 @@ test("asked for less motion, pages and sheets appear without sliding and the ske
 }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
   await signIn(page);
-  let answer = () => {};
-  const held = new Promise<void>((resolve) => (answer = resolve));
-  await page.route("**/api/**", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const answer = await holdRequests(page, "**/api/**");
   await enterRoute(page, "/my-applications");
   const applications = screen(page, "/my-applications");
   const skeleton = applications.locator(".custom-shimmer .skeleton-bar").first();

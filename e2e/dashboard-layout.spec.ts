@@ -1,5 +1,5 @@
-import type { Locator, Page } from "@playwright/test";
-import { expect, openSheet, sheetAtRest, shot, signIn, test } from "./support";
+import type { Locator } from "@playwright/test";
+import { expect, holdRequests, openSheet, sheetAtRest, shot, signIn, test } from "./support";
 
 /**
  * The area around a control's centre that a tap reaches it through, probed along both axes with
@@ -24,19 +24,6 @@ async function expectTouchable(control: Locator): Promise<void> {
   const area = await touchArea(control);
   expect(area.width).toBeGreaterThanOrEqual(44);
   expect(area.height).toBeGreaterThanOrEqual(44);
-}
-
-/** Holds back the replies the dashboard's skeletons stand for, until they are let go. */
-async function holdReplies(page: Page, paths: readonly string[]): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  for (const path of paths) {
-    await page.route(`**/api/${path}*`, async (route) => {
-      await released;
-      await route.continue();
-    });
-  }
-  return release;
 }
 
 test("the weather refresh, a drop-down's clear button and the read-more link take a 44 x 44 tap", async ({
@@ -83,11 +70,15 @@ for (const width of [393, 600, 700]) {
     page,
   }) => {
     await page.setViewportSize({ width, height: 851 });
-    const release = await holdReplies(page, [
-      "Vacancy/User/GetUserProfile",
-      "Vacancy/Android/GetWeatherByLocation",
-      "Vacancy/Android/ZorvaTestResult",
-    ]);
+    // The replies the dashboard's skeletons stand for.
+    const release = await holdRequests(
+      page,
+      ...[
+        "Vacancy/User/GetUserProfile",
+        "Vacancy/Android/GetWeatherByLocation",
+        "Vacancy/Android/ZorvaTestResult",
+      ].map((path) => `**/api/${path}*`),
+    );
     const signedIn = signIn(page);
     // Home comes once sign-in is through; only then are its skeletons on the way.
     await page.locator('[data-route="/home"]').waitFor({ timeout: 10_000 });

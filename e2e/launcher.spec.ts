@@ -1,4 +1,4 @@
-import { atRest, enterRoute, expect, storeLanguage, test } from "./support";
+import { atRest, enterRoute, expect, holdRequests, storeLanguage, test } from "./support";
 
 test("a fresh start shows the launcher, moves to sign-in after 2 seconds, and back then leaves the app", async ({
   page,
@@ -90,12 +90,7 @@ test("the page draws the launcher before any script, and the app's launcher take
     }).observe(document, { childList: true, subtree: true });
   });
   // The app's script is held until the page's own launcher is on screen and turning.
-  let release: (value?: unknown) => void = () => undefined;
-  const held = new Promise((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/assets\/index-[\w-]+\.js$/);
   await page.goto("/", { waitUntil: "commit" });
   const drawn = page.locator("#page-launcher .launcher-page");
   await expect(drawn).toHaveCSS("background-color", "rgb(66, 79, 112)");

@@ -1,6 +1,16 @@
 import type { Page } from "@playwright/test";
 import type { RouteName } from "../src/config/route-names";
-import { demoEmployees, enterRoute, expect, openSheet, sheetAtRest, shot, signIn, test } from "./support";
+import {
+  demoEmployees,
+  enterRoute,
+  expect,
+  holdRequests,
+  openSheet,
+  sheetAtRest,
+  shot,
+  signIn,
+  test,
+} from "./support";
 
 const screen = (page: Page, name: RouteName) => page.locator(`[data-route="${name}"]`);
 
@@ -222,13 +232,8 @@ test("test results: a failed load shows the error view, its retry the skeleton, 
   await expect(results.getByText("Yuklashda xatolik")).toBeVisible();
   await shot(page, "test-results-error");
 
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
   await page.unroute(path);
-  await page.route(path, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, path);
   await results.getByRole("button", { name: "Qayta urinish" }).click();
   await expect(results.locator(".custom-shimmer")).toBeVisible();
   await shot(page, "test-results-loading");
@@ -237,12 +242,7 @@ test("test results: a failed load shows the error view, its retry the skeleton, 
 });
 
 test("the QR sheet shows a spinner while the text loads", async ({ page }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route("**/api/Vacancy/Android/QrCodeUrl", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, "**/api/Vacancy/Android/QrCodeUrl");
   await signIn(page, demoEmployees.nazarov);
   const card = await enter(page, "/certificate-of-services", "Xizmat guvohnomasi");
   await card.getByRole("button", { name: "Profil bilan ulash" }).click();

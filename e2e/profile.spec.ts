@@ -3,15 +3,16 @@ import { format } from "date-fns";
 import { ru } from "date-fns/locale";
 import type { RouteName } from "../src/config/route-names";
 import {
+  type DemoEmployee,
   demoEmployees,
   enterRoute,
   expect,
+  holdRequests,
   openSheet,
   sheetAtRest,
   shot,
   signIn,
   test,
-  type DemoEmployee,
 } from "./support";
 
 /** An HR inspector nobody else's journey reads, so changing his height and weight disturbs none. */
@@ -114,12 +115,7 @@ test("while the profile loads, the bar's buttons stand where they stay once it h
   page,
 }) => {
   const tab = await openMoreTab(page);
-  let answer = () => {};
-  const held = new Promise<void>((resolve) => (answer = resolve));
-  await page.route("**/api/Vacancy/User/GetUserProfile", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const answer = await holdRequests(page, "**/api/Vacancy/User/GetUserProfile");
   await page.reload();
   await screen(page, "/home").getByRole("tab", { name: "Ko'proq" }).tap();
   const skeleton = tab.locator(".profile-app-bar .custom-shimmer");

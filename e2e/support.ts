@@ -127,6 +127,22 @@ export async function signIn(page: Page, employee: DemoEmployee = demoEmployees.
   await profile;
 }
 
+/**
+ * Holds back every request of this page to the given addresses until the returned function is
+ * called, so a journey looks at a loading state for as long as it needs, and no longer.
+ */
+export async function holdRequests(page: Page, ...urls: readonly (string | RegExp)[]): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  for (const url of urls) {
+    await page.route(url, async (route) => {
+      await released;
+      await route.continue();
+    });
+  }
+  return release;
+}
+
 /** The bottom sheet on screen; one that is closing stays there while it slides away. */
 export function openSheet(page: Page): Locator {
   return page.locator(".app-overlay-sheet:not(.app-overlay-closing)");

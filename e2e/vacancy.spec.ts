@@ -1,5 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
-import { atRest, demoEmployees, enterRoute, expect, openSheet, shot, signIn, test } from "./support";
+import {
+  atRest,
+  demoEmployees,
+  enterRoute,
+  expect,
+  holdRequests,
+  openSheet,
+  shot,
+  signIn,
+  test,
+} from "./support";
 
 interface Lookup {
   readonly id: number;
@@ -272,12 +282,7 @@ test("applying shows progress, the confirmation and the first stage; withdrawing
 
   // Held back in this page only, until the busy button has been looked at: a rule of the server's
   // hook could be cleared by a parallel journey.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route("**/api/Vacancy/Android/FilingApplication*", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, "**/api/Vacancy/Android/FilingApplication*");
   const apply = details(page).getByRole("button", { name: "Ariza yuborish" });
   await apply.click();
   await expect(details(page).locator("button:disabled [role=progressbar]")).toBeVisible();
