@@ -1,6 +1,7 @@
 // Builds the app for production, serves it from the stand-in server and measures every budget of
 // the app's speed: one line per figure with its budget; a figure over its budget fails the run.
 import { existsSync, readFileSync } from "node:fs";
+import { parseArgs } from "node:util";
 import { rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -71,8 +72,8 @@ function sizeFigures(): Figure[] {
     {
       name: "JavaScript before the launcher paints, gzip",
       value: `${launcherKb.toFixed(1)} KB in ${launcherScripts.length} files (largest: ${largest})`,
-      budget: "at most 100 KB",
-      withinBudget: launcherKb <= 100,
+      budget: "at most 75 KB",
+      withinBudget: launcherKb <= 75,
     },
   ];
   const callback = manifest["auth.html"];
@@ -96,6 +97,17 @@ function sizeFigures(): Figure[] {
   return figures;
 }
 
+const groups = ["size", "app", "lighthouse", "first-visit", "signed-in", "tabs", "search"] as const;
+type Group = (typeof groups)[number];
+const { values: options } = parseArgs({ options: { only: { type: "string", multiple: true } } });
+const unknown = (options.only ?? []).filter((name) => !(groups as readonly string[]).includes(name));
+if (unknown.length > 0) {
+  process.stderr.write(`unknown group: ${unknown.join(", ")}; the groups are ${groups.join(", ")}\n`);
+  process.exit(2);
+}
+/** `--only GROUP` (repeatable) measures those groups alone; without it, every group. */
+const runs = (group: Group): boolean => options.only === undefined || options.only.includes(group);
+
 const modules = new Map<string, readonly string[]>();
 await build({
   root,
@@ -112,26 +124,33 @@ const record = (measured: readonly Figure[]) => {
   measured.forEach(printFigure);
   figures.push(...measured);
 };
-record(sizeFigures());
-const server = await startStandIn(dist);
+if (runs("size")) record(sizeFigures());
 try {
-  record(await benchApp(server.origin, dist, chunkModules));
-  record(await benchLighthouse(`${server.origin}/`));
-  record(await benchFirstVisit(server.origin));
+  if (runs("app") || runs("lighthouse") || runs("first-visit")) {
+    const server = await startStandIn(dist);
+    try {
+      if (runs("app")) record(await benchApp(server.origin, dist, chunkModules));
+      if (runs("lighthouse")) record(await benchLighthouse(`${server.origin}/`));
+      if (runs("first-visit")) record(await benchFirstVisit(server.origin));
+    } finally {
+      await server.close();
+    }
+  }
+  if (runs("signed-in") || runs("tabs")) {
+    // A server of its own, whose admin hook lets the access token lapse between runs; otherwise it
+    // stays valid through all of them.
+    const signedInServer = await startStandIn(dist, { adminHook: true, accessTokenTtlSeconds: 3600 });
+    try {
+      await withSignedInProfile(signedInServer.origin, async (profile) => {
+        if (runs("signed-in")) record(await benchSignedInStart(signedInServer.origin, profile));
+        if (runs("tabs")) record(await benchTabs(signedInServer.origin, profile));
+      });
+    } finally {
+      await signedInServer.close();
+    }
+  }
 } finally {
-  await server.close();
-}
-// A server of its own, whose admin hook lets the access token lapse between runs; otherwise it stays
-// valid through all of them.
-const signedInServer = await startStandIn(dist, { adminHook: true, accessTokenTtlSeconds: 3600 });
-try {
-  await withSignedInProfile(signedInServer.origin, async (profile) => {
-    record(await benchSignedInStart(signedInServer.origin, profile));
-    record(await benchTabs(signedInServer.origin, profile));
-  });
-} finally {
-  await signedInServer.close();
   await rm(dist, { recursive: true, force: true });
 }
-const searchWithinBudget = await benchContactSearch();
+const searchWithinBudget = runs("search") ? await benchContactSearch() : true;
 if (!searchWithinBudget || figures.some((figure) => figure.withinBudget === false)) process.exitCode = 1;
