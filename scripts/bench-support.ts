@@ -121,8 +121,8 @@ export interface PageMarks {
 
 /**
  * Before the page's first script: records its long tasks, and `window.benchWatch(name, selectors)`
- * marks the frame in which every selector first matches an element with text (each name once).
- * `watch` is armed at once.
+ * marks the frame in which every selector first matches a visible element with text (each name
+ * once): a page laid out unseen, under another, is not drawn yet. `watch` is armed at once.
  */
 export async function installMarks(page: Page, watch: Readonly<Record<string, readonly string[]>>) {
   // Plain text: the bench's own compiler would name the functions with a helper the page lacks.
@@ -135,15 +135,25 @@ export async function installMarks(page: Page, watch: Readonly<Record<string, re
       }).observe({ type: "longtask", buffered: true });
       function benchWatch(name, selectors) {
         const observer = new MutationObserver(() => {
-          const drawn = selectors.every(
-            (selector) => (document.querySelector(selector)?.textContent ?? "").trim() !== "",
+          const drawn = selectors.every((selector) =>
+            [...document.querySelectorAll(selector)].some(
+              (element) =>
+                (element.textContent ?? "").trim() !== "" &&
+                element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+            ),
           );
           if (!drawn) return;
           observer.disconnect();
           // The frame the change goes out in.
           requestAnimationFrame(() => (marks[name] = performance.now()));
         });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
+        observer.observe(document, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+          attributeFilter: ["class", "style", "hidden"],
+        });
       }
       Object.assign(window, { benchMarks: { marks, longTasks }, benchWatch });
       for (const [name, selectors] of Object.entries(${JSON.stringify(watch)})) benchWatch(name, selectors);

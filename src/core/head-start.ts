@@ -25,6 +25,11 @@ export class HeadStart {
     this.begun.set(key, started);
   }
 
+  /** Whether a load has begun under `key` and waits to be taken. */
+  has(key: HeadStartKey<unknown>): boolean {
+    return this.begun.has(key);
+  }
+
   /** The load begun under `key`, or `load` started now when there is none. */
   take<T>(key: HeadStartKey<T>, load: () => Promise<T>): Promise<T> {
     const started = this.begun.get(key);

@@ -79,6 +79,34 @@ describe("the page stack on screen", () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it("lays a staged page out hidden and out of reach, and shows those very elements once it is entered", async () => {
+    render(<RouterView />);
+    await act(() => router.stage("/books"));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    // Its first frame is the one it is shown in.
+    expect(router.staged?.isReady).toBe(false);
+    const staged = screen.getByText("books 0").closest("[data-route]");
+    expect([staged?.className, staged?.getAttribute("aria-hidden"), staged?.hasAttribute("inert")]).toEqual([
+      "route-page route-page-covered",
+      "true",
+      true,
+    ]);
+    await act(async () => {
+      void router.offAllNamed("/books");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const shown = screen.getByText("books 0").closest("[data-route]");
+    expect(shown).toBe(staged);
+    expect([shown?.className, shown?.getAttribute("aria-hidden"), shown?.hasAttribute("inert")]).toEqual([
+      "route-page",
+      "false",
+      false,
+    ]);
+    expect(screen.queryByText(/^login/)).toBeNull();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(router.top?.isReady).toBe(true);
+  });
+
   it("lets a mounted page refuse the back action", async () => {
     render(<RouterView />);
     await act(async () => {

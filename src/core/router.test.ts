@@ -230,6 +230,55 @@ describe("router", () => {
     });
   });
 
+  describe("a staged route", () => {
+    it("is built off the stack, and entering it takes the very same entry, ready on its frame", async () => {
+      router.begin("/", loaded(binding(() => new FirstController("launcher"))));
+      events.length = 0;
+      await router.stage("/home");
+      const staged = router.staged!;
+      expect([names(), events]).toEqual([["/"], ["home:init:{}", "dashboard:init:{}"]]);
+      expect(registry.find(SecondController).label).toBe("dashboard");
+      router.markReady(staged);
+      const entered = router.offAllNamed("/home");
+      await settle();
+      expect([names(), router.top, router.staged]).toEqual([["/home"], staged, undefined]);
+      expect(events.slice(2)).toEqual(["launcher:close"]);
+      router.markReady(staged);
+      expect(events.slice(3)).toEqual(["home:ready", "dashboard:ready"]);
+      expect(systemBack.sync).toHaveBeenLastCalledWith(1);
+      void router.offAllNamed("/login");
+      await settle();
+      await expect(entered).resolves.toBeUndefined();
+    });
+
+    it.each([
+      {
+        case: "a navigation elsewhere drops it, closing what it made",
+        act: async () => {
+          await router.stage("/home");
+          void router.offAllNamed("/login");
+        },
+        closed: ["dashboard:close", "home:close"],
+      },
+      {
+        case: "a navigation asked for before it was built leaves it unbuilt",
+        act: async () => {
+          const staging = router.stage("/home");
+          void router.offAllNamed("/login");
+          await staging;
+        },
+        closed: [],
+      },
+    ])("$case", async ({ act, closed }) => {
+      await act();
+      await settle();
+      expect([names(), router.staged]).toEqual([["/login"], undefined]);
+      expect(events.filter((event) => event.endsWith(":close"))).toEqual(closed);
+      expect(registry.find(FirstController).label).toBe("login");
+      expect(() => registry.find(SecondController)).toThrow();
+    });
+  });
+
   it("fails a navigation to a route whose code does not load, and the next one still lands", async () => {
     router.configure({
       ...testRoutes({ "/books": loaded() }),

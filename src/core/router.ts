@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from "mobx";
+import { action, makeObservable, observableRef, observableShallow } from "mobx";
 import type { ComponentType, ReactNode } from "react";
 import type { RouteArgumentsOf, RouteName, RouteResultOf } from "@/config/route-names";
 import type { Binding } from "./binding";
@@ -20,6 +20,11 @@ type RouteTableSource = Partial<RouteTable> | (() => Promise<Partial<RouteTable>
 /** A route's arguments as a parameter list: none for a route that takes none. */
 type ArgumentsParameter<N extends RouteName> =
   RouteArgumentsOf<N> extends undefined ? [] : [RouteArgumentsOf<N>];
+
+/** The routes entered without arguments, which alone can be built before they are entered. */
+type RouteWithoutArguments = {
+  [N in RouteName]: RouteArgumentsOf<N> extends undefined ? N : never;
+}[RouteName];
 
 export interface LoadedRoute {
   readonly page: ComponentType;
@@ -48,7 +53,8 @@ interface EntryBase {
   readonly arguments: object;
   /** The instances this entry's bindings registered; removed with the entry. */
   instances: readonly object[];
-  readonly settle: (result: unknown) => void;
+  /** Set anew when a staged page is entered: the navigation that enters it awaits its result. */
+  settle: (result: unknown) => void;
   isReady: boolean;
 }
 
@@ -93,6 +99,8 @@ export class Router {
   entries: StackEntry[] = [];
   /** Overlays already off the stack, still on screen while their closing animation runs. */
   dismissing: OverlayEntry[] = [];
+  /** A page built before it is entered, laid out unseen below the top page; see `stage`. */
+  staged: PageEntry | undefined = undefined;
   private routeSource: RouteTableSource = {};
   private routeTable: Promise<Partial<RouteTable>> | undefined;
   private readonly loaded = new Map<string, Promise<LoadedRoute>>();
@@ -101,12 +109,18 @@ export class Router {
   private nextKey = 1;
   /** Navigations waiting for their route's code; they land in the order they were asked for. */
   private pending: Promise<unknown> = Promise.resolve();
+  /** Counts the navigations asked for; a stage asked for before the latest one is not built. */
+  private navigations = 0;
 
   constructor() {
-    makeObservable<this, "pushEntry" | "removeEntries">(this, {
+    makeObservable<this, "pushEntry" | "removeEntries" | "adoptStaged" | "dropStaged" | "stageEntry">(this, {
       entries: observableShallow,
       dismissing: observableShallow,
+      staged: observableRef,
       forgetDismissed: action,
+      adoptStaged: action,
+      dropStaged: action,
+      stageEntry: action,
       pushEntry: action,
       removeEntries: action,
       reset: action,
@@ -187,6 +201,18 @@ export class Router {
     this.pushEntry({ kind: "page", name, arguments: {}, page: route.page }, route.bindings, () => undefined);
   }
 
+  /**
+   * Builds a route before it is entered: its bindings run and its page is laid out unseen, so that
+   * entering it later only has to show it. The next navigation to `name` enters this very entry;
+   * any other navigation drops it first, and so does one asked for before it was built.
+   */
+  stage(name: RouteWithoutArguments): Promise<void> {
+    const asked = this.navigations;
+    return this.preload(name).then((route) => {
+      if (asked === this.navigations && this.staged === undefined) this.stageEntry(name, route);
+    });
+  }
+
   /** Pushes a route; resolves with the result the route is closed with. */
   toNamed<N extends RouteName>(
     name: N,
@@ -204,6 +230,7 @@ export class Router {
   }
 
   private navigate<R>(name: RouteName, args: object, replaceAll: boolean): Promise<R | undefined> {
+    this.navigations += 1;
     const loading = this.preload(name);
     const landed = this.pending.then(() => loading);
     this.pending = landed.catch(() => undefined);
@@ -211,7 +238,16 @@ export class Router {
       (route) =>
         new Promise<R | undefined>((resolve) => {
           const below = replaceAll ? [...this.entries] : [];
-          this.pushEntry({ kind: "page", name, arguments: args, page: route.page }, route.bindings, resolve);
+          const staged = this.staged;
+          if (staged?.name === name) this.adoptStaged(staged, resolve);
+          else {
+            this.dropStaged();
+            this.pushEntry(
+              { kind: "page", name, arguments: args, page: route.page },
+              route.bindings,
+              resolve,
+            );
+          }
           this.removeEntries(below, undefined);
         }),
       (error: unknown) => {
@@ -303,6 +339,41 @@ export class Router {
     this.systemBack.sync(this.entries.length);
   }
 
+  private stageEntry(name: RouteName, route: LoadedRoute): void {
+    // Nobody awaits it until a navigation enters it.
+    const entry: PageEntry = {
+      kind: "page",
+      name,
+      arguments: {},
+      page: route.page,
+      key: this.nextKey++,
+      instances: [],
+      isReady: false,
+      settle: () => undefined,
+    };
+    this.staged = entry;
+    entry.instances = registry.collect(() => {
+      for (const binding of route.bindings) binding.dependencies();
+    });
+    log.debug(`route staged: ${name}`);
+  }
+
+  private adoptStaged(entry: PageEntry, settle: (result: never) => void): void {
+    this.staged = undefined;
+    entry.settle = settle as (result: unknown) => void;
+    this.entries.push(entry);
+    log.debug(`route pushed: ${entry.name}`);
+    this.systemBack.sync(this.entries.length);
+  }
+
+  private dropStaged(): void {
+    const entry = this.staged;
+    if (!entry) return;
+    this.staged = undefined;
+    for (const instance of [...entry.instances].reverse()) registry.remove(instance);
+    log.debug(`route dropped: ${entry.name}`);
+  }
+
   private removeEntries(removed: readonly StackEntry[], result: unknown): void {
     if (removed.length === 0) return;
     this.entries = this.entries.filter((entry) => !removed.includes(entry));
@@ -323,6 +394,8 @@ export class Router {
   /** Empties the stack without running anything; for tests. */
   reset(): void {
     this.entries = [];
+    this.staged = undefined;
+    this.navigations = 0;
     this.dismissing = [];
     this.backHandlers.clear();
     this.loaded.clear();

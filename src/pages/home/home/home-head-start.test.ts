@@ -111,8 +111,9 @@ async function enterHome({
     ),
   );
   const training = registry.put(new TrainingController(new TrainingRepo(storage, wire), router, headStart));
-  // The launcher leaves once home is up.
+  // The launcher leaves once home is up, on home's first frame.
   headStart.close();
+  dashboard.onReady();
   await vi.waitFor(() =>
     expect([
       cache.isLoading,

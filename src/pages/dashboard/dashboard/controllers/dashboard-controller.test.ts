@@ -68,6 +68,8 @@ function start({ answers = {}, permissions = [true], settingsGrant = false, dial
       headStart,
     ),
   );
+  // Home's first frame.
+  controller.onReady();
   return { controller, cache, server, location, askToOpenSettings };
 }
 

@@ -64,7 +64,7 @@ export class DashboardController extends Controller {
     private readonly location: DeviceLocation,
     private readonly dialogs: DashboardDialogs,
     private readonly router: Pick<Router, "toNamed">,
-    private readonly headStart: Pick<HeadStart, "take">,
+    private readonly headStart: Pick<HeadStart, "has" | "take">,
   ) {
     super();
   }
@@ -72,7 +72,13 @@ export class DashboardController extends Controller {
   override onInit(): void {
     // Started side by side; neither waits for the other.
     void this.testResultLoad.load();
-    void this.weather.load();
+    // Home may be built while the launcher still shows: a weather that has to ask for the position
+    // asks once home is on screen.
+    if (this.headStart.has(weatherAhead)) void this.weather.load();
+  }
+
+  override onReady(): void {
+    if (this.weather.value === undefined && !this.weather.isLoading) void this.weather.load();
   }
 
   /** The refresh button: reloads with the permission, otherwise offers the settings. */

@@ -62,6 +62,8 @@ function show(width: number, { isFailing = false } = {}) {
     new DashboardController(refsRepo, cache, location, { askToOpenSettings }, router, headStart),
   );
   const view = render(<DashboardPage />);
+  // Home's first frame.
+  controller.onReady();
   return { ...view, controller, askToOpenSettings };
 }
 

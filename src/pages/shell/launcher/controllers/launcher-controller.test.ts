@@ -70,11 +70,11 @@ describe("the launcher", () => {
   });
 
   it.each([
-    { case: "no access token", stored: {}, loaded: ["/login"], homeLoads: 0 },
-    { case: "an access token", stored: { _at: '"t"' }, loaded: ["/home"], homeLoads: 1 },
+    { case: "no access token", stored: {}, loaded: ["/login"], homeLoads: 0, staged: undefined },
+    { case: "an access token", stored: { _at: '"t"' }, loaded: ["/home"], homeLoads: 1, staged: "/home" },
   ])(
-    "with $case loads only the next screen during the wait, and begins home's loads and, once idle, its warm-up for home",
-    async ({ stored, loaded, homeLoads }) => {
+    "with $case loads only the next screen during the wait, and begins home's loads, builds home unseen and, once idle, warms up for home",
+    async ({ stored, loaded, homeLoads, staged }) => {
       launch(stored);
       // Not on the launcher's own frame: the warm-up waits for the browser to be idle.
       expect(warmUpHome).not.toHaveBeenCalled();
@@ -83,6 +83,10 @@ describe("the launcher", () => {
       expect(started.map(([name]) => name)).toEqual(loaded);
       expect(beginHomeLoads).toHaveBeenCalledTimes(homeLoads);
       expect(warmUpHome).toHaveBeenCalledTimes(homeLoads);
+      expect(router.staged?.name).toBe(staged);
+      await vi.advanceTimersByTimeAsync(1990);
+      expect(router.entries.map((entry) => entry.name)).toEqual([staged ?? "/login"]);
+      expect(router.staged).toBeUndefined();
     },
   );
 

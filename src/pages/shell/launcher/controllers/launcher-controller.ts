@@ -23,7 +23,7 @@ export class LauncherController extends Controller {
     private readonly storageService: Pick<StorageService, "token">,
     /** Begins home's first loads; the wait is theirs too. */
     private readonly beginHomeLoads: () => Promise<void>,
-    private readonly router: Pick<Router, "offAllNamed" | "preload">,
+    private readonly router: Pick<Router, "offAllNamed" | "preload" | "stage">,
     private readonly headStart: Pick<HeadStart, "close">,
     /** Builds what home's tabs would build on their first tap; in idle time of the wait. */
     private readonly warmUpHome: () => Promise<void>,
@@ -32,19 +32,29 @@ export class LauncherController extends Controller {
   }
 
   override onReady(): void {
+    // First: whatever starts below takes time of its own on a slow phone, which the wait covers.
+    this.timer = setTimeout(() => void this.leave(), launcherWaitMs());
     // The next screen's code loads during the wait, and home's first loads with it.
     this.router.preload(this.next).catch(() => undefined);
     if (this.next === "/home") {
-      this.beginHomeLoads().catch(() => undefined);
+      this.buildHome().catch(() => undefined);
       whenIdle(() => void this.warmUpHome().catch(() => undefined));
     }
-    this.timer = setTimeout(() => void this.leave(), launcherWaitMs());
   }
 
   override onClose(): void {
     clearTimeout(this.timer);
     // Home has taken what it needed by now; nothing begun later belongs to any screen.
     this.headStart.close();
+  }
+
+  /**
+   * Home is built unseen once its loads are under way, which its controllers then take; the end of
+   * the wait only has to show it.
+   */
+  private async buildHome(): Promise<void> {
+    await this.beginHomeLoads().catch(() => undefined);
+    await this.router.stage("/home");
   }
 
   // Only the presence of the access token counts; an expired one is renewed on the first request.
