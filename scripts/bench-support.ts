@@ -61,7 +61,7 @@ export async function networkQuiet(
 }
 
 /** The machine's one-minute load average, printed beside each timed figure: a busy machine shows in it. */
-const loadAverage = (): string => `load ${loadavg()[0]?.toFixed(1) ?? "?"}`;
+export const loadAverage = (): string => `load ${loadavg()[0]?.toFixed(1) ?? "?"}`;
 
 /** A phone's CPU and link, as the DevTools protocol emulates them. */
 export interface PhoneConditions {

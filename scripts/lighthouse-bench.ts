@@ -1,9 +1,9 @@
 // Lighthouse's mobile run (a mid-range phone on a slow connection, simulated) on a first visit of the
-// built app, three times; each figure is the median of the three.
+// built app, five times; each figure is the median of the five, with the machine's load beside it.
 import { benchTools } from "./bench-tools";
-import { chromiumPath, median, type Figure } from "./bench-support";
+import { chromiumPath, loadAverage, median, type Figure } from "./bench-support";
 
-const runs = 3;
+const runs = 5;
 
 interface Run {
   readonly score: number;
@@ -53,7 +53,7 @@ export async function benchLighthouse(url: string): Promise<Figure[]> {
   for (let run = 0; run < runs; run++) measured.push(await runOnce(url));
   const of = (pick: (run: Run) => number) => median(measured.map(pick));
   const all = (pick: (run: Run) => number, digits: number) =>
-    measured.map((run) => pick(run).toFixed(digits)).join(", ");
+    `${measured.map((run) => pick(run).toFixed(digits)).join(", ")}; ${loadAverage()}`;
   const score = of((run) => run.score);
   const fcp = of((run) => run.fcp);
   const lcp = of((run) => run.lcp);
@@ -64,29 +64,29 @@ export async function benchLighthouse(url: string): Promise<Figure[]> {
     {
       name: `Lighthouse mobile performance, median of ${runs}`,
       value: `${score} (runs: ${all((run) => run.score, 0)})`,
-      budget: "at least 95",
-      withinBudget: score >= 95,
+      budget: "at least 97",
+      withinBudget: score >= 97,
     },
     {
-      name: `First Contentful Paint`,
+      name: `First Contentful Paint, median of ${runs}`,
       value: `${seconds(fcp)} (runs: ${all((run) => run.fcp / 1000, 2)})`,
       budget: "none of its own",
       withinBudget: undefined,
     },
     {
-      name: `Largest Contentful Paint`,
+      name: `Largest Contentful Paint, median of ${runs}`,
       value: `${seconds(lcp)} (runs: ${all((run) => run.lcp / 1000, 2)})`,
       budget: "at most 2.5 s",
       withinBudget: lcp <= 2500,
     },
     {
-      name: `Total Blocking Time`,
+      name: `Total Blocking Time, median of ${runs}`,
       value: `${tbt.toFixed(0)} ms (runs: ${all((run) => run.tbt, 0)})`,
-      budget: "at most 100 ms",
-      withinBudget: tbt <= 100,
+      budget: "0",
+      withinBudget: tbt === 0,
     },
     {
-      name: `Cumulative Layout Shift`,
+      name: `Cumulative Layout Shift, median of ${runs}`,
       value: `${cls === 0 ? "0" : cls.toFixed(4)} (runs: ${all((run) => run.cls, 4)})`,
       budget: "0",
       withinBudget: cls === 0,
