@@ -85,3 +85,55 @@ test("a failing profile puts up the blocking screen, which back cannot close and
   await expect(home.getByText("Alisher Baxtiyorovich", { exact: true })).toBeVisible();
   await expect(home.getByRole("tab", { name: "Asosiy" })).toBeVisible();
 });
+
+test("a signed-in start builds home unseen under the launcher, and home's first frame on screen holds its data", async ({
+  page,
+}) => {
+  await signIn(page);
+  // An employee who once allowed the location: the weather too is asked for during the wait.
+  await page.context().grantPermissions(["geolocation"]);
+  await page.context().setGeolocation({ latitude: 41.3111, longitude: 69.2797 });
+  // A wait that does not end on its own: the journey ends it as the launcher's timer would.
+  await page.addInitScript(() => Object.assign(window, { journeyLauncherWaitMs: 600_000 }));
+  await page.reload();
+  interface Hooks {
+    appRouter: { staged?: { name: string }; offAllNamed(name: string): Promise<unknown> };
+    homeFirstShown?: string[];
+  }
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooks).appRouter.staged?.name))
+    .toBe("/home");
+  const home = page.locator('[data-route="/home"]');
+  // What the wait's loads brought is drawn in it already.
+  await expect(home.locator(".dashboard-user-name")).toHaveText(/\S/);
+  await expect(home.locator(".dashboard-temperature")).toHaveText(/\S/);
+
+  const launcher = page.locator('[data-route="/"]');
+  await expect(launcher.getByText("Xush kelibsiz")).toBeVisible();
+  await expect(home).toBeHidden();
+  // Nothing of the built home shows through the launcher, nor takes a tap or a focus.
+  expect(await home.locator("*").filter({ visible: true }).count()).toBe(0);
+  const underFinger = await page.evaluate(() => {
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return hit?.closest("[data-route]")?.getAttribute("data-route");
+  });
+  expect(underFinger).toBe("/");
+  await expect(home).toHaveAttribute("inert", "");
+
+  await page.evaluate(() => {
+    const hooks = window as unknown as Hooks;
+    const watch = () => {
+      const shown = document.querySelector('[data-route="/home"]');
+      if (!shown?.checkVisibility({ visibilityProperty: true })) return void requestAnimationFrame(watch);
+      hooks.homeFirstShown = [".dashboard-user-name", ".dashboard-temperature"].map(
+        (selector) => shown.querySelector(selector)?.textContent ?? "",
+      );
+    };
+    requestAnimationFrame(watch);
+    void hooks.appRouter.offAllNamed("/home");
+  });
+  await expect(home).toBeVisible();
+  const firstShown = await page.evaluate(() => (window as unknown as Hooks).homeFirstShown);
+  expect(firstShown?.map((text) => text.trim() !== "")).toEqual([true, true]);
+  await expect(launcher).toHaveCount(0);
+});
