@@ -3,15 +3,17 @@ import { atRest, enterRoute, expect, holdRequests, storeLanguage, test } from ".
 test("a fresh start shows the launcher, moves to sign-in after 2 seconds, and back then leaves the app", async ({
   page,
 }) => {
-  // When each screen came, on the page's own clock: a busy machine slows the journey, not the app.
+  // When each screen came on screen, on the page's own clock: a busy machine slows the journey, not
+  // the app. A screen built ahead is in the document, unseen, before it comes.
   await page.addInitScript(() => {
     const cameAt: Record<string, number> = {};
     Object.assign(window, { routesCameAt: cameAt });
     new MutationObserver(() => {
       for (const route of document.querySelectorAll("[data-route]")) {
-        cameAt[route.getAttribute("data-route") ?? ""] ??= performance.now();
+        if (route.checkVisibility({ visibilityProperty: true }))
+          cameAt[route.getAttribute("data-route") ?? ""] ??= performance.now();
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
   });
   await page.goto("/");
   await expect(page.getByText("Xush kelibsiz")).toBeVisible();

@@ -70,10 +70,10 @@ describe("the launcher", () => {
   });
 
   it.each([
-    { case: "no access token", stored: {}, loaded: ["/login"], homeLoads: 0, staged: undefined },
+    { case: "no access token", stored: {}, loaded: ["/login"], homeLoads: 0, staged: "/login" },
     { case: "an access token", stored: { _at: '"t"' }, loaded: ["/home"], homeLoads: 1, staged: "/home" },
   ])(
-    "with $case loads only the next screen during the wait, and begins home's loads, builds home unseen and, once idle, warms up for home",
+    "with $case loads and builds unseen only the next screen during the wait, and begins home's loads and, once idle, its warm-up for home",
     async ({ stored, loaded, homeLoads, staged }) => {
       launch(stored);
       // Not on the launcher's own frame: the warm-up waits for the browser to be idle.
@@ -85,7 +85,7 @@ describe("the launcher", () => {
       expect(warmUpHome).toHaveBeenCalledTimes(homeLoads);
       expect(router.staged?.name).toBe(staged);
       await vi.advanceTimersByTimeAsync(1990);
-      expect(router.entries.map((entry) => entry.name)).toEqual([staged ?? "/login"]);
+      expect(router.entries.map((entry) => entry.name)).toEqual([staged]);
       expect(router.staged).toBeUndefined();
     },
   );

@@ -36,10 +36,8 @@ export class LauncherController extends Controller {
     this.timer = setTimeout(() => void this.leave(), launcherWaitMs());
     // The next screen's code loads during the wait, and home's first loads with it.
     this.router.preload(this.next).catch(() => undefined);
-    if (this.next === "/home") {
-      this.buildHome().catch(() => undefined);
-      whenIdle(() => void this.warmUpHome().catch(() => undefined));
-    }
+    this.buildNext().catch(() => undefined);
+    if (this.next === "/home") whenIdle(() => void this.warmUpHome().catch(() => undefined));
   }
 
   override onClose(): void {
@@ -49,12 +47,13 @@ export class LauncherController extends Controller {
   }
 
   /**
-   * Home is built unseen once its loads are under way, which its controllers then take; the end of
-   * the wait only has to show it.
+   * The next screen is built unseen, home once its loads are under way (its controllers take them),
+   * so that the end of the wait only has to show it.
    */
-  private async buildHome(): Promise<void> {
-    await this.beginHomeLoads().catch(() => undefined);
-    await this.router.stage("/home");
+  private async buildNext(): Promise<void> {
+    const next = this.next;
+    if (next === "/home") await this.beginHomeLoads().catch(() => undefined);
+    await this.router.stage(next);
   }
 
   // Only the presence of the access token counts; an expired one is renewed on the first request.
