@@ -219,13 +219,14 @@ export default defineConfig(({ mode }) => ({
       // @ionic/react re-exports every component; marking the component modules side-effect free
       // lets the bundler drop the ones no screen uses.
       output: {
-        // The libraries every screen needs travel in one file with the entry.
+        // The libraries every screen needs travel in one file with the entry; React's renderer
+        // (react-dom, scheduler) comes with the app's views, which the launcher does not wait for.
         codeSplitting: {
           groups: [
             {
               name: "start",
               test: (id) =>
-                /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/.test(id) ||
+                /node_modules[\\/](react|mobx|mobx-react-lite)[\\/]/.test(id) ||
                 launcherModules.some((module) => module.test(id)),
             },
           ],
