@@ -210,6 +210,9 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     target: "es2022",
+    // The browsers the app runs in preload modules themselves; the polyfill would only be one more
+    // file among the few a slow link fetches before the launcher, on one of its few connections.
+    modulePreload: { polyfill: false },
     // The bench and the gallery's journey read the web build's list of files.
     manifest: mode !== "android",
     // Only the launcher's own pictures ride in the first bundle; the others load as files.
