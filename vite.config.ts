@@ -210,6 +210,9 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: {
     target: "es2022",
+    // The browsers the app runs in preload modules themselves; the polyfill would only be one more
+    // file among the few a slow link fetches before the launcher, on one of its few connections.
+    modulePreload: { polyfill: false },
     // The bench and the gallery's journey read the web build's list of files.
     manifest: mode !== "android",
     // Only the launcher's own pictures ride in the first bundle; the others load as files.
@@ -219,13 +222,14 @@ export default defineConfig(({ mode }) => ({
       // @ionic/react re-exports every component; marking the component modules side-effect free
       // lets the bundler drop the ones no screen uses.
       output: {
-        // The libraries every screen needs travel in one file with the entry.
+        // The libraries every screen needs travel in one file with the entry; React's renderer
+        // (react-dom, scheduler) comes with the app's views, which the launcher does not wait for.
         codeSplitting: {
           groups: [
             {
               name: "start",
               test: (id) =>
-                /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/.test(id) ||
+                /node_modules[\\/](react|mobx|mobx-react-lite)[\\/]/.test(id) ||
                 launcherModules.some((module) => module.test(id)),
             },
           ],

@@ -118,6 +118,30 @@ test("the page draws the launcher before any script, and the app's launcher take
   expect(Math.abs((handover?.appTurn ?? 0) - (handover?.pageTurn ?? 0))).toBeLessThan(20);
 });
 
+test("the page's launcher is the launcher in its own right: its texts and wait come before the app's views, which take it away whatever screen they first show", async ({
+  page,
+}) => {
+  await page.addInitScript(() => Object.assign(window, { journeyLauncherWaitMs: 0 }));
+  // The app's views are held until the wait has already gone on to sign-in.
+  const release = await holdRequests(page, /\/assets\/app-[\w-]{8}\.js$/);
+  await page.goto("/");
+  const drawn = page.locator("#page-launcher");
+  await expect(drawn.locator(".launcher-welcome")).toHaveText("Xush kelibsiz");
+  await expect(drawn.locator(".launcher-version")).toHaveText("1.0 version");
+  await page.waitForFunction(
+    () => (window as unknown as { appRouter: { current?: string } }).appRouter.current === "/login",
+  );
+  await expect(page.locator("[data-route]")).toHaveCount(0);
+  await expect(drawn).toBeVisible();
+  release();
+
+  await expect(
+    page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" }),
+  ).toBeVisible();
+  await expect(drawn).toHaveCount(0);
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+});
+
 test("texts are set in the app's own face: Latin asked for with the page, Cyrillic once Russian shows, the whole files only for characters the app's texts lack", async ({
   page,
 }) => {

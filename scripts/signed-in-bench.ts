@@ -22,8 +22,10 @@ const runs = 5;
 const karimov = { name: "Karimov Alisher Baxtiyorovich", pinfl: "31204885610027" };
 /** The launcher's fixed wait: the floor of a start is its first frame plus this. */
 const launcherWaitMs = 2000;
-/** The launcher's first frame, by its own text. */
-export const launcherMark = { launcher: ['[data-route="/"] .launcher-welcome'] };
+/** The launcher's first frame, by its own text: the page's copy filled by the start, or the app's view. */
+export const launcherMark = {
+  launcher: ['#page-launcher .launcher-welcome, [data-route="/"] .launcher-welcome'],
+};
 /** The card counts as there once the name and the weather are drawn in it. */
 const greetingMark = { greeting: [".dashboard-user-name", ".dashboard-temperature"] };
 const greeting = { mark: "greeting", shown: "the greeting card with its data" };

@@ -197,8 +197,12 @@ export class Router {
   }
 
   /** Enters the first route synchronously, so it is on the very first frame. */
-  begin(name: RouteName, route: LoadedRoute): void {
-    this.pushEntry({ kind: "page", name, arguments: {}, page: route.page }, route.bindings, () => undefined);
+  begin(name: RouteName, route: LoadedRoute): StackEntry {
+    return this.pushEntry(
+      { kind: "page", name, arguments: {}, page: route.page },
+      route.bindings,
+      () => undefined,
+    );
   }
 
   /**
@@ -315,14 +319,18 @@ export class Router {
     };
   }
 
-  /** Called by the view once the entry's first frame is on screen. */
+  /** Called once the entry's first frame is on screen; later calls change nothing. */
   markReady(entry: StackEntry): void {
     if (entry.isReady || !this.entries.includes(entry)) return;
     entry.isReady = true;
     for (const instance of entry.instances) (instance as Lifecycle).onReady?.();
   }
 
-  private pushEntry(fields: NewEntry, bindings: readonly Binding[], settle: (result: never) => void): void {
+  private pushEntry(
+    fields: NewEntry,
+    bindings: readonly Binding[],
+    settle: (result: never) => void,
+  ): StackEntry {
     const entry: StackEntry = {
       ...fields,
       key: this.nextKey++,
@@ -337,6 +345,7 @@ export class Router {
     });
     log.debug(`route pushed: ${entry.name}`);
     this.systemBack.sync(this.entries.length);
+    return entry;
   }
 
   private stageEntry(name: RouteName, route: LoadedRoute): void {

@@ -1,13 +1,40 @@
+import type { StackEntry } from "@/core/router";
+import { router } from "@/core/router";
+import { tr, trParams } from "@/i18n/translate";
+
+/** The launcher's two texts, the same whoever draws them. */
+export const launcherTexts = {
+  welcome: () => tr("welcome"),
+  version: () => trParams("version", { version: "1.0" }),
+};
+
+const spinnerOf = (page: ParentNode) =>
+  page.querySelector(".launcher-page .custom-progress-indicator")?.getAnimations()[0];
+
 /**
- * The app's launcher takes the place of the one the page drew before any script ran: the same look
- * in the same place, its spinner at the same turn, so nothing on screen changes but the texts.
- * Called before the app's first frame paints.
+ * The page drew the launcher's look before any script ran; its texts in the current language make it
+ * the launcher's first frame, and the launcher's wait starts after that frame, as after any route's.
+ * The app's view comes later and only takes its place.
  */
-export function takeOverPageLauncher(own: HTMLElement): void {
+export function showPageLauncher(launcher: StackEntry): void {
+  const drawn = document.getElementById("page-launcher");
+  for (const [name, text] of Object.entries(launcherTexts)) {
+    const line = drawn?.querySelector(`.launcher-${name}`);
+    if (line) line.textContent = text();
+  }
+  requestAnimationFrame(() => router.markReady(launcher));
+}
+
+/**
+ * Called on the app's first commit, whatever route is then on top. On the launcher, the app's copy
+ * takes the page's place in the same look, its spinner at the same turn, so nothing on screen
+ * changes; on any later route the page's copy just goes.
+ */
+export function takeOverPageLauncher(app: ParentNode): void {
   const drawn = document.getElementById("page-launcher");
   if (!drawn) return;
-  const turning = drawn.querySelector(".custom-progress-indicator")?.getAnimations()[0];
-  const spinner = own.querySelector(".custom-progress-indicator")?.getAnimations()[0];
+  const turning = spinnerOf(drawn);
+  const spinner = spinnerOf(app);
   if (turning && spinner) spinner.currentTime = turning.currentTime;
   drawn.remove();
 }
