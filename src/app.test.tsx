@@ -86,7 +86,8 @@ describe("the start", () => {
       );
       expect(drawn()).toBeNull();
       expect(textOf(`[data-route="${top}"] ${shown}`)).toBe(text);
-      expect(document.querySelectorAll("[data-route]")).toHaveLength(1);
+      // Sign-in may be built already, unseen under the launcher.
+      expect(document.querySelectorAll("[data-route]:not(.route-page-covered)")).toHaveLength(1);
       await nextFrame();
       await nextFrame();
       expect(launcherWaits).toHaveBeenCalledTimes(1);
