@@ -32,7 +32,8 @@ const ApplyButton = observer(function ApplyButton() {
 });
 
 const VacancySection = observer(function VacancySection({ vacancy }: { readonly vacancy: Vacancy }) {
-  // What a phone shows as the screen slides in comes with the tap; what lies under it, once idle.
+  // The position and its requirements come with the tap; the rest follows once idle, a frame or
+  // two into the slide.
   const isIdle = useIdleAfterFirstDrawing();
   return (
     <div className="vacancy-details-section">
@@ -40,9 +41,9 @@ const VacancySection = observer(function VacancySection({ vacancy }: { readonly 
       <span className="text-title-large">{vacancy.positionName}</span>
       <span className="text-title-medium">{tr("qualification_requirements")}</span>
       <CollapsibleText text={vacancy.positionRequirements ?? ""} />
-      <VacancyItemInfoDetails />
       {isIdle && (
         <>
+          <VacancyItemInfoDetails />
           <span className="text-title-medium">{tr("job_duties")}</span>
           <CollapsibleText text={vacancy.positionDuties ?? ""} />
           <span className="text-title-medium">{tr("working_conditions")}</span>
