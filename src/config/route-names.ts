@@ -2,6 +2,7 @@ import type { CourseChapter } from "@/models/course-chapter";
 import type { Initiative } from "@/models/initiative";
 import type { KeyValue } from "@/models/key-value";
 import type { Organization } from "@/models/organization";
+import type { Vacancy } from "@/models/vacancy";
 import type { WorkPlanCategoryItem } from "@/models/work-plan-category-item";
 
 /**
@@ -21,8 +22,14 @@ interface AppRoutes {
   "/home": RouteSignature;
   "/work-plan": RouteSignature;
   "/vacancy-items": RouteSignature;
-  /** Closes telling whether the screen holds no application any more. */
-  "/vacancy-item-details": RouteSignature<{ readonly id: number }, { readonly must_delete: boolean }>;
+  /**
+   * Loads "id" afresh, drawing "model" (the vacancy as listed) meanwhile; closes telling whether the
+   * screen holds no application any more.
+   */
+  "/vacancy-item-details": RouteSignature<
+    { readonly id: number; readonly model?: Vacancy },
+    { readonly must_delete: boolean }
+  >;
   "/courses": RouteSignature;
   /** The course to show. */
   "/course-chapters": RouteSignature<{ readonly id: number }>;

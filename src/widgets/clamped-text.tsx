@@ -31,6 +31,11 @@ export const ClampedText = observer(function ClampedText({
     const measure = () => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
+      // Showing the whole text, the element tells by itself whether it fits, without a layout per try.
+      if (element.textContent === text && element.scrollHeight <= element.clientHeight + 1) {
+        onCut?.(false);
+        return;
+      }
       // A hidden copy with the same style and width tries the candidates.
       const probe = element.cloneNode() as HTMLSpanElement;
       probe.style.position = "absolute";

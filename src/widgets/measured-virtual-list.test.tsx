@@ -51,7 +51,7 @@ const viewportHeight = 600;
  * `heightOf` says of their text, the scroll moves as the list or the test sets it, and the browser
  * clamps it to the content's height.
  */
-function show(items: readonly string[], heightOf: (name: string) => number) {
+function show(items: readonly string[], heightOf: (name: string) => number, firstRows?: number) {
   const rowHeight = (element: Element) =>
     element.getAttribute("role") === "listitem" ? heightOf(element.textContent) : 0;
   vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
@@ -64,6 +64,7 @@ function show(items: readonly string[], heightOf: (name: string) => number) {
         estimatedHeight={estimate}
         gap={gap}
         overscan={200}
+        firstRows={firstRows}
         itemKey={(item) => item}
         row={(item) => <span>{item}</span>}
       />
@@ -134,6 +135,21 @@ describe("MeasuredVirtualList", () => {
     expect(names[0]).toBe("Tashabbus 998");
     expect(names).toHaveLength(10);
     expect(list.top("Tashabbus 1000")).toBe(`${110 * 1000}px`);
+  });
+
+  it("draws only its first rows at first, and every row near the viewport once the browser is idle", async () => {
+    vi.useFakeTimers();
+    try {
+      const list = show(titles(2000), () => estimate, 2);
+      await list.layOut();
+      expect(list.names()).toEqual(titles(2));
+      expect(list.totalHeight()).toBe(`${2000 * 110}px`);
+      await act(() => vi.runAllTimersAsync());
+      await list.layOut();
+      expect(list.names()).toEqual(titles(8));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("moves the rows under a row measured taller down, and the whole height with them", async () => {

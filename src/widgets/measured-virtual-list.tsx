@@ -1,11 +1,13 @@
 import { observer } from "mobx-react-lite";
 import {
+  defaultRangeExtractor,
   measureElement,
   observeElementRect,
   useVirtualizer,
   type Virtualizer,
 } from "@tanstack/react-virtual";
 import { useCallback, useEffect, useState, type Key, type ReactNode } from "react";
+import { useIdleAfterFirstDrawing } from "@/core/idle";
 import { scrollSurface } from "./scroll-surface";
 
 interface MeasuredVirtualListProps<T> {
@@ -22,6 +24,11 @@ interface MeasuredVirtualListProps<T> {
   readonly row: (item: T, index: number) => ReactNode;
   /** How far beyond each edge of the viewport rows are drawn, in pixels. */
   readonly overscan?: number;
+  /**
+   * At most this many rows in the list's first drawing, for a list drawn on a tap; the others follow
+   * once the browser is idle, drawn a slice at a time.
+   */
+  readonly firstRows?: number;
   readonly className?: string;
 }
 
@@ -49,6 +56,18 @@ function measureRow(
   const index = instance.indexFromElement(element);
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+/** The first `rows` rows only until the browser has been idle once; every row in range from then on. */
+function useFirstRows(rows: number | undefined): typeof defaultRangeExtractor {
+  const isIdle = useIdleAfterFirstDrawing(rows !== undefined);
+  return useCallback(
+    (range) => {
+      const indexes = defaultRangeExtractor(range);
+      return isIdle || rows === undefined ? indexes : indexes.slice(0, rows);
+    },
+    [isIdle, rows],
   );
 }
 
@@ -88,6 +107,7 @@ export const MeasuredVirtualList = observer(function MeasuredVirtualList<T>({
   itemKey,
   row,
   overscan = 800,
+  firstRows,
   className,
 }: MeasuredVirtualListProps<T>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
@@ -103,6 +123,7 @@ export const MeasuredVirtualList = observer(function MeasuredVirtualList<T>({
     };
   }, [list]);
   const listTop = useListTop(list, surface);
+  const rangeExtractor = useFirstRows(firstRows);
 
   // Kept while the items are, so a redraw on scroll does not lay the whole list out again.
   const keyAt = useCallback((index: number) => itemKey(items[index] as T, index), [items, itemKey]);
@@ -119,6 +140,7 @@ export const MeasuredVirtualList = observer(function MeasuredVirtualList<T>({
     initialRect: { width: 0, height: window.innerHeight },
     observeElementRect: observeSurfaceRect,
     measureElement: measureRow,
+    rangeExtractor,
   });
 
   return (

@@ -28,6 +28,8 @@ interface VirtualItems<T> {
   readonly estimatedHeight: number;
   /** The space under every item. */
   readonly gap: number;
+  /** At most this many items in the first drawing; the others follow once the browser is idle. */
+  readonly firstRows?: number;
 }
 
 /** A paged list's states in one place: shimmer, error with retry, empty, the items and the load-more footer. */
@@ -52,6 +54,7 @@ export const PagedListView = observer(function PagedListView<T>({
             estimatedHeight={virtual.estimatedHeight}
             gap={virtual.gap}
             itemKey={virtual.itemKey}
+            firstRows={virtual.firstRows}
             row={item}
           />
         ) : (

@@ -16,7 +16,7 @@ import { TrainingController } from "@/pages/training/training/controllers/traini
 import { VacancyController } from "@/pages/vacancy/vacancy/controllers/vacancy-controller";
 import { WorkPlanController } from "@/pages/work-plan/work-plan/controllers/work-plan-controller";
 import { HomeController } from "./controllers/home-controller";
-import { beginHomeLoads } from "./home-head-start";
+import { beginHomeLoads, warmUpHome } from "./home-head-start";
 import { inProcessTransport, registerStorage, wireTo } from "@test/request-layer";
 
 const answers: Record<string, unknown> = {
@@ -177,4 +177,25 @@ describe("home's loads begun during the launcher's wait", () => {
       );
     },
   );
+});
+
+describe("the warm-up during the launcher's wait", () => {
+  it("draws a vacancy card out of sight, leaves nothing in the document and has the details' code ready", async () => {
+    const loadDetails = vi.fn(() => Promise.resolve({ page: () => null, bindings: [] }));
+    router.configure({ "/vacancy-item-details": { name: "/vacancy-item-details", load: loadDetails } });
+    const drawn: boolean[] = [];
+    // Whether each card, as it was drawn, lay in a box that is neither seen nor reached.
+    const watch = new MutationObserver(() =>
+      document
+        .querySelectorAll(".vacancy-item")
+        .forEach((card) => drawn.push(card.closest("[inert][aria-hidden=true]") !== null)),
+    );
+    watch.observe(document.body, { childList: true, subtree: true });
+    await warmUpHome();
+    watch.disconnect();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((hidden) => hidden)).toBe(true);
+    expect(document.body.childElementCount).toBe(0);
+    expect(loadDetails).toHaveBeenCalledTimes(1);
+  });
 });

@@ -51,9 +51,15 @@ export function beginHomeLoads(
 /**
  * Builds, while the launcher waits, what the first visit of a tab of home would otherwise build on
  * the tap: the number format of the salaries (reading the locale's data takes tens of ms on a
- * phone) and the code of a vacancy's details, which a tab opens first.
+ * phone), what the vacancy tab's cards draw first, and the code of a vacancy's details, which a
+ * tab opens first.
  */
 export async function warmUpHome(): Promise<void> {
   currencyFormat();
-  await router.preload("/vacancy-item-details");
+  await Promise.all([
+    import("@/pages/vacancy/vacancy/views/vacancy-tab-warm-up").then(({ warmUpVacancyTab }) =>
+      warmUpVacancyTab(),
+    ),
+    router.preload("/vacancy-item-details"),
+  ]);
 }

@@ -61,7 +61,8 @@ describe("MyApplicationsController", () => {
     const controller = await open();
     const opened = controller.openVacancy(controller.vacancies.items![0]!);
     await vi.waitFor(() => expect(router.current).toBe("/vacancy-item-details"));
-    expect(router.arguments).toEqual({ id: 1 });
+    // The card's own record goes along, for the details to draw at once.
+    expect(router.arguments).toEqual({ id: 1, model: controller.vacancies.items![0] });
     router.back(result);
     await opened;
     expect(ids(controller)).toEqual(left);

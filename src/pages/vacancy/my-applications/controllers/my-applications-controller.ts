@@ -29,6 +29,7 @@ export class MyApplicationsController extends Controller {
   async openVacancy(vacancy: Vacancy): Promise<void> {
     const result = await this.router.toNamed("/vacancy-item-details", {
       id: vacancy.id,
+      model: vacancy,
     });
     if (result?.must_delete !== true) return;
     this.vacancies.update((shown) => shown.filter((other) => other.id !== vacancy.id));

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import type { RouteArgumentsOf } from "@/config/route-names";
 import { registry } from "@/core/registry";
 import { toastState } from "@/core/toast";
 import { ErrorMessageException } from "@/exceptions/error-message-exception";
+import type { Vacancy } from "@/models/vacancy";
 import { VacancyApplication } from "@/models/vacancy-application";
 import { VacancyApplicationTask } from "@/models/vacancy-application-task";
 import { NetworkError } from "@/platform/transport";
@@ -24,8 +26,12 @@ afterEach(() => {
   toastState.hide();
 });
 
-async function open(args: { readonly id: number }): Promise<VacancyItemDetailsController> {
-  const controller = registry.put(new VacancyItemDetailsController(repo, args, { showApplicationSent }));
+function enter(args: RouteArgumentsOf<"/vacancy-item-details">): VacancyItemDetailsController {
+  return registry.put(new VacancyItemDetailsController(repo, args, { showApplicationSent }));
+}
+
+async function open(args: RouteArgumentsOf<"/vacancy-item-details">): Promise<VacancyItemDetailsController> {
+  const controller = enter(args);
   await vi.waitFor(() => expect(controller.vacancy.isLoading).toBe(false));
   return controller;
 }
@@ -59,6 +65,60 @@ describe("VacancyItemDetailsController loading", () => {
     else if (reply) repo.getVacancy.mockResolvedValueOnce(reply);
     const controller = await open({ id: 41 });
     expect(controller.result).toEqual({ must_delete: mustDelete });
+  });
+});
+
+describe("VacancyItemDetailsController with the list's copy", () => {
+  const listed = vacancy(41, { position_name: "Ro'yxatdagi nom" });
+
+  it("holds the list's copy from the first frame, and the server's once it lands", async () => {
+    const reply = deferred<Vacancy>();
+    repo.getVacancy.mockReturnValueOnce(reply.promise);
+    const controller = enter({ id: 41, model: listed });
+    expect(controller.vacancy.value).toBe(listed);
+    expect(controller.vacancy.isLoading).toBe(true);
+    expect(repo.getVacancy.mock.calls).toEqual([[41]]);
+    reply.resolve(vacancy(41));
+    await vi.waitFor(() => expect(controller.vacancy.isLoading).toBe(false));
+    expect(controller.vacancy.value?.positionName).toBe("Bosh hisobchi");
+  });
+
+  it.each([
+    { case: "without an application", model: listed, mustDelete: true },
+    { case: "with an application", model: applied(), mustDelete: false },
+  ])(
+    "keeps the list's copy $case when the server's fails, and answers by it",
+    async ({ model, mustDelete }) => {
+      repo.getVacancy.mockRejectedValueOnce(new Error("Error"));
+      const controller = await open({ id: 41, model });
+      expect(controller.vacancy.value).toBe(model);
+      expect(controller.result).toEqual({ must_delete: mustDelete });
+    },
+  );
+
+  it.each([
+    {
+      case: "an application",
+      model: listed,
+      act: (controller: VacancyItemDetailsController) => controller.sendApplication(),
+      process: created,
+    },
+    {
+      case: "a withdrawal",
+      model: applied(),
+      act: (controller: VacancyItemDetailsController) => controller.cancelApplication(),
+      process: undefined,
+    },
+  ])("keeps $case made while the server's copy, read before it, was on its way", async (row) => {
+    const reply = deferred<Vacancy>();
+    repo.getVacancy.mockReturnValueOnce(reply.promise);
+    repo.sendApplicationVacancy.mockResolvedValueOnce(created);
+    const controller = enter({ id: 41, model: row.model });
+    await row.act(controller);
+    reply.resolve(row.model);
+    await reply.promise;
+    expect(controller.vacancy.value?.process).toBe(row.process);
+    expect(controller.vacancy.isLoading).toBe(false);
   });
 });
 

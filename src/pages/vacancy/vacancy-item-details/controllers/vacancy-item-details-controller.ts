@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { Controller } from "@/core/controller";
 import { LoadedValue } from "@/core/loaded-value";
 import type { RouteArgumentsOf, RouteResultOf } from "@/config/route-names";
+import type { VacancyApplication } from "@/models/vacancy-application";
 import type { VacancyRepo } from "@/repositories/vacancy-repo";
 import { showErrorToast } from "@/services/error-toast";
 
@@ -13,6 +14,7 @@ export interface VacancyItemDetailsDialogs {
 
 export class VacancyItemDetailsController extends Controller {
   readonly id: number;
+  /** Starts as the list's copy, when the route was given one, until the server's lands. */
   readonly vacancy = new LoadedValue({ label: "vacancy", fetch: () => this.vacancyRepo.getVacancy(this.id) });
   /** An apply or withdraw request is running; both buttons wait for it. */
   isSending = false;
@@ -28,6 +30,7 @@ export class VacancyItemDetailsController extends Controller {
   ) {
     super();
     this.id = args.id;
+    if (args.model !== undefined) this.vacancy.set(args.model);
     makeObservable<this, "setSending">(this, {
       isSending: observable,
       setSending: action,
@@ -52,7 +55,7 @@ export class VacancyItemDetailsController extends Controller {
     this.setSending(true);
     try {
       const application = await this.vacancyRepo.sendApplicationVacancy(this.id);
-      this.vacancy.update((vacancy) => vacancy.withProcess(application));
+      this.showProcess(application);
       if (!this.isClosed) void this.dialogs.showApplicationSent();
     } catch (error) {
       showErrorToast(error);
@@ -68,12 +71,21 @@ export class VacancyItemDetailsController extends Controller {
     this.setSending(true);
     try {
       await this.vacancyRepo.cancelApplicationVacancy(application.id);
-      this.vacancy.update((vacancy) => vacancy.withProcess(undefined));
+      this.showProcess(undefined);
     } catch (error) {
       showErrorToast(error);
     } finally {
       this.setSending(false);
     }
+  }
+
+  /**
+   * What the server has just answered outranks a copy of the vacancy still on its way, which may
+   * have been read before the change.
+   */
+  private showProcess(application: VacancyApplication | undefined): void {
+    const vacancy = this.vacancy.value;
+    if (vacancy !== undefined) this.vacancy.set(vacancy.withProcess(application));
   }
 
   private setSending(value: boolean): void {

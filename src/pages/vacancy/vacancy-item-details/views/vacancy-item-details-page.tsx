@@ -6,6 +6,7 @@ import { IonLabel } from "@/core/ionic/ion-label";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useBackAction, useController } from "@/core/entry-context";
+import { useIdleAfterFirstDrawing } from "@/core/idle";
 import { tr } from "@/i18n/translate";
 import type { Vacancy } from "@/models/vacancy";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
@@ -31,19 +32,26 @@ const ApplyButton = observer(function ApplyButton() {
 });
 
 const VacancySection = observer(function VacancySection({ vacancy }: { readonly vacancy: Vacancy }) {
+  // The position and its requirements come with the tap; the rest follows once idle, a frame or
+  // two into the slide.
+  const isIdle = useIdleAfterFirstDrawing();
   return (
     <div className="vacancy-details-section">
       <span className="text-title-large">Lavozim</span>
       <span className="text-title-large">{vacancy.positionName}</span>
       <span className="text-title-medium">{tr("qualification_requirements")}</span>
       <CollapsibleText text={vacancy.positionRequirements ?? ""} />
-      <VacancyItemInfoDetails />
-      <span className="text-title-medium">{tr("job_duties")}</span>
-      <CollapsibleText text={vacancy.positionDuties ?? ""} />
-      <span className="text-title-medium">{tr("working_conditions")}</span>
-      <span className="text-body-medium vacancy-details-text">{vacancy.positionConditions ?? ""}</span>
-      <VacancyOrganizationView region={vacancy.region} organization={vacancy.organizationFull} />
-      {vacancy.process === undefined && <ApplyButton />}
+      {isIdle && (
+        <>
+          <VacancyItemInfoDetails />
+          <span className="text-title-medium">{tr("job_duties")}</span>
+          <CollapsibleText text={vacancy.positionDuties ?? ""} />
+          <span className="text-title-medium">{tr("working_conditions")}</span>
+          <span className="text-body-medium vacancy-details-text">{vacancy.positionConditions ?? ""}</span>
+          <VacancyOrganizationView region={vacancy.region} organization={vacancy.organizationFull} />
+          {vacancy.process === undefined && <ApplyButton />}
+        </>
+      )}
     </div>
   );
 });
@@ -63,19 +71,26 @@ function aboutApplicationView(hasApplication: boolean, section: ReactNode): Reac
   );
 }
 
+const VacancyDetails = observer(function VacancyDetails({ vacancy }: { readonly vacancy: Vacancy }) {
+  return (
+    <div className="vacancy-details">
+      {aboutApplicationView(vacancy.process !== undefined, <VacancySection vacancy={vacancy} />)}
+      {vacancy.process !== undefined && <VacancyApplicationView application={vacancy.process} />}
+    </div>
+  );
+});
+
+/** The list's copy is drawn while the server's loads; without one, the progress indicator is. */
 const DetailsBody = observer(function DetailsBody() {
   const controller = useController(VacancyItemDetailsController);
+  const held = controller.vacancy.value;
+  if (held !== undefined) return <VacancyDetails vacancy={held} />;
   return (
     <LoadedValueView
       value={controller.vacancy}
       skeleton={<ProgressIndicatorBox className="vacancy-details-centred" />}
     >
-      {(vacancy) => (
-        <div className="vacancy-details">
-          {aboutApplicationView(vacancy.process !== undefined, <VacancySection vacancy={vacancy} />)}
-          {vacancy.process !== undefined && <VacancyApplicationView application={vacancy.process} />}
-        </div>
-      )}
+      {(vacancy) => <VacancyDetails vacancy={vacancy} />}
     </LoadedValueView>
   );
 });

@@ -95,7 +95,7 @@ export class VacancyController extends Controller {
   }
 
   openVacancy(vacancy: Vacancy): void {
-    void this.router.toNamed("/vacancy-item-details", { id: vacancy.id });
+    void this.router.toNamed("/vacancy-item-details", { id: vacancy.id, model: vacancy });
   }
 
   private loadFirst(search: string): Promise<boolean> {

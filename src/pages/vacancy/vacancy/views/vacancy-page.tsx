@@ -15,6 +15,8 @@ const VacancyCard = observer(function VacancyCard({ vacancy }: { readonly vacanc
 });
 
 const cardGap = 16;
+/** The cards a phone shows whole under the bar: all the tab's first tap draws, the rest follows. */
+const firstCards = 2;
 const idOf = (vacancy: Vacancy) => vacancy.id;
 
 const VacancyList = observer(function VacancyList() {
@@ -26,7 +28,7 @@ const VacancyList = observer(function VacancyList() {
       item={(vacancy) => <VacancyCard vacancy={vacancy} />}
       className="vacancy-list vacancy-list-virtual"
       onRetry={() => void controller.retry()}
-      virtual={{ itemKey: idOf, estimatedHeight: 230, gap: cardGap }}
+      virtual={{ itemKey: idOf, estimatedHeight: 230, gap: cardGap, firstRows: firstCards }}
     />
   );
 });
