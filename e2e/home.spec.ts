@@ -132,8 +132,12 @@ test("a signed-in start builds home unseen under the launcher, and home's first 
     requestAnimationFrame(watch);
     void hooks.appRouter.offAllNamed("/home");
   });
+  // Read on the frame home first shows in, which may come after the check that it is visible.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as Hooks).homeFirstShown?.map((text) => text.trim() !== "")),
+    )
+    .toEqual([true, true]);
   await expect(home).toBeVisible();
-  const firstShown = await page.evaluate(() => (window as unknown as Hooks).homeFirstShown);
-  expect(firstShown?.map((text) => text.trim() !== "")).toEqual([true, true]);
   await expect(launcher).toHaveCount(0);
 });
