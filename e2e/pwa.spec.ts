@@ -1,6 +1,7 @@
-import { readFile, writeFile } from "node:fs/promises";
+import { cp, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
+import { startStandIn } from "../server/stand-in";
 import { enterRoute, expect, shot, signIn, test } from "./support";
 
 /** Waits until the app's service worker is active, its precache filled. */
@@ -138,8 +139,22 @@ function shellRevision(page: Page): Promise<string | undefined> {
 test("a new version installs beside the running app and takes over at the next start", async ({
   context,
   page,
-}) => {
-  await page.goto("/");
+}, testInfo) => {
+  // A build of this journey's own, served by a server of its own: the next version is deployed into
+  // it, while every other journey's build stays as it is.
+  const build = testInfo.outputPath("build");
+  await cp(path.resolve("dist-e2e"), build, { recursive: true });
+  const server = await startStandIn(build);
+  try {
+    await deployNextVersion(context, page, server.origin, path.join(build, "sw.js"));
+  } finally {
+    await server.close();
+  }
+});
+
+/** The running app keeps its version while the one deployed at `workerFile` installs, which the next start runs. */
+async function deployNextVersion(context: BrowserContext, page: Page, origin: string, workerFile: string) {
+  await page.goto(`${origin}/`);
   await workerReady(page);
   // Only a window started under the worker runs on its version.
   await page.reload();
@@ -148,52 +163,47 @@ test("a new version installs beside the running app and takes over at the next s
   expect(first).toBeTruthy();
 
   // The next build, deployed: the same worker with another revision of the app page.
-  const workerFile = path.resolve("dist-e2e/sw.js");
   const built = await readFile(workerFile, "utf8");
   await writeFile(
     workerFile,
     built.replace(/url:"index\.html",revision:"[^"]+"/, 'url:"index.html",revision:"next"'),
   );
-  try {
-    const waiting = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      await registration?.update();
-      const worker = registration?.installing ?? registration?.waiting;
-      await new Promise<void>((resolve) => {
-        if (!worker || worker.state !== "installing") resolve();
-        else worker.addEventListener("statechange", () => resolve());
+  const waiting = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update();
+    const worker = registration?.installing ?? registration?.waiting;
+    await new Promise<void>((resolve) => {
+      if (!worker || worker.state !== "installing") resolve();
+      else worker.addEventListener("statechange", () => resolve());
+    });
+    return registration?.waiting !== null && registration?.waiting !== undefined;
+  });
+  expect(waiting).toBe(true);
+
+  // The running app keeps its own version and goes on working.
+  await expect(
+    page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" }),
+  ).toBeVisible({
+    timeout: 5000,
+  });
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(await cachedUrls(page)).toContainEqual(expect.stringContaining(`__WB_REVISION__=${first ?? ""}`));
+
+  // The next start: the old window closed, a new one opened.
+  await page.close();
+  const next = await context.newPage();
+  await expect
+    .poll(async () => {
+      await next.goto(`${origin}/`);
+      return next.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.waiting === null && navigator.serviceWorker.controller !== null;
       });
-      return registration?.waiting !== null && registration?.waiting !== undefined;
-    });
-    expect(waiting).toBe(true);
-
-    // The running app keeps its own version and goes on working.
-    await expect(
-      page.locator('[data-route="/login"]').getByRole("button", { name: "One ID orqali" }),
-    ).toBeVisible({
-      timeout: 5000,
-    });
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    expect(await cachedUrls(page)).toContainEqual(expect.stringContaining(`__WB_REVISION__=${first ?? ""}`));
-
-    // The next start: the old window closed, a new one opened.
-    await page.close();
-    const next = await context.newPage();
-    await expect
-      .poll(async () => {
-        await next.goto("/");
-        return next.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          return registration?.waiting === null && navigator.serviceWorker.controller !== null;
-        });
-      })
-      .toBe(true);
-    expect(await shellRevision(next)).toBe("next");
-    await expect(launcher(next)).toBeVisible();
-  } finally {
-    await writeFile(workerFile, built);
-  }
-});
+    })
+    .toBe(true);
+  expect(await shellRevision(next)).toBe("next");
+  await expect(launcher(next)).toBeVisible();
+}
 
 test("the PDF viewer's code is no part of the first visit's cache; opened once, it is kept and serves offline", async ({
   page,
