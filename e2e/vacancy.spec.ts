@@ -194,6 +194,8 @@ test("a vacancy's details show its requirements and its duties, each whole under
   ] as const) {
     const section = under(heading);
     await expect(section).toBeVisible();
+    // Whether the text is cut is known once it is laid out at its width, after the page slid in.
+    await atRest(page);
     const more = section.getByRole("button", { name: "Ko'roq o'qish ⦦" });
     if (await more.isVisible()) await more.click();
     await expect(section.locator(".vacancy-details-text")).toHaveText(text!);
