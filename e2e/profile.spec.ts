@@ -301,7 +301,10 @@ test("signing out erases the session and the language; back does not return home
     .getByRole("button", { name: /Tilni o'zgartirish/ })
     .click();
   await openSheet(page).getByRole("radio", { name: "English" }).click();
+  // Each back is taken once the app has handled the one before: until then the browser's history
+  // holds no entry of the app's to go back to.
   await page.goBack();
+  await expect(openSheet(page)).toHaveCount(0);
   await page.goBack();
   await expect(screen(page, "/settings")).toHaveCount(0);
 
