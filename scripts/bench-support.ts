@@ -134,18 +134,26 @@ export async function installMarks(page: Page, watch: Readonly<Record<string, re
         for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: "longtask", buffered: true });
       function benchWatch(name, selectors) {
-        const observer = new MutationObserver(() => {
-          const drawn = selectors.every((selector) =>
-            [...document.querySelectorAll(selector)].some(
-              (element) =>
-                (element.textContent ?? "").trim() !== "" &&
-                element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+        const withText = (selector) =>
+          [...document.querySelectorAll(selector)].filter((element) => (element.textContent ?? "").trim() !== "");
+        let isChecking = false;
+        // On the frame the change goes out in, which styles the page anyway: asked for inside the
+        // app's own task, whether it shows would add a style pass of the bench's to that task.
+        const check = () => {
+          isChecking = false;
+          const shown = selectors.every((selector) =>
+            withText(selector).some((element) =>
+              element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
             ),
           );
-          if (!drawn) return;
+          if (!shown) return;
           observer.disconnect();
-          // The frame the change goes out in.
-          requestAnimationFrame(() => (marks[name] = performance.now()));
+          marks[name] = performance.now();
+        };
+        const observer = new MutationObserver(() => {
+          if (isChecking || !selectors.every((selector) => withText(selector).length > 0)) return;
+          isChecking = true;
+          requestAnimationFrame(check);
         });
         observer.observe(document, {
           childList: true,

@@ -32,11 +32,13 @@ function useLabelsOverflow(bar: HTMLElement | null): boolean {
       setOverflows(labels.some((label) => naturalWidth(label, context) > share));
     };
     measure();
+    // A new language or text size resizes the labels; switching tabs does not, and measuring then
+    // would lay out the tab just drawn inside the tap's own task.
     const observer = new ResizeObserver(measure);
     observer.observe(bar);
     for (const label of bar.querySelectorAll(".custom-bottom-navigation-label")) observer.observe(label);
     return () => observer.disconnect();
-  });
+  }, [bar, context]);
   return overflows;
 }
 
