@@ -34,12 +34,12 @@ const root = document.getElementById("root");
 // The callback address has a page of its own ("auth.html"); one that got the app instead (an
 // offline copy that knows only the app's page, say) still hands the address back, unstarted.
 if (root && !handOverAuthCallback(window)) {
-  // The views are most of the app's first code: they load while the launcher shows and waits.
-  const views = import("./app");
   registerServiceWorker();
   const launcher = startApp(await openDeviceStores());
   // The stored language is known now; the launcher's first frame is in it.
   await Messages.load(locale.languageCode);
   showPageLauncher(launcher);
-  (await views).renderApp(root);
+  // The views are most of the app's first code: they load while the launcher waits, asked for once
+  // its first frame is drawn, so that they take nothing from what that frame needs on a slow link.
+  (await import("./app")).renderApp(root);
 }
