@@ -2,6 +2,7 @@ import "./profile-page.css";
 import { QrCode, Settings } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/entry-context";
+import { useIdleAfterFirstDrawing } from "@/core/idle";
 import { tr } from "@/i18n/translate";
 import { CustomArrowListTile } from "@/widgets/custom-arrow-list-tile";
 import { CustomScaffold } from "@/widgets/custom-scaffold";
@@ -11,9 +12,12 @@ import { ProfileAppBar, ProfileAppBarButton } from "./components/profile-app-bar
 
 const ProfileMenu = observer(function ProfileMenu() {
   const controller = useController(ProfileController);
+  // The tab's first tap draws the first section; the rest follows once the browser is idle.
+  const isIdle = useIdleAfterFirstDrawing();
+  const sections = [...controller.menu];
   return (
     <div className="profile-page-body">
-      {[...controller.menu].map(([section, items]) => (
+      {(isIdle ? sections : sections.slice(0, 1)).map(([section, items]) => (
         <section key={section} className="profile-page-section">
           <h2 className="profile-page-section-title text-title-large">{tr(section)}</h2>
           {items.map((item) => (
@@ -26,7 +30,7 @@ const ProfileMenu = observer(function ProfileMenu() {
           ))}
         </section>
       ))}
-      <LogoutButton onClick={() => void controller.showLogoutDialog()} />
+      {isIdle && <LogoutButton onClick={() => void controller.showLogoutDialog()} />}
     </div>
   );
 });
