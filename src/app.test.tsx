@@ -31,7 +31,7 @@ function startOnPageLauncher(language = "uz") {
     wireTo("https://hr.test"),
   ).dependencies();
   router.configure(testRoutes({ "/login": { page: () => <p>sign-in</p>, bindings: [] } }));
-  showPageLauncher(router.begin("/", launcher));
+  void showPageLauncher(router.begin("/", launcher));
   return document.getElementById("root")!;
 }
 

@@ -38,8 +38,8 @@ if (root && !handOverAuthCallback(window)) {
   const launcher = startApp(await openDeviceStores());
   // The stored language is known now; the launcher's first frame is in it.
   await Messages.load(locale.languageCode);
-  showPageLauncher(launcher);
   // The views are most of the app's first code: they load while the launcher waits, asked for once
   // its first frame is drawn, so that they take nothing from what that frame needs on a slow link.
+  await showPageLauncher(launcher);
   (await import("./app")).renderApp(root);
 }

@@ -14,15 +14,21 @@ const spinnerOf = (page: ParentNode) =>
 /**
  * The page drew the launcher's look before any script ran; its texts in the current language make it
  * the launcher's first frame, and the launcher's wait starts after that frame, as after any route's.
- * The app's view comes later and only takes its place.
+ * The app's view comes later and only takes its place. Resolves once that frame has been drawn.
  */
-export function showPageLauncher(launcher: StackEntry): void {
+export function showPageLauncher(launcher: StackEntry): Promise<void> {
   const drawn = document.getElementById("page-launcher");
   for (const [name, text] of Object.entries(launcherTexts)) {
     const line = drawn?.querySelector(`.launcher-${name}`);
     if (line) line.textContent = text();
   }
-  requestAnimationFrame(() => router.markReady(launcher));
+  return new Promise((framed) =>
+    requestAnimationFrame(() => {
+      router.markReady(launcher);
+      // The frame paints once this callback returns.
+      setTimeout(framed, 0);
+    }),
+  );
 }
 
 /**
