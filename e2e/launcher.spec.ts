@@ -4,11 +4,14 @@ test("a fresh start shows the launcher, moves to sign-in after 2 seconds, and ba
   page,
 }) => {
   // When each screen came on screen, on the page's own clock: a busy machine slows the journey, not
-  // the app. A screen built ahead is in the document, unseen, before it comes.
+  // the app. A screen built ahead is in the document, unseen, before it comes; the launcher comes with
+  // its text, which the page's own drawing shows before the app's view of it arrives.
   await page.addInitScript(() => {
     const cameAt: Record<string, number> = {};
     Object.assign(window, { routesCameAt: cameAt });
     new MutationObserver(() => {
+      if ((document.querySelector(".launcher-welcome")?.textContent ?? "") !== "")
+        cameAt["/"] ??= performance.now();
       for (const route of document.querySelectorAll("[data-route]")) {
         if (route.checkVisibility({ visibilityProperty: true }))
           cameAt[route.getAttribute("data-route") ?? ""] ??= performance.now();
