@@ -11,7 +11,10 @@ import { TrainingRepo } from "@/repositories/training-repo";
 import { VacancyRepo } from "@/repositories/vacancy-repo";
 import { WorkPlanRepo } from "@/repositories/work-plan-repo";
 import { CacheService } from "@/services/cache-service";
-import { DashboardController } from "@/pages/dashboard/dashboard/controllers/dashboard-controller";
+import {
+  DashboardController,
+  weatherAhead,
+} from "@/pages/dashboard/dashboard/controllers/dashboard-controller";
 import { TrainingController } from "@/pages/training/training/controllers/training-controller";
 import { VacancyController } from "@/pages/vacancy/vacancy/controllers/vacancy-controller";
 import { WorkPlanController } from "@/pages/work-plan/work-plan/controllers/work-plan-controller";
@@ -72,7 +75,7 @@ async function enterHome({
   const cache = registry.put(new CacheService(storage, wire));
   let askedDuringWait: string[] = [];
   if (ahead) {
-    beginHomeLoads(storage, cache, wire, {
+    await beginHomeLoads(storage, cache, wire, {
       isAllowed: () => Promise.resolve(locationAllowed),
       device: location,
     });
@@ -148,6 +151,16 @@ afterEach(() => {
 });
 
 describe("home's loads begun during the launcher's wait", () => {
+  it("are all begun once the start resolves, the weather too where the position may be read", async () => {
+    const wire = wireTo("https://hr.test", fakeServer([]).transport);
+    const { storage } = registerStorage({ _at: '"at"' });
+    const cache = registry.put(new CacheService(storage, wire));
+    // The permission's answer comes late, as it may on a phone.
+    const isAllowed = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 20));
+    await beginHomeLoads(storage, cache, wire, { isAllowed, device: location });
+    expect(headStart.has(weatherAhead)).toBe(true);
+  });
+
   it.each([
     { case: "everything answers", failing: [], locationAllowed: true },
     { case: "the profile fails", failing: ["Vacancy/User/GetUserProfile"], locationAllowed: true },

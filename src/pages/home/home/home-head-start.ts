@@ -22,14 +22,14 @@ import { workPlansAhead } from "@/pages/work-plan/work-plan/controllers/work-pla
 /**
  * Begins the loads entering home makes, asked for exactly as its controllers ask, so that they are
  * under way while the launcher waits. The weather begins only where the position may be read without
- * a prompt; otherwise the dashboard asks for it as it always does.
+ * a prompt; otherwise the dashboard asks for it as it always does. Resolves once that is decided.
  */
 export function beginHomeLoads(
   storageService: StorageService,
   cacheService: Pick<CacheService, "userRepo">,
   wire: RepositoryWire,
   location = { isAllowed: isLocationAllowed, device: deviceLocation },
-): void {
+): Promise<void> {
   const refsRepo = new RefsRepo(storageService, wire);
   headStart.begin(profileAhead, async () => (await cacheService.userRepo()).getUser());
   headStart.begin(testResultAhead, () => refsRepo.getTestResult());
@@ -40,7 +40,7 @@ export function beginHomeLoads(
   headStart.begin(trainingStatisticsAhead, () =>
     new TrainingRepo(storageService, wire).getCourseStatistics(),
   );
-  void location.isAllowed().then(
+  return location.isAllowed().then(
     (allowed) => {
       if (allowed) headStart.begin(weatherAhead, () => fetchWeather(refsRepo, location.device));
     },
