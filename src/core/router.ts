@@ -95,6 +95,18 @@ interface SystemBackPort {
 
 const noSystemBack: SystemBackPort = { sync: () => undefined, leave: () => undefined };
 
+/** Runs a route's bindings and gives what they registered. */
+function runBindings(bindings: readonly Binding[]): readonly object[] {
+  return registry.collect(() => {
+    for (const binding of bindings) binding.dependencies();
+  });
+}
+
+/** Removes what an entry's bindings registered, the last registered first. */
+function releaseInstances(entry: StackEntry): void {
+  for (const instance of [...entry.instances].reverse()) registry.remove(instance);
+}
+
 export class Router {
   entries: StackEntry[] = [];
   /** Overlays already off the stack, still on screen while their closing animation runs. */
@@ -340,9 +352,7 @@ export class Router {
     };
     // Pushed first, so the controllers' onInit already sees their route's arguments.
     this.entries.push(entry);
-    entry.instances = registry.collect(() => {
-      for (const binding of bindings) binding.dependencies();
-    });
+    entry.instances = runBindings(bindings);
     log.debug(`route pushed: ${entry.name}`);
     this.systemBack.sync(this.entries.length);
     return entry;
@@ -361,9 +371,7 @@ export class Router {
       settle: () => undefined,
     };
     this.staged = entry;
-    entry.instances = registry.collect(() => {
-      for (const binding of route.bindings) binding.dependencies();
-    });
+    entry.instances = runBindings(route.bindings);
     log.debug(`route staged: ${name}`);
   }
 
@@ -379,7 +387,7 @@ export class Router {
     const entry = this.staged;
     if (!entry) return;
     this.staged = undefined;
-    for (const instance of [...entry.instances].reverse()) registry.remove(instance);
+    releaseInstances(entry);
     log.debug(`route dropped: ${entry.name}`);
   }
 
@@ -389,7 +397,7 @@ export class Router {
     this.dismissing = [...this.dismissing, ...removed.filter((entry) => entry.kind !== "page")];
     for (const entry of [...removed].reverse()) {
       this.backHandlers.delete(entry.key);
-      for (const instance of [...entry.instances].reverse()) registry.remove(instance);
+      releaseInstances(entry);
       entry.settle(result);
       log.debug(`route removed: ${entry.name}`);
     }

@@ -56,6 +56,8 @@ export class DashboardController extends Controller {
   ];
   /** A second press while the permission or the dialog is still open is ignored. */
   private isUpdatingWeather = false;
+  /** No weather began without a question: it is asked for on home's first frame. */
+  private weatherAsksOnScreen = false;
 
   constructor(
     private readonly refsRepo: Pick<RefsRepo, "getInfoWeather" | "getTestResult">,
@@ -74,11 +76,12 @@ export class DashboardController extends Controller {
     void this.testResultLoad.load();
     // Home may be built while the launcher still shows: a weather that has to ask for the position
     // asks once home is on screen.
-    if (this.headStart.has(weatherAhead)) void this.weather.load();
+    this.weatherAsksOnScreen = !this.headStart.has(weatherAhead);
+    if (!this.weatherAsksOnScreen) void this.weather.load();
   }
 
   override onReady(): void {
-    if (this.weather.value === undefined && !this.weather.isLoading) void this.weather.load();
+    if (this.weatherAsksOnScreen) void this.weather.load();
   }
 
   /** The refresh button: reloads with the permission, otherwise offers the settings. */
